@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+
+export type AlertButton = {
+  text: string;
+  /** Called after the dialog has closed. */
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+};
+
+export type AlertOptions = {
+  /** When false the dialog can only be closed by one of its buttons. Default true. */
+  cancelable?: boolean;
+};
+
+export type AlertsModule = {
+  /**
+   * Shows a dialog with a title, a message and up to two buttons. Without buttons a single
+   * "OK" button closes it.
+   */
+  showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  /** Element that draws in-app dialogs (browser, tests); renders nothing on phones. */
+  AlertHost: ComponentType;
+};

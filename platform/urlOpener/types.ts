@@ -1,0 +1,4 @@
+export type UrlOpenerModule = {
+  /** Opens an address in the device's browser. */
+  openUrl(url: string): Promise<void>;
+};

@@ -1,0 +1,73 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import { settingsDefaults, type SettingsValues } from './settingsDefaults';
+
+export type Settings = {
+  /** Address of the API server, without a trailing slash. */
+  apiBaseUrl: string;
+  authorizationId: string;
+  contactPageUrl: string;
+  waterPartnerHost: string;
+  energyPartnerHost: string;
+};
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+/** Thrown at start when a setting cannot be used; the message says which and why. */
+export class SettingsError extends Error {}
+
+/**
+ * Checks the API base address: https, or plain http only for loopback hosts and hosts that
+ * the development setting names explicitly.
+ */
+export function checkApiBaseUrl(address: string, insecureDevHosts: string): string {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new SettingsError(`TALORA_API_BASE_URL is not a valid address: "${address}"`);
+  }
+  const allowedHttp = insecureDevHosts
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean);
+  const host = url.hostname.toLowerCase();
+  if (url.protocol === 'http:') {
+    if (!LOOPBACK_HOSTS.has(host) && !allowedHttp.includes(host)) {
+      throw new SettingsError(
+        `TALORA_API_BASE_URL must use https: "${url.origin}" is plain http on a host that is ` +
+          'neither loopback nor listed in TALORA_INSECURE_DEV_HOSTS',
+      );
+    }
+  } else if (url.protocol !== 'https:') {
+    throw new SettingsError(`TALORA_API_BASE_URL must use https, not "${url.protocol}"`);
+  }
+  return url.origin;
+}
+
+type Extra = Partial<SettingsValues> & { apiBaseUrlExplicit?: boolean };
+
+/** Builds the settings from the configuration's `extra` record (and the page, in a browser). */
+export function readSettings(extra: Extra, pageOrigin?: string): Settings {
+  const value = (key: keyof SettingsValues) => extra[key] || settingsDefaults[key];
+  const base = pageOrigin && !extra.apiBaseUrlExplicit ? pageOrigin : value('apiBaseUrl');
+  return {
+    apiBaseUrl: checkApiBaseUrl(base, value('insecureDevHosts')),
+    authorizationId: value('authorizationId'),
+    contactPageUrl: value('contactPageUrl'),
+    waterPartnerHost: value('waterPartnerHost'),
+    energyPartnerHost: value('energyPartnerHost'),
+  };
+}
+
+const pageOrigin =
+  Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')
+    ? window.location.origin
+    : undefined;
+
+/** The application's settings, read once when the application loads. */
+export const settings: Settings = readSettings(
+  (Constants.expoConfig?.extra ?? {}) as Extra,
+  pageOrigin,
+);
