@@ -35,7 +35,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-local-authentication',
-    ['expo-contacts', { contactsPermission: "Talora lit vos contacts pour trouver vos destinataires." }],
+    [
+      'expo-contacts',
+      { contactsPermission: 'Talora lit vos contacts pour trouver vos destinataires.' },
+    ],
     ['expo-image-picker', { photosPermission: 'Talora utilise vos photos pour votre profil.' }],
     '@react-native-firebase/app',
     'expo-font',

@@ -1,8 +1,14 @@
-import { registerRootComponent } from 'expo';
+import 'expo';
 
-import App from './App';
+import { AppRegistry, Platform } from 'react-native';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+import { AppRoot } from './app/AppRoot';
+
+/** The name under which the platform starts the application. */
+export const APP_NAME = 'Talora';
+
+AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+}

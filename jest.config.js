@@ -7,8 +7,16 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/app', '<rootDir>/services', '<rootDir>/ui', '<rootDir>/screens', '<rootDir>/platform', '<rootDir>/test'],
+      roots: [
+        '<rootDir>/app',
+        '<rootDir>/services',
+        '<rootDir>/ui',
+        '<rootDir>/screens',
+        '<rootDir>/platform',
+        '<rootDir>/test',
+      ],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      testPathIgnorePatterns: ['\\.http\\.test\\.ts$'],
       moduleNameMapper: {
         // Screens and services run against the platform fakes, which tests drive.
         [`^@/platform/(${platformModules})$`]: '<rootDir>/platform/testing/$1',
@@ -17,6 +25,16 @@ module.exports = {
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-redux|@react-native-async-storage))',
       ],
+    },
+    {
+      // The API client over real HTTP, with Node's own fetch and form data.
+      displayName: 'http',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/services'],
+      testMatch: ['**/*.http.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupHttp.ts'],
+      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
     },
     {
       displayName: 'sandbox',

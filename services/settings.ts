@@ -62,7 +62,9 @@ export function readSettings(extra: Extra, pageOrigin?: string): Settings {
 }
 
 const pageOrigin =
-  Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')
+  Platform.OS === 'web' &&
+  typeof window !== 'undefined' &&
+  window.location?.origin?.startsWith('http')
     ? window.location.origin
     : undefined;
 

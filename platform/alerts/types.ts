@@ -18,6 +18,9 @@ export type AlertsModule = {
    * "OK" button closes it.
    */
   showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
-  /** Element that draws in-app dialogs (browser, tests); renders nothing on phones. */
+  /**
+   * Element that draws in-app dialogs (browser, tests); renders nothing on phones. Mount it
+   * once, as the last child of the frame's root view: it covers the whole frame.
+   */
   AlertHost: ComponentType;
 };

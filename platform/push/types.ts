@@ -15,5 +15,6 @@ export type PushModule = {
   /** Each listener registration returns its own removal. */
   onTokenRefresh(listener: (token: string) => void): () => void;
   onMessage(listener: (message: PushMessage) => void): () => void;
+  /** Never called in a browser, which brings no notification to the front. */
   onNotificationOpened(listener: (message: PushMessage) => void): () => void;
 };

@@ -1,0 +1,89 @@
+import { useCallback, useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { alerts } from '@/platform/alerts';
+import { backButton } from '@/platform/backButton';
+import { windowSize } from '@/platform/windowSize';
+import { useAppFonts } from '@/ui/fonts';
+
+import { PushTokenGuard, SessionGuard } from './guards';
+import { handleBackPress } from './navigation';
+import { SceneRouter } from './SceneRouter';
+import { sceneScreens } from './SceneTable';
+import type { SceneKey } from './scenes';
+import { AppStore, routerFocus } from './store/AppStore';
+
+/** Widest window that still shows the application edge to edge, as on a phone. */
+const PHONE_FRAME_BREAKPOINT = 500;
+const PHONE_FRAME = { width: 412, height: 892 };
+
+/** On a wide browser window the application sits in a phone-sized frame, centred. */
+function PhoneFrame({ children }: { children: ReactNode }) {
+  const { width, height } = windowSize.useWindowSize();
+  if (windowSize.os !== 'web' || width <= PHONE_FRAME_BREAKPOINT) {
+    return <View style={styles.fill}>{children}</View>;
+  }
+  return (
+    <View style={styles.desk}>
+      <View
+        testID="phone-frame"
+        style={[styles.frame, { height: Math.min(PHONE_FRAME.height, height - 24) }]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+type Store = typeof AppStore;
+
+/** The root element: the store around the scene router, the two session guards and the dialogs. */
+export function AppRoot() {
+  return <AppShell store={AppStore} />;
+}
+
+/** The root element's content, around a given store (the application's, or a test's own). */
+export function AppShell({ store }: { store: Store }) {
+  useAppFonts();
+
+  useEffect(
+    () =>
+      backButton.onBackPress(() => {
+        if (handleBackPress()) return true;
+        backButton.exitApp();
+        return false;
+      }),
+    [],
+  );
+
+  const onFocus = useCallback(
+    (key: SceneKey) => {
+      store.dispatch(routerFocus(key));
+    },
+    [store],
+  );
+
+  return (
+    <Provider store={store}>
+      <PhoneFrame>
+        <SceneRouter screens={sceneScreens} onFocus={onFocus} />
+        <SessionGuard />
+        <PushTokenGuard />
+        <alerts.AlertHost />
+      </PhoneFrame>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  desk: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#191620' },
+  frame: {
+    width: PHONE_FRAME.width,
+    overflow: 'hidden',
+    borderRadius: 28,
+    backgroundColor: '#ffffff',
+    boxShadow: '0px 12px 40px rgba(0, 0, 0, 0.45)',
+  },
+});

@@ -1,0 +1,63 @@
+import { act } from '@testing-library/react-native';
+
+import { pushFake } from '@/platform/testing/push';
+import { getKey, saveKey, type SessionKey } from '@/services/storage';
+import { renderScene, stackKeys } from '@/test/renderScene';
+
+import { EventHub } from './EventHub';
+import { push } from './navigation';
+
+const removed: SessionKey[] = [
+  'accessToken',
+  'refreshToken',
+  'display_name',
+  'userProfile',
+  'balance_info',
+];
+const kept: SessionKey[] = [
+  'user_name',
+  'balances',
+  'profileImage',
+  'user_email',
+  'isDealerAccount',
+  'dealerAccount',
+  'username',
+];
+
+describe('the forced logout', () => {
+  it('on logoutUser removes the session keys, clears the caches, opens login and deletes the push token', async () => {
+    for (const key of [...removed, ...kept]) void saveKey(key, `${key}-value`);
+    void saveKey('transactions_db', '[{"id":1}]');
+    void saveKey('contacts_db', '[]');
+    void saveKey('funding_accounts_db', '[]');
+    renderScene('home');
+    act(() => push('settings'));
+    expect(stackKeys()).toEqual(['home', 'settings']);
+
+    act(() => EventHub.getInstance()._emit('logoutUser'));
+
+    expect(stackKeys()).toEqual(['login']);
+    for (const key of removed) await expect(getKey(key)).resolves.toBeNull();
+    for (const key of kept) await expect(getKey(key)).resolves.toBe(`${key}-value`);
+    for (const key of ['transactions_db', 'contacts_db', 'funding_accounts_db'] as const) {
+      await expect(getKey(key)).resolves.toBeNull();
+    }
+    expect(pushFake.deletedTokens).toBeGreaterThanOrEqual(1);
+  });
+
+  it('runs the whole sequence again for each emission', async () => {
+    renderScene('home');
+    act(() => {
+      EventHub.getInstance()._emit('logoutUser');
+      EventHub.getInstance()._emit('logoutUser');
+    });
+    expect(stackKeys()).toEqual(['login']);
+    expect(pushFake.deletedTokens).toBe(2);
+  });
+
+  it('stops listening when the root element goes', () => {
+    const view = renderScene('home');
+    view.unmount();
+    expect(EventHub.getInstance().listenerCount('logoutUser')).toBe(0);
+  });
+});

@@ -1,0 +1,14 @@
+import { deletePushToken, endSession } from './forcedLogout';
+import { useHubListener } from './useHubListener';
+
+/** Invisible: on `logoutUser`, removes the session, clears the caches and opens the login screen. */
+export function SessionGuard() {
+  useHubListener('logoutUser', endSession);
+  return null;
+}
+
+/** Invisible: on `logoutUser`, deletes the device's push token. */
+export function PushTokenGuard() {
+  useHubListener('logoutUser', deletePushToken);
+  return null;
+}

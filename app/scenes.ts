@@ -1,0 +1,63 @@
+/** A server record passed between screens as it came (its fields belong to the screen that reads it). */
+export type ServerRecord = Record<string, unknown>;
+
+/** The parameters each scene is opened with; `undefined` means the scene takes none. */
+export type SceneParamMap = {
+  splash: undefined;
+  mainPage: undefined;
+  introSlide: undefined;
+  login: undefined;
+  signup: { phoneNumber?: string } | undefined;
+  signupChoose: undefined;
+  signupDealer: { phoneNumber?: string } | undefined;
+  activation: undefined;
+  home: undefined;
+  group: undefined;
+  optionsChooseBuy: undefined;
+  optionsChooseTransfer: undefined;
+  topic: { paramItem?: ServerRecord } | undefined;
+  fundingSources: undefined;
+  fundingSourceNew: undefined;
+  fundingSourceNumber: { paramProvider?: ServerRecord } | undefined;
+  fundingSourceCard: undefined;
+  fundingSourceVerify:
+    { phoneNumber?: string; paramProvider?: ServerRecord; activationCode?: string } | undefined;
+  balanceReview: undefined;
+  fundsProvide: undefined;
+  airtimeTransactions: undefined;
+  transactionDetail: { transactionParam?: ServerRecord } | undefined;
+  transferCents: undefined;
+  transferConfirm:
+    | { amountToTransfer?: string; recipientFullname?: string; recipientAccount?: string }
+    | undefined;
+  transfertSuccess: { amountToTransfer?: string; recipientFullname?: string } | undefined;
+  recipientsIndex: undefined;
+  recipientNew: undefined;
+  profileEdit: undefined;
+  settings: undefined;
+  securityIndex: undefined;
+  securityTwoFactor: undefined;
+  migrateSeller: undefined;
+  securityPassword: undefined;
+  securityFingerprint: undefined;
+  securityDevices: undefined;
+  username: undefined;
+  sosIndex: undefined;
+  bonusPage: undefined;
+  buyCredits: undefined;
+  buyCreditsConfirm:
+    { creditAmount?: string; recipientFullname?: string; recipientAccount?: string } | undefined;
+  buyCreditSuccess: { creditAmount?: string; recipientFullname?: string } | undefined;
+  deleteAccount: undefined;
+  recover: undefined;
+  recoverCode: { recoverId?: string | number; recoverUser?: string } | undefined;
+  resetPassword: { resetToken?: string } | undefined;
+  waterPayment: undefined;
+  energyPayment: undefined;
+  ActivityIndex: undefined;
+  walletProvide: undefined;
+  walletTransfer: undefined;
+  walletBuy: undefined;
+};
+
+export type SceneKey = keyof SceneParamMap;

@@ -1,0 +1,173 @@
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Action,
+} from 'redux';
+import { thunk, type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
+
+import { push as pushMessaging } from '@/platform/push';
+import { balanceWallet, filterTransactions } from '@/services/api';
+import type { TransactionRecord } from '@/services/api';
+import type { QueryRecord } from '@/services/api/client';
+import { debugData } from '@/services/debugData';
+import { getKey } from '@/services/storage';
+
+export const ROUTER_FOCUS = 'ROUTER_FOCUS';
+
+export type RoutesState = { scene: Record<string, unknown> | string };
+export type WalletState = {
+  defaultCurrency: string;
+  walletCollection: Record<string, unknown>;
+  loading?: boolean;
+  balanceAmount?: number;
+  balanceCurrency?: string;
+  loadingTransactions?: boolean;
+  transactionsItems?: TransactionRecord[];
+  [field: string]: unknown;
+};
+export type SessionState = { accessToken?: string; [field: string]: unknown };
+
+type FocusAction = { type: typeof ROUTER_FOCUS; scene: string };
+type WalletSetValue = { type: 'WALLET_SET_VALUE'; propKey: string; propValue: unknown };
+type SessionSetValue = { type: 'SESSION_SET_VALUE'; propKey: string; propValue: unknown };
+type LogoutAction = { type: 'LOGOUT' };
+export type AppAction = FocusAction | WalletSetValue | SessionSetValue | LogoutAction;
+
+const initialRoutes: RoutesState = { scene: {} };
+const initialWallet = (): WalletState => ({ defaultCurrency: 'CDF', walletCollection: {} });
+const initialSession = (): SessionState => ({ accessToken: undefined });
+
+function routes(state: RoutesState = initialRoutes, action: AppAction): RoutesState {
+  if (action.type !== ROUTER_FOCUS) return state;
+  debugData(action, 'routes');
+  return { ...state, scene: action.scene };
+}
+
+function wallet(state: WalletState = initialWallet(), action: AppAction): WalletState {
+  switch (action.type) {
+    case 'WALLET_SET_VALUE':
+      return { ...state, [action.propKey]: action.propValue };
+    case 'LOGOUT':
+      return initialWallet();
+    default:
+      return state;
+  }
+}
+
+function session(state: SessionState = initialSession(), action: AppAction): SessionState {
+  switch (action.type) {
+    case 'SESSION_SET_VALUE':
+      return { ...state, [action.propKey]: action.propValue };
+    case 'LOGOUT':
+      return initialSession();
+    default:
+      return state;
+  }
+}
+
+export const rootReducer = combineReducers({ routes, wallet, session });
+export type AppState = ReturnType<typeof rootReducer>;
+export type AppDispatch = ThunkDispatch<AppState, unknown, AppAction>;
+type Deferred = ThunkAction<void, AppState, unknown, AppAction>;
+
+export function createAppStore() {
+  return createStore(
+    rootReducer,
+    undefined,
+    applyMiddleware(thunk as ThunkMiddleware<AppState, AppAction>),
+  );
+}
+
+/** The single application store, created when the application loads. */
+export const AppStore = createAppStore() as ReturnType<typeof createAppStore> & {
+  dispatch: AppDispatch;
+};
+
+// Plain actions
+
+export const routerFocus = (scene: string): FocusAction => ({ type: ROUTER_FOCUS, scene });
+
+export const walletActions = {
+  setKeyValue: (propKey: string, propValue: unknown): WalletSetValue => ({
+    type: 'WALLET_SET_VALUE',
+    propKey,
+    propValue,
+  }),
+};
+
+export const sessionActions = {
+  setKeyValue: (propKey: string, propValue: unknown): SessionSetValue => ({
+    type: 'SESSION_SET_VALUE',
+    propKey,
+    propValue,
+  }),
+};
+
+// Deferred actions
+
+/** Fetches the wallet balance in the asked currency into the wallet slice. */
+export const getWallet =
+  (token: string, query: QueryRecord = {}): Deferred =>
+  (dispatch) => {
+    const set = walletActions.setKeyValue;
+    dispatch(set('loading', true));
+    balanceWallet(token, query).then(
+      (answer) => {
+        dispatch(set('loading', false));
+        debugData(answer.data, 'balanceWallet [response]');
+        const balance = answer.data?.balance;
+        if (!balance || typeof balance !== 'object') {
+          debugData('balance missing', 'balanceWallet [err]');
+          return;
+        }
+        dispatch(set('balanceAmount', balance.amount));
+        dispatch(set('balanceCurrency', balance.currency));
+      },
+      (reason: unknown) => {
+        dispatch(set('loading', false));
+        debugData(reason, 'balanceWallet [err]');
+      },
+    );
+  };
+
+/** Fetches the latest wallet transactions into the wallet slice. */
+export const getTransactions =
+  (token: string, query: QueryRecord = {}): Deferred =>
+  (dispatch) => {
+    const set = walletActions.setKeyValue;
+    dispatch(set('loadingTransactions', true));
+    filterTransactions(token, query).then(
+      (answer) => {
+        dispatch(set('loadingTransactions', false));
+        const items = answer.data?.items;
+        if (!Array.isArray(items)) {
+          debugData('items missing', 'filterTransactions [err]');
+          return;
+        }
+        dispatch(set('transactionsItems', items));
+      },
+      (reason: unknown) => {
+        dispatch(set('loadingTransactions', false));
+        debugData(reason, 'filterTransactions [err]');
+      },
+    );
+  };
+
+/** Reads the stored access token into the session slice. */
+export const getSession = (): Deferred => (dispatch) => {
+  getKey('accessToken').then(
+    (token) => {
+      if (token) dispatch(sessionActions.setKeyValue('accessToken', token));
+    },
+    (reason: unknown) => debugData(reason, 'getSession [err]'),
+  );
+};
+
+/** Deletes the device's push token (not waited for) and empties the wallet and session. */
+export const logoutUser = (): Deferred => (dispatch) => {
+  pushMessaging.deleteToken().catch((reason: unknown) => debugData(reason, 'deleteToken [err]'));
+  dispatch({ type: 'LOGOUT' });
+};
+
+export type { Action };

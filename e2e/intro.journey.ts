@@ -1,0 +1,31 @@
+import { expect, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('splash, then the intro, whose two buttons open login and sign-up and Back returns', async ({
+    app,
+    sandbox,
+    shot,
+  }) => {
+    await app.goto(sandbox.url);
+    await expect(app.getByText('from KARVO SA')).toBeVisible();
+    await shot('splash');
+
+    await expect(app.getByText('Achat des unités')).toBeVisible();
+    await expect(app.getByText('from KARVO SA')).toHaveCount(0);
+    await expect(app.getByTestId('phone-frame')).toBeVisible();
+    await shot('intro');
+
+    await app.getByText('Se connecter').click();
+    await expect(app.getByTestId('scene-login')).toBeVisible();
+    await shot('login');
+    await app.goBack();
+    await expect(app.getByText('Achat des unités')).toBeVisible();
+
+    await app.getByText('Créer un compte').click();
+    await expect(app.getByTestId('scene-signupChoose')).toBeVisible();
+    await shot('signup-choose');
+    await app.goBack();
+    await expect(app.getByText('Achat des unités')).toBeVisible();
+    await shot('intro-again');
+  });
+});

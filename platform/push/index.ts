@@ -1,0 +1,63 @@
+import {
+  AuthorizationStatus,
+  deleteToken,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  requestPermission,
+  subscribeToTopic,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+
+import type { PushAuthorizationStatus, PushMessage, PushModule } from './types';
+
+function toStatus(status: number): PushAuthorizationStatus {
+  switch (status) {
+    case AuthorizationStatus.AUTHORIZED:
+      return 'AUTHORIZED';
+    // An App Clip's short-lived permission is, like a provisional one, quietly allowed.
+    case AuthorizationStatus.PROVISIONAL:
+    case AuthorizationStatus.EPHEMERAL:
+      return 'PROVISIONAL';
+    case AuthorizationStatus.DENIED:
+      return 'DENIED';
+    default:
+      return 'NOT_DETERMINED';
+  }
+}
+
+/** The message with its data as texts: iOS may hand over nested values, kept as JSON text. */
+function toPushMessage(remote: RemoteMessage): PushMessage {
+  const message: PushMessage = {};
+  if (remote.notification) {
+    message.notification = {
+      title: remote.notification.title,
+      body: remote.notification.body,
+    };
+  }
+  if (remote.data) {
+    message.data = Object.fromEntries(
+      Object.entries(remote.data).map(([key, value]) => [
+        key,
+        typeof value === 'string' ? value : JSON.stringify(value),
+      ]),
+    );
+  }
+  return message;
+}
+
+// Looked up on each call: the messaging service must not be touched while the module loads.
+const messaging = () => getMessaging();
+
+export const push = {
+  requestPermission: async () => toStatus(await requestPermission(messaging())),
+  getToken: () => getToken(messaging()),
+  deleteToken: () => deleteToken(messaging()),
+  subscribeToTopic: (topic) => subscribeToTopic(messaging(), topic),
+  onTokenRefresh: (listener) => onTokenRefresh(messaging(), (token) => listener(token)),
+  onMessage: (listener) => onMessage(messaging(), (remote) => listener(toPushMessage(remote))),
+  onNotificationOpened: (listener) =>
+    onNotificationOpenedApp(messaging(), (remote) => listener(toPushMessage(remote))),
+} satisfies PushModule;

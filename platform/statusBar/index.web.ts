@@ -1,0 +1,9 @@
+import type { StatusBarModule } from './types';
+
+// A page has no system status bar above it.
+const StatusBarView: StatusBarModule['StatusBarView'] = () => null;
+
+export const statusBar = {
+  StatusBarView,
+  getStatusBarHeight: () => 0,
+} satisfies StatusBarModule;

@@ -1,0 +1,28 @@
+import { isOpenableUrl } from '@/platform/urlOpener/isOpenableUrl';
+
+import { urlOpener, urlOpenerFake } from './urlOpener';
+
+describe('addresses handed to the browser', () => {
+  it.each([
+    ['https://talora.example/contact', true],
+    ['HTTP://127.0.0.1:8080/page?x=1', true],
+    ['mailto:support@talora.example', true],
+    ['tel:+243810000001', true],
+    ['javascript:alert(1)', false],
+    ['  javascript:alert(1)', false],
+    ['data:text/html,<script>1</script>', false],
+    ['file:///etc/passwd', false],
+    ['https:', false],
+    ['https:///no-host', false],
+    ['talora.example/contact', false],
+    ['', false],
+  ])('%s → %s', (address, openable) => {
+    expect(isOpenableUrl(address)).toBe(openable);
+  });
+
+  it('are recorded by the fake opener, which refuses what the real ones refuse', async () => {
+    await urlOpener.openUrl('https://talora.example/contact');
+    await expect(urlOpener.openUrl('javascript:alert(1)')).rejects.toThrow();
+    expect(urlOpenerFake.opened).toEqual(['https://talora.example/contact']);
+  });
+});

@@ -1,0 +1,4 @@
+import type { WindowSizeModule } from './types';
+import { windowSizeFromDimensions } from './windowSizeFromDimensions';
+
+export const windowSize = windowSizeFromDimensions satisfies WindowSizeModule;

@@ -1,0 +1,73 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { push } from '@/app/navigation';
+import { appStatusBar } from '@/ui/appStatusBar';
+import { images } from '@/ui/images';
+import { getBottomSpace } from '@/ui/layout';
+import { fontRoles, palette } from '@/ui/theme';
+import { TouchView } from '@/ui/TouchView';
+
+const slide = {
+  title: 'Achat des unités',
+  text: 'à un prix abordable et unique pour tous',
+  picture: images.introCover,
+};
+
+/** Greets a user who is not logged in and offers the two ways in. */
+export function IntroSlide() {
+  return (
+    <View style={styles.page}>
+      {appStatusBar()}
+      <ImageBackground source={slide.picture} style={styles.fill} resizeMode="cover">
+        <LinearGradient colors={['transparent', '#222222']} style={styles.fill}>
+          <View style={styles.texts}>
+            <Text style={styles.title}>{slide.title}</Text>
+            <Text style={styles.text}>{slide.text}</Text>
+          </View>
+          <View style={[styles.buttons, { paddingBottom: 24 + getBottomSpace() }]}>
+            <TouchView
+              style={[styles.button, styles.primaryButton]}
+              onPress={() => push('signupChoose')}
+              accessibilityRole="button"
+            >
+              <Text style={[styles.caption, styles.primaryCaption]}>Créer un compte</Text>
+            </TouchView>
+            <TouchView
+              style={[styles.button, styles.whiteButton]}
+              onPress={() => push('login')}
+              accessibilityRole="button"
+            >
+              <Text style={[styles.caption, styles.darkCaption]}>Se connecter</Text>
+            </TouchView>
+          </View>
+        </LinearGradient>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.primaryDark },
+  fill: { flex: 1 },
+  texts: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 24, paddingBottom: 32 },
+  title: {
+    color: palette.white,
+    fontSize: 34,
+    textTransform: 'uppercase',
+    fontFamily: fontRoles.MarbryBold,
+  },
+  text: { color: palette.white, fontSize: 17, marginTop: 8, fontFamily: fontRoles.MarbryRegular },
+  buttons: { paddingHorizontal: 24, gap: 12 },
+  button: { height: 54, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  primaryButton: { backgroundColor: palette.primary },
+  whiteButton: { backgroundColor: palette.white },
+  caption: {
+    fontSize: 15,
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+    fontFamily: fontRoles.QanelasBold,
+  },
+  primaryCaption: { color: palette.white },
+  darkCaption: { color: palette.textPrimary },
+});

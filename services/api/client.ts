@@ -1,0 +1,127 @@
+import { EventHub } from '@/app/EventHub';
+
+import { settings } from '../settings';
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** What a completed call yields. */
+export type ApiAnswer<T = unknown> = {
+  status: number;
+  headers: Record<string, string>;
+  data: T;
+};
+
+/**
+ * A failed call. `status`, `headers` and `data` are there when the server answered with a
+ * status outside 2xx; a call that got no answer (network, time-out) carries none of them.
+ */
+export class ApiFailure extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+    readonly data?: unknown,
+    readonly headers?: Record<string, string>,
+  ) {
+    super(message);
+    this.name = 'ApiFailure';
+  }
+}
+
+export type QueryRecord = Record<string, string | number | boolean | undefined | null>;
+
+export type RequestOptions = {
+  method: 'GET' | 'POST';
+  path: string;
+  token?: string;
+  query?: QueryRecord;
+  /** A JSON body (fields whose value is undefined are left out) or multipart form data. */
+  body?: object | FormData;
+};
+
+let baseUrl = settings.apiBaseUrl;
+
+/** Points the client at another server (tests). */
+export function setApiBaseUrl(address: string): void {
+  baseUrl = address.replace(/\/+$/, '');
+}
+
+export function buildUrl(path: string, query?: QueryRecord): string {
+  let url = `${baseUrl}/${path}`;
+  if (query) {
+    const search = new URLSearchParams();
+    for (const [name, value] of Object.entries(query)) {
+      if (value !== undefined && value !== null) search.append(name, String(value));
+    }
+    const text = search.toString();
+    if (text) url += (url.includes('?') ? '&' : '?') + text;
+  }
+  return url;
+}
+
+function readHeaders(headers: Headers): Record<string, string> {
+  const record: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    record[name] = value;
+  });
+  return record;
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Sends one request. A 2xx status completes the call; any other status fails it, and a 401
+ * first emits `logoutUser` on the event hub so the session ends before the caller reacts.
+ */
+export async function request<T = unknown>(options: RequestOptions): Promise<ApiAnswer<T>> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  let body: string | FormData | undefined;
+  if (options.body instanceof FormData) {
+    // The platform writes the multipart content type with its boundary.
+    body = options.body;
+  } else {
+    headers['Content-Type'] = 'application/json';
+    if (options.body !== undefined) body = JSON.stringify(options.body);
+  }
+  if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
+
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  let response: Response;
+  try {
+    response = await fetch(buildUrl(options.path, options.query), {
+      method: options.method,
+      headers,
+      body,
+      credentials: 'omit',
+      signal: controller.signal,
+    });
+  } catch (reason) {
+    clearTimeout(timer);
+    const timedOut = controller.signal.aborted;
+    throw new ApiFailure(timedOut ? 'timeout' : `network: ${String(reason)}`);
+  }
+  let data: unknown;
+  try {
+    data = await readBody(response);
+  } catch (reason) {
+    clearTimeout(timer);
+    throw new ApiFailure(`network: ${String(reason)}`);
+  }
+  clearTimeout(timer);
+  const answer: ApiAnswer<T> = {
+    status: response.status,
+    headers: readHeaders(response.headers),
+    data: data as T,
+  };
+  if (response.status >= 200 && response.status < 300) return answer;
+  if (response.status === 401) EventHub.getInstance()._emit('logoutUser');
+  throw new ApiFailure(`status ${response.status}`, answer.status, answer.data, answer.headers);
+}

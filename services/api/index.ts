@@ -1,0 +1,3 @@
+export * from './endpoints';
+export { ApiFailure, REQUEST_TIMEOUT_MS, setApiBaseUrl, type ApiAnswer } from './client';
+export * from './types';

@@ -1,0 +1,82 @@
+/** Records exchanged with the service. Only the fields the application reads are named. */
+
+export type BalanceRecord = { amount: number; currency: string };
+
+export type DeviceInfo = {
+  deviceId: string;
+  uniqueId: string;
+  brand: string;
+  model: string;
+  systemName: string;
+  systemVersion: string;
+  deviceName: string | null;
+  manufacturer: string | null;
+};
+
+export type Profile = {
+  first_name?: string;
+  last_name?: string;
+  email_address?: string;
+  profile_image?: string;
+  create_time?: string;
+  image?: string;
+  [field: string]: unknown;
+};
+
+export type DealerAccount = { has_subscription?: boolean; [field: string]: unknown };
+
+/** The answer of login, sign-up and activation when they open a session. */
+export type SessionAnswer = {
+  access_token?: string;
+  refresh_token?: string;
+  username?: string;
+  profile?: Profile;
+  balances?: BalanceRecord[];
+  email_address?: string;
+  dealer_account?: DealerAccount;
+  error_type?: string;
+  state?: string;
+};
+
+export type PhoneNumberRecord = { formatted?: string; [field: string]: unknown };
+
+export type RecipientRecord = {
+  id: string | number;
+  first_name?: string;
+  last_name?: string;
+  profile_image?: string;
+  phone_number?: PhoneNumberRecord;
+  [field: string]: unknown;
+};
+
+export type FundingAccountRecord = {
+  id: string | number;
+  phone_number?: PhoneNumberRecord;
+  [field: string]: unknown;
+};
+
+export type TransactionRecord = {
+  id?: string | number;
+  type?: string;
+  title?: string;
+  create_time?: string;
+  amount?: { currency_code?: string; value?: number | string; [field: string]: unknown };
+  recipient?: { first_name?: string; [field: string]: unknown };
+  [field: string]: unknown;
+};
+
+export type LimitRecord = { currencyCode: string; providerId: number; amount: number };
+
+export type RegistrationRequest = {
+  account_username: string;
+  account_password: string;
+  account_firstname?: string;
+  account_lastname?: string;
+  account_referer_app: 4;
+  account_type: 'account_user' | 'account_dealer';
+  alternative_number?: string;
+  DeviceInfo: DeviceInfo;
+};
+
+/** A picture chosen on the device, sent as a file part. */
+export type FilePart = { uri: string; type: string; name: string };

@@ -1,0 +1,39 @@
+import { checkApiBaseUrl, readSettings, SettingsError } from './settings';
+
+describe('the API base address', () => {
+  it.each([
+    ['https://api.talora.cd', '', 'https://api.talora.cd'],
+    ['https://api.talora.cd/', '', 'https://api.talora.cd'],
+    ['http://127.0.0.1:8787', '', 'http://127.0.0.1:8787'],
+    ['http://localhost:9000', '', 'http://localhost:9000'],
+    ['http://[::1]:8787', '', 'http://[::1]:8787'],
+    ['http://devbox.local:8787', 'devbox.local', 'http://devbox.local:8787'],
+    ['http://DevBox.local', 'other, devbox.local', 'http://devbox.local'],
+  ])('accepts %s (dev hosts "%s")', (address, devHosts, origin) => {
+    expect(checkApiBaseUrl(address, devHosts)).toBe(origin);
+  });
+
+  it.each([
+    ['http://api.talora.cd', ''],
+    ['http://10.0.0.5:8787', 'devbox.local'],
+    ['ftp://api.talora.cd', ''],
+    ['not an address', ''],
+  ])('stops the start on %s', (address, devHosts) => {
+    expect(() => checkApiBaseUrl(address, devHosts)).toThrow(SettingsError);
+  });
+
+  it('uses the page origin in a browser unless an address was given explicitly', () => {
+    const extra = { apiBaseUrl: 'https://api.example.cd' };
+    expect(readSettings(extra, 'http://127.0.0.1:8787').apiBaseUrl).toBe('http://127.0.0.1:8787');
+    expect(
+      readSettings({ ...extra, apiBaseUrlExplicit: true }, 'http://127.0.0.1:8787').apiBaseUrl,
+    ).toBe('https://api.example.cd');
+    expect(readSettings(extra).apiBaseUrl).toBe('https://api.example.cd');
+  });
+
+  it('falls back to the defaults for settings not given', () => {
+    const values = readSettings({});
+    expect(values.authorizationId).toMatch(/^\d{6}$/);
+    expect(values.contactPageUrl).toMatch(/^https:\/\//);
+  });
+});

@@ -1,0 +1,23 @@
+import { render } from '@testing-library/react-native';
+
+import { AppShell } from '@/app/AppRoot';
+import { getStack, resetNavigationTo } from '@/app/navigation';
+import type { SceneKey, SceneParamMap } from '@/app/scenes';
+import { AppStore, createAppStore } from '@/app/store/AppStore';
+
+/**
+ * Mounts the application with `key` as the only open scene, inside the real store, navigation,
+ * guards and dialogs, on the platform fakes.
+ */
+export function renderScene<K extends SceneKey>(key: K, params?: SceneParamMap[K]) {
+  resetNavigationTo(key, params);
+  const store = createAppStore() as typeof AppStore;
+  const view = render(<AppShell store={store} />);
+  return { ...view, store };
+}
+
+/** Keys of the open scenes, bottom first. */
+export const stackKeys = (): SceneKey[] => getStack().map((instance) => instance.key);
+
+/** Key of the scene on top. */
+export const topScene = (): SceneKey => getStack()[getStack().length - 1].key;

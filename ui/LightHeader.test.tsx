@@ -1,0 +1,41 @@
+import Feather from '@expo/vector-icons/Feather';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { getStack, push, resetNavigationTo } from '@/app/navigation';
+
+import { LightHeader } from './LightHeader';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const topKeys = () => getStack().map((scene) => scene.key);
+
+beforeEach(() => {
+  resetNavigationTo('home');
+  push('settings');
+});
+
+describe('LightHeader', () => {
+  test('with hideClose there is no cross, and the right end still pops', () => {
+    render(<LightHeader title="Mes contacts" hideClose />);
+    expect(screen.queryByTestId('light-header-close')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(Feather)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('light-header-end'));
+    expect(topKeys()).toEqual(['home']);
+  });
+
+  test.each(['light-header-close', 'light-header-end'])('pressing %s pops the scene', (id) => {
+    render(<LightHeader />);
+    fireEvent.press(screen.getByTestId(id));
+    expect(topKeys()).toEqual(['home']);
+  });
+
+  test('draws the cross and the title in the colours given, dark by default', () => {
+    const { rerender } = render(<LightHeader title="Compte" />);
+    expect(screen.UNSAFE_getByType(Feather).props.color).toBe('#111111');
+    expect(screen.getByText('Compte')).toHaveStyle({ color: '#111111' });
+
+    rerender(<LightHeader title="Compte" iconColor="#ffffff" titleColor="#fe2a0c" />);
+    expect(screen.UNSAFE_getByType(Feather).props.color).toBe('#ffffff');
+    expect(screen.getByText('Compte')).toHaveStyle({ color: '#fe2a0c' });
+  });
+});

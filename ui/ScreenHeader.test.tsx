@@ -1,0 +1,38 @@
+import Feather from '@expo/vector-icons/Feather';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { getStack, push, resetNavigationTo } from '@/app/navigation';
+
+import { ScreenHeader } from './ScreenHeader';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const topKeys = () => getStack().map((scene) => scene.key);
+
+beforeEach(() => {
+  resetNavigationTo('home');
+  push('settings');
+});
+
+describe('ScreenHeader', () => {
+  test('without a title it shows only the close cross', () => {
+    render(<ScreenHeader />);
+    expect(screen.queryByTestId('screen-header-title')).toBeNull();
+    const icons = screen.UNSAFE_getAllByType(Feather);
+    expect(icons.map((icon) => icon.props.name)).toEqual(['x']);
+    expect(within(screen.getByTestId('screen-header-close')).UNSAFE_getByType(Feather)).toBe(
+      icons[0],
+    );
+  });
+
+  test('shows the title it is given', () => {
+    render(<ScreenHeader title="Paramètres" />);
+    expect(screen.getByTestId('screen-header-title')).toHaveTextContent('Paramètres');
+  });
+
+  test.each(['screen-header-close', 'screen-header-end'])('pressing %s pops the scene', (id) => {
+    render(<ScreenHeader />);
+    fireEvent.press(screen.getByTestId(id));
+    expect(topKeys()).toEqual(['home']);
+  });
+});
