@@ -1,0 +1,55 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { backButtonFake } from '@/platform/testing/backButton';
+import { renderScene, stackKeys } from '@/test/renderScene';
+
+import { push, RESET } from './navigation';
+import { SceneTable } from './SceneTable';
+
+describe('the scene table', () => {
+  it('declares the 51 scenes once each, splash alone initial, every one without a bar', () => {
+    expect(SceneTable).toHaveLength(51);
+    expect(new Set(SceneTable.map((row) => row.key)).size).toBe(51);
+    expect(SceneTable.filter((row) => row.initial).map((row) => row.key)).toEqual(['splash']);
+    expect(SceneTable.every((row) => row.hideNavBar)).toBe(true);
+    expect(SceneTable.find((row) => row.key === 'optionsChooseTransfer')?.title).toBe(
+      'OptionsChooseTransfert',
+    );
+    expect(SceneTable.find((row) => row.key === 'ActivityIndex')?.title).toBe('ActivityIndex');
+  });
+});
+
+describe('the hardware back button on the root element', () => {
+  it('pops above index 0, even while the screen below waits', () => {
+    renderScene('introSlide');
+    act(() => push('login'));
+    act(() => push('recover'));
+    let handled = false;
+    act(() => {
+      handled = backButtonFake.press();
+    });
+    expect(handled).toBe(true);
+    expect(stackKeys()).toEqual(['introSlide', 'login']);
+    expect(backButtonFake.exitCalls).toBe(0);
+  });
+
+  it('closes the application at index 0, as after a login RESET to home', () => {
+    renderScene('login');
+    act(() => RESET('home'));
+    act(() => {
+      backButtonFake.press();
+    });
+    expect(stackKeys()).toEqual(['home']);
+    expect(backButtonFake.exitCalls).toBe(1);
+  });
+
+  it('keeps the screens below mounted with their state and shows only the top one', () => {
+    renderScene('introSlide');
+    act(() => push('settings'));
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('scene-introSlide', hidden)).toHaveStyle({ display: 'none' });
+    expect(screen.queryByText('Achat des unités')).toBeNull();
+    expect(screen.getByText('Achat des unités', hidden)).toBeTruthy();
+    expect(screen.getByTestId('scene-settings')).not.toHaveStyle({ display: 'none' });
+  });
+});

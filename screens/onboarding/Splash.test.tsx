@@ -1,0 +1,68 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { storageFake } from '@/platform/testing/storage';
+import { renderScene, stackKeys } from '@/test/renderScene';
+
+import { SPLASH_DELAY_MS } from './Splash';
+
+const settle = async () => {
+  for (let i = 0; i < 10; i += 1) await act(async () => undefined);
+};
+
+describe('Splash', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the logo and "from KARVO SA", then the intro when no token is stored', async () => {
+    renderScene('splash');
+    expect(screen.getByText('from KARVO SA')).toBeTruthy();
+    await settle();
+    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS - 1));
+    await settle();
+    expect(stackKeys()).toEqual(['splash']);
+    act(() => jest.advanceTimersByTime(1));
+    await settle();
+    expect(stackKeys()).toEqual(['introSlide']);
+  });
+
+  it('goes to home when an access token is stored', async () => {
+    storageFake.seed({ secure: { accessToken: 'at-1' } });
+    renderScene('splash');
+    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
+    await settle();
+    expect(stackKeys()).toEqual(['home']);
+  });
+
+  it('goes to the intro when the token cannot be read', async () => {
+    storageFake.seed({ secure: { accessToken: 'at-1' } });
+    renderScene('splash');
+    await settle();
+    storageFake.failNext('getItem', 'secure');
+    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
+    await settle();
+    expect(stackKeys()).toEqual(['introSlide']);
+  });
+
+  it('with a pending activation opens activation and does not navigate again', async () => {
+    storageFake.seed({ keyValue: { pendingActivation: 'yes' }, secure: { accessToken: 'at-1' } });
+    renderScene('splash');
+    await settle();
+    expect(stackKeys()).toEqual(['activation']);
+    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS * 5));
+    await settle();
+    expect(stackKeys()).toEqual(['activation']);
+  });
+});
+
+describe('IntroSlide', () => {
+  it.each([
+    ['Se connecter', 'login'],
+    ['Créer un compte', 'signupChoose'],
+  ] as const)('"%s" pushes %s over the intro', (button, scene) => {
+    renderScene('introSlide');
+    expect(screen.getByText('Achat des unités')).toBeTruthy();
+    expect(screen.getByText('à un prix abordable et unique pour tous')).toBeTruthy();
+    fireEvent.press(screen.getByText(button));
+    expect(stackKeys()).toEqual(['introSlide', scene]);
+  });
+});
