@@ -85,13 +85,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   shot: async ({ page }, provide, testInfo) => {
     let count = 0;
-    const folder = path.join(
-      SCREENSHOTS,
-      testInfo.titlePath
-        .slice(1)
-        .join(' - ')
-        .replace(/[^\w\- ]+/g, '_'),
-    );
+    const slug = testInfo.titlePath
+      .slice(1)
+      .join(' ')
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-|-$/g, '')
+      .slice(0, 80);
+    const folder = path.join(SCREENSHOTS, slug);
     mkdirSync(folder, { recursive: true });
     await provide(async (name: string) => {
       count += 1;

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
 test.describe('start-up', () => {
-  test('splash, then the intro, whose two buttons open login and sign-up and Back returns', async ({
+  test('splash then intro, whose buttons open login and sign-up, Back returns', async ({
     app,
     sandbox,
     shot,
