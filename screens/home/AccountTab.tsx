@@ -1,0 +1,185 @@
+import { useCallback, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { push, RESET } from '@/app/navigation';
+import type { SceneKey } from '@/app/scenes';
+import { logoutUser } from '@/app/store/AppStore';
+import { useAppDispatch } from '@/app/store/hooks';
+import { debugData } from '@/services/debugData';
+import { formatDayMonth } from '@/services/format/formatDate';
+import { clearAllCaches, getKey, removeKey, type SessionKey } from '@/services/storage';
+import { ionIcon, type IonIconName } from '@/ui/icons';
+import { images } from '@/ui/images';
+import { fontRoles, palette } from '@/ui/theme';
+import { TouchView } from '@/ui/TouchView';
+
+import { openContactPage } from './openContactPage';
+import { displayNameOf, parseStoredProfile, pictureAddress } from './readStoredProfile';
+import { useDelayedHubListener } from './useDelayedHubListener';
+
+export const PROFILE_RELOAD_DELAY_MS = 500;
+export const LOGOUT_DELAY_MS = 300;
+
+/** What the account tab's logout removes; `user_name`, `profileImage` and the rest stay. */
+export const LOGOUT_KEYS: readonly SessionKey[] = [
+  'accessToken',
+  'refreshToken',
+  'display_name',
+  'userProfile',
+  'balance_info',
+  'balances',
+];
+
+type SettingsItem = { title: string; icon: IonIconName; action: SceneKey | (() => void) };
+
+const settingsItems: SettingsItem[] = [
+  { title: 'Modifier mon profil', icon: 'person-outline', action: 'profileEdit' },
+  { title: "Comptes d'apprivisionenment", icon: 'wallet-outline', action: 'fundingSources' },
+  { title: 'Bonus & Commissions', icon: 'star-outline', action: 'bonusPage' },
+  { title: 'Mes contacts', icon: 'people-outline', action: 'recipientsIndex' },
+  { title: 'Sécurité', icon: 'lock-closed-outline', action: 'securityIndex' },
+  { title: 'Appareils connectés', icon: 'phone-portrait-outline', action: 'securityDevices' },
+  { title: 'Demander un emprunt', icon: 'arrow-undo-outline', action: 'sosIndex' },
+  { title: 'Paramètres du compte', icon: 'settings-outline', action: 'settings' },
+  { title: 'Nous contacter', icon: 'people-outline', action: openContactPage },
+];
+
+/** The account tab: who is logged in, since when, the account menu and the logout. */
+export function AccountTab() {
+  const dispatch = useAppDispatch();
+  const [userDisplayName, setUserDisplayName] = useState('');
+  const [userCreated, setUserCreated] = useState('');
+  const [profileImage, setProfileImage] = useState<string | null>(null);
+  const loggingOut = useRef(false);
+
+  const loadProfile = useCallback(() => {
+    getKey('userProfile').then(
+      (stored) => {
+        const profile = parseStoredProfile(stored);
+        if (!profile) return;
+        setUserCreated(formatDayMonth(profile.create_time));
+        setUserDisplayName(displayNameOf(profile));
+      },
+      (reason: unknown) => debugData(String(reason), 'userProfile [err]'),
+    );
+    getKey('profileImage').then(
+      (stored) => {
+        const address = pictureAddress(stored);
+        if (address) setProfileImage(address);
+      },
+      (reason: unknown) => debugData(String(reason), 'profileImage [err]'),
+    );
+  }, []);
+
+  // The stored profile is read as soon as the tab is created.
+  useState(loadProfile);
+
+  useDelayedHubListener('updateProfile', PROFILE_RELOAD_DELAY_MS, loadProfile);
+
+  const handleLogout = () => {
+    if (loggingOut.current) return;
+    loggingOut.current = true;
+    for (const key of LOGOUT_KEYS) void removeKey(key);
+    clearAllCaches();
+    setTimeout(() => {
+      dispatch(logoutUser());
+      RESET('login');
+    }, LOGOUT_DELAY_MS);
+  };
+
+  const runItem = (item: SettingsItem) =>
+    typeof item.action === 'function' ? item.action() : push(item.action);
+
+  return (
+    <ScrollView style={styles.page} testID="account-tab">
+      <View style={styles.band} />
+      <View style={styles.sheet}>
+        <View style={styles.profile}>
+          <Image
+            testID="profile-picture"
+            source={profileImage ? { uri: profileImage } : images.avatarDefault}
+            style={styles.picture}
+          />
+          <Text style={styles.name}>{userDisplayName}</Text>
+          <Text style={styles.since}>Compte depuis le {userCreated}</Text>
+        </View>
+        {settingsItems.map((item) => (
+          <MenuRow
+            key={item.title}
+            title={item.title}
+            icon={item.icon}
+            onPress={() => runItem(item)}
+          />
+        ))}
+        <MenuRow title="Deconnexion" icon="log-out-outline" onPress={handleLogout} />
+      </View>
+    </ScrollView>
+  );
+}
+
+function MenuRow({
+  title,
+  icon,
+  onPress,
+}: {
+  title: string;
+  icon: IonIconName;
+  onPress: () => void;
+}) {
+  return (
+    <TouchView style={styles.row} onPress={onPress} accessibilityLabel={title}>
+      <View style={styles.rowIcon}>{ionIcon(icon, 20, palette.textPrimary)}</View>
+      <View style={styles.rowBody}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        <View style={styles.separator} />
+      </View>
+    </TouchView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  band: { height: 80, backgroundColor: palette.secondaryDark },
+  sheet: {
+    marginTop: -24,
+    paddingTop: 0,
+    paddingHorizontal: 20,
+    paddingBottom: 24,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    backgroundColor: palette.white,
+  },
+  profile: { alignItems: 'center', marginTop: -40, marginBottom: 16 },
+  picture: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    borderWidth: 3,
+    borderColor: palette.white,
+    backgroundColor: palette.empty,
+  },
+  name: {
+    marginTop: 10,
+    fontSize: 22,
+    color: palette.textPrimary,
+    fontFamily: fontRoles.QanelasBold,
+  },
+  since: { marginTop: 4, fontSize: 13, color: palette.third, fontFamily: fontRoles.CircularBook },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  rowIcon: {
+    width: 45,
+    height: 45,
+    borderRadius: 22.5,
+    backgroundColor: palette.empty,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowBody: { flex: 1, marginLeft: 14, justifyContent: 'center' },
+  rowTitle: {
+    fontSize: 15,
+    paddingVertical: 12,
+    color: palette.textPrimary,
+    fontFamily: fontRoles.CircularMedium,
+  },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.borderColor },
+});

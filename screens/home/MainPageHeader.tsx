@@ -1,0 +1,96 @@
+import { useCallback, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { EventHub } from '@/app/EventHub';
+import { push } from '@/app/navigation';
+import { debugData } from '@/services/debugData';
+import { getKey } from '@/services/storage';
+import { ionIcon } from '@/ui/icons';
+import { images } from '@/ui/images';
+import { STATUS_BAR_HEIGHT } from '@/ui/layout';
+import { palette } from '@/ui/theme';
+import { TouchView } from '@/ui/TouchView';
+
+import { parseStoredProfile, pictureAddress } from './readStoredProfile';
+import { SegmentedTabs, type Segment } from './SegmentedTabs';
+import { useDelayedHubListener } from './useDelayedHubListener';
+
+export const HEADER_PROFILE_RELOAD_DELAY_MS = 500;
+
+type Props = {
+  segments: readonly Segment[];
+  index: number;
+  onChange: (index: number) => void;
+};
+
+/** The two-tab layout's header: profile picture, the segments and the balance refresh. */
+export function MainPageHeader({ segments, index, onChange }: Props) {
+  const [picture, setPicture] = useState<string | null>(null);
+
+  const loadPicture = useCallback(() => {
+    // The profile's own picture, when it has one, wins over the stored address.
+    getKey('profileImage').then(
+      (stored) => {
+        const address = pictureAddress(stored);
+        if (address) setPicture(address);
+      },
+      (reason: unknown) => debugData(String(reason), 'profileImage [err]'),
+    );
+    getKey('userProfile').then(
+      (stored) => {
+        const address = pictureAddress(parseStoredProfile(stored)?.image);
+        if (address) setPicture(address);
+      },
+      (reason: unknown) => debugData(String(reason), 'userProfile [err]'),
+    );
+  }, []);
+
+  useState(loadPicture);
+
+  useDelayedHubListener('updateProfile', HEADER_PROFILE_RELOAD_DELAY_MS, loadPicture);
+
+  return (
+    <View style={styles.row}>
+      <TouchView
+        testID="header-profile"
+        style={styles.avatarFrame}
+        onPress={() => push('profileEdit')}
+      >
+        <Image
+          testID="header-picture"
+          source={picture ? { uri: picture } : images.avatarDefault}
+          style={styles.avatar}
+        />
+      </TouchView>
+      <View style={styles.middle}>
+        <SegmentedTabs
+          segments={segments}
+          currentIndex={index}
+          onChange={onChange}
+          containerMargin={75}
+        />
+      </View>
+      <TouchView
+        testID="header-refresh"
+        style={styles.refresh}
+        onPress={() => EventHub.getInstance()._emit('_refreshBalance')}
+      >
+        {ionIcon('md-refresh', 22, palette.white)}
+      </TouchView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: STATUS_BAR_HEIGHT + 12,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
+  avatarFrame: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.empty },
+  middle: { flex: 1 },
+  refresh: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

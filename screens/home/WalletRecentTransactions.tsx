@@ -1,0 +1,149 @@
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { push } from '@/app/navigation';
+import type { AppState, getTransactions as GetTransactions } from '@/app/store/AppStore';
+import { useAppDispatch } from '@/app/store/hooks';
+import { useHubListener } from '@/app/useHubListener';
+import type { TransactionRecord } from '@/services/api';
+import { debugData } from '@/services/debugData';
+import { capitalizeFirst, formatDayMonth } from '@/services/format/formatDate';
+import { formatMoney } from '@/services/format/formatMoney';
+import { ionIcon, type IonIconName } from '@/ui/icons';
+import { ShadowCard } from '@/ui/ShadowCard';
+import { fontRoles, palette } from '@/ui/theme';
+import { TouchView } from '@/ui/TouchView';
+
+import { useAccessToken } from './useAccessToken';
+
+export const RECENT_TRANSACTIONS_DELAY_MS = 700;
+
+export const RECENT_TRANSACTIONS_QUERY = { type: 'PAYMENT_OUT,WALLET_SUPPLY', limit: 10 };
+
+type KindLook = { icon: IonIconName; colour: string; circle: number; title?: string };
+
+/** How each kind of transaction is drawn; other kinds get neither icon nor title. */
+export const transactionLooks: Record<string, KindLook> = {
+  BALANCE_SUPPLY: { icon: 'ios-download', colour: '#2facb2', circle: 50 },
+  WALLET_SUPPLY: { icon: 'wallet-outline', colour: '#2c2b2b', circle: 40, title: 'Dépôt' },
+  PAYMENT_OUT: {
+    icon: 'push-outline',
+    colour: palette.primary,
+    circle: 40,
+    title: 'Paiement facture',
+  },
+};
+
+/** "Amani - 05 Mar"; the date alone when the record names no recipient. */
+export function transactionSubtitle(transaction: TransactionRecord): string {
+  const recipient = transaction.recipient;
+  const firstName =
+    recipient && typeof recipient.first_name === 'string'
+      ? capitalizeFirst(recipient.first_name)
+      : '';
+  const date = formatDayMonth(transaction.create_time);
+  return firstName ? `${firstName} - ${date}` : date;
+}
+
+/** "USD 1,234.50": the currency code, a blank and the value. */
+export function transactionAmount(transaction: TransactionRecord): string {
+  const amount = transaction.amount;
+  const code = typeof amount?.currency_code === 'string' ? amount.currency_code : '';
+  return `${code} ${formatMoney(amount?.value) ?? ''}`.trim();
+}
+
+const lookOf = (transaction: TransactionRecord): KindLook | undefined =>
+  typeof transaction.type === 'string' && Object.hasOwn(transactionLooks, transaction.type)
+    ? transactionLooks[transaction.type]
+    : undefined;
+
+function TransactionRow({ transaction }: { transaction: TransactionRecord }) {
+  const look = lookOf(transaction);
+  return (
+    <TouchView onPress={() => push('transactionDetail', { transactionParam: transaction })}>
+      <ShadowCard elevation={0} style={styles.row}>
+        <View style={styles.iconSlot}>
+          {look &&
+            ionIcon(look.icon, 20, look.colour, [
+              styles.circle,
+              {
+                width: look.circle,
+                height: look.circle,
+                borderRadius: look.circle / 2,
+                backgroundColor: `${look.colour}1a`,
+              },
+            ])}
+        </View>
+        <View style={styles.texts}>
+          {look?.title ? <Text style={styles.title}>{look.title}</Text> : null}
+          <Text style={styles.subtitle}>{transactionSubtitle(transaction)}</Text>
+        </View>
+        <Text style={styles.amount}>{transactionAmount(transaction)}</Text>
+        {ionIcon('chevron-forward-outline', 18, palette.third)}
+      </ShadowCard>
+    </TouchView>
+  );
+}
+
+type Props = {
+  getTransactions: typeof GetTransactions;
+  transactionsItems: AppState['wallet']['transactionsItems'];
+};
+
+/** The latest wallet transactions, from the store; reloaded on `onRefreshTransactions`. */
+export function WalletRecentTransactions({ getTransactions, transactionsItems }: Props) {
+  const dispatch = useAppDispatch();
+  const tokenRead = useAccessToken();
+
+  const loadOrRefresh = useCallback(() => {
+    tokenRead.then((token) => {
+      if (!token) {
+        debugData('no access token', 'filterTransactions [err]');
+        return;
+      }
+      dispatch(getTransactions(token, RECENT_TRANSACTIONS_QUERY));
+    });
+  }, [dispatch, getTransactions, tokenRead]);
+
+  useHubListener('onRefreshTransactions', loadOrRefresh);
+
+  useEffect(() => {
+    const timer = setTimeout(loadOrRefresh, RECENT_TRANSACTIONS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [loadOrRefresh]);
+
+  const items = Array.isArray(transactionsItems)
+    ? transactionsItems.filter((item) => typeof item === 'object' && item !== null)
+    : [];
+  return (
+    <View testID="wallet-recent-transactions">
+      {items.map((transaction, position) => (
+        <View key={`${String(transaction.id ?? '')}-${position}`}>
+          {position > 0 && <View style={styles.rule} />}
+          <TransactionRow transaction={transaction} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  iconSlot: { width: 50, alignItems: 'center', justifyContent: 'center' },
+  circle: { alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: 10 },
+  title: { fontSize: 15, color: palette.textPrimary, fontFamily: fontRoles.CircularBold },
+  subtitle: {
+    fontSize: 12,
+    color: palette.third,
+    marginTop: 2,
+    fontFamily: fontRoles.CircularBook,
+  },
+  amount: {
+    fontSize: 14,
+    color: palette.textPrimary,
+    marginHorizontal: 8,
+    fontFamily: fontRoles.CircularBold,
+  },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.borderColor },
+});

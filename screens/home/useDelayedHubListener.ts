@@ -1,0 +1,28 @@
+import { useEffect, useRef } from 'react';
+
+import type { HubEventName } from '@/app/EventHub';
+import { useHubListener } from '@/app/useHubListener';
+
+/**
+ * Runs `run` `delayMs` after each `name` event while the calling component is shown; delays
+ * still pending when it goes are dropped.
+ */
+export function useDelayedHubListener(name: HubEventName, delayMs: number, run: () => void): void {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useHubListener(name, () => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, delayMs);
+    timers.current.add(timer);
+  });
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+}

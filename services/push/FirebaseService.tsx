@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+
+import { EventHub } from '@/app/EventHub';
+import { pop } from '@/app/navigation';
+import { alerts } from '@/platform/alerts';
+import { push } from '@/platform/push';
+import type { PushMessage } from '@/platform/push/types';
+import { registerFirebaseToken } from '@/services/api';
+import { debugData } from '@/services/debugData';
+import { getKey } from '@/services/storage';
+
+export const PUSH_REGISTRATION_DELAY_MS = 1000;
+export const MAIN_TOPIC = 'topic__main_talora';
+
+const ALLOWED = new Set(['AUTHORIZED', 'PROVISIONAL']);
+
+/**
+ * Turns a foreground message into what the user sees or the screens hear: an "error" event
+ * shows its notification text; any other event is emitted on the hub with its parsed payload.
+ * A message without data, without an event name or with a payload that is no JSON is dropped.
+ */
+export function handleMessage(message: PushMessage): void {
+  const data = message.data;
+  if (!data || typeof data !== 'object') return;
+  if (data.event === 'error') {
+    alerts.showAlert('echec', message.notification?.body, [{ text: 'Fermer', onPress: pop }], {
+      cancelable: false,
+    });
+    return;
+  }
+  if (typeof data.event !== 'string' || data.event === '') return;
+  let payload: unknown;
+  try {
+    payload = JSON.parse(data.payload);
+  } catch {
+    debugData({ event: data.event }, 'FirebaseService [dropped]');
+    return;
+  }
+  try {
+    EventHub.getInstance()._emit(data.event, payload);
+  } catch (reason) {
+    debugData(String(reason), 'FirebaseService [listener err]');
+  }
+}
+
+/**
+ * Invisible: while shown, registers the device for push messages with the service and turns
+ * foreground messages into hub events.
+ */
+export function FirebaseService() {
+  const [tokenRead] = useState(() =>
+    getKey('accessToken').catch((reason: unknown) => {
+      debugData(String(reason), 'FirebaseService [err]');
+      return null;
+    }),
+  );
+
+  useEffect(() => {
+    // Registration that is still under way when the element goes stops at its next step.
+    let shown = true;
+    const sendToken = (pushToken: string) => {
+      tokenRead
+        .then((accessToken) => {
+          if (!accessToken) throw new Error('no access token');
+          return registerFirebaseToken(accessToken, pushToken);
+        })
+        .then(
+          (answer) => debugData(answer.data, 'registerFirebaseToken [response]'),
+          (reason: unknown) => debugData(reason, 'registerFirebaseToken [err]'),
+        );
+    };
+
+    const removals = [
+      push.onTokenRefresh((pushToken) => {
+        debugData('push token refreshed', 'FirebaseService');
+        sendToken(pushToken);
+      }),
+      push.onMessage((message) => {
+        debugData(message, 'FirebaseService [message]');
+        handleMessage(message);
+      }),
+      push.onNotificationOpened((message) => debugData(message, 'FirebaseService [opened]')),
+    ];
+
+    const register = async () => {
+      const status = await push.requestPermission();
+      if (!shown || !ALLOWED.has(status)) return;
+      debugData(status, 'FirebaseService [permission]');
+      let pushToken: string;
+      try {
+        pushToken = await push.getToken();
+      } catch (reason) {
+        debugData(String(reason), 'FirebaseService [warning] getToken');
+        return;
+      }
+      if (!shown || !pushToken) return;
+      push
+        .subscribeToTopic(MAIN_TOPIC)
+        .catch((reason: unknown) => debugData(String(reason), 'FirebaseService [topic err]'));
+      sendToken(pushToken);
+    };
+
+    const timer = setTimeout(() => {
+      register().catch((reason: unknown) => debugData(String(reason), 'FirebaseService [err]'));
+    }, PUSH_REGISTRATION_DELAY_MS);
+
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+      removals.forEach((remove) => remove());
+    };
+  }, [tokenRead]);
+
+  return null;
+}
