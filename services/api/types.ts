@@ -2,13 +2,14 @@
 
 export type BalanceRecord = { amount: number; currency: string };
 
+/** What the device reported; a form sent before the platform answered carries nulls. */
 export type DeviceInfo = {
-  deviceId: string;
-  uniqueId: string;
-  brand: string;
-  model: string;
-  systemName: string;
-  systemVersion: string;
+  deviceId: string | null;
+  uniqueId: string | null;
+  brand: string | null;
+  model: string | null;
+  systemName: string | null;
+  systemVersion: string | null;
   deviceName: string | null;
   manufacturer: string | null;
 };

@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { push, RESET } from '@/app/navigation';
+import { alerts } from '@/platform/alerts';
+import { authenticateUser } from '@/services/api';
+import { debugData } from '@/services/debugData';
+
+import { asRecord, asText } from './asRecord';
+import { FormButton } from './FormButton';
+import { FormPage } from './FormPage';
+import { formStyles } from './formStyles';
+import { PhoneNumberField, wireNumber } from './PhoneNumberField';
+import { hasAccessToken, readSession, saveSession } from './saveSession';
+import { TextButton } from './TextButton';
+import { TextField } from './TextField';
+import { useBusyFlag } from './useBusyFlag';
+import { useLatest } from './useLatest';
+import { useLoggedInRedirect } from './useLoggedInRedirect';
+
+const LOGIN_FAILED = 'Echec de connexion';
+
+const refusalMessages: Record<string, string> = {
+  user_invalid: 'Aucun compte trouvé pour ce numéro',
+  password_invalid: 'Le mot de passe entré est incorrect',
+};
+const REFUSED_MESSAGE =
+  "Impossible de vous connecter\nVérifiez que le nom d'utilisateur ou le mot de passe est correct";
+
+/** The "CENTS" entry of the answer's balances, reduced to its amount and currency. */
+function centsBalance(balances: unknown): { amount: number; currency: 'CENTS' } | null {
+  if (!Array.isArray(balances)) return null;
+  const entry = balances.map(asRecord).find((item) => item?.currency === 'CENTS');
+  const amount = entry?.amount;
+  return typeof amount === 'number' && Number.isFinite(amount)
+    ? { amount, currency: 'CENTS' }
+    : null;
+}
+
+/** Logs a user in with his number and password, and keeps the session. */
+export function AccountLogin() {
+  useLoggedInRedirect();
+  const [number, setNumber] = useState('');
+  const [password, setPassword] = useState('');
+  const { busy, isBusy, setBusy } = useBusyFlag();
+  const submitAgain = useLatest(() => handleFormSubmit());
+
+  const showFailure = () =>
+    alerts.showAlert(
+      LOGIN_FAILED,
+      "Impossible de vous connecter pour l'instant\nVérifiez connexion internet ou réessayer",
+      [
+        { text: 'FERMER', style: 'cancel' },
+        { text: 'RÉESSAYER', onPress: submitAgain },
+      ],
+    );
+
+  /** Keeps the session and opens home; false when the answer cannot make a session. */
+  const keepSession = (data: unknown): boolean => {
+    const session = readSession(data);
+    const answer = asRecord(data);
+    const balanceInfo = centsBalance(answer?.balances);
+    if (!session || !answer || !balanceInfo) return false;
+    const dealer = asRecord(answer.dealer_account);
+    saveSession(session, {
+      balanceInfo,
+      balances: answer.balances as unknown[],
+      profileImage: asText(session.profile.profile_image) || undefined,
+      dealerAccount: dealer?.has_subscription === true ? dealer : undefined,
+    });
+    RESET('home');
+    return true;
+  };
+
+  const handleAnswer = (data: unknown) => {
+    if (hasAccessToken(data)) {
+      if (!keepSession(data)) showFailure();
+      return;
+    }
+    const errorType = asText(asRecord(data)?.error_type);
+    const message = (errorType && refusalMessages[errorType]) || REFUSED_MESSAGE;
+    debugData({ error_type: errorType }, 'authenticateUser [refused]');
+    alerts.showAlert(LOGIN_FAILED, message);
+  };
+
+  function handleFormSubmit() {
+    if (!number || !password || isBusy()) return;
+    setBusy(true);
+    authenticateUser({ username: wireNumber(number), password }).then(
+      (answer) => {
+        setBusy(false);
+        handleAnswer(answer.data);
+      },
+      (reason: unknown) => {
+        setBusy(false);
+        debugData(reason, 'authenticateUser [err]');
+        showFailure();
+      },
+    );
+  }
+
+  return (
+    <FormPage>
+      <Text style={formStyles.heading}>Ravi de vous revoir !</Text>
+      <PhoneNumberField label="Numéro de téléphone" value={number} onChangeText={setNumber} />
+      <TextField
+        label="Mot de passe"
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Mot de passe"
+        secure
+      />
+      <FormButton caption="SE CONNECTER" arrow busy={busy} onPress={handleFormSubmit} />
+      <TextButton caption="Mot de passe oublié?" onPress={() => push('recover')} />
+      <TextButton caption="Vous n'avez pas de compte ?" onPress={() => push('signupChoose')} />
+    </FormPage>
+  );
+}

@@ -1,0 +1,64 @@
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+
+import { featherIcon } from '@/ui/icons';
+import { fontRoles, palette } from '@/ui/theme';
+import { TouchView } from '@/ui/TouchView';
+
+export type FormButtonProps = {
+  caption: string;
+  onPress: () => void;
+  /** Shows the busy indicator in place of the caption and takes no presses. */
+  busy?: boolean;
+  disabled?: boolean;
+  /** Draws a forward arrow after the caption. */
+  arrow?: boolean;
+};
+
+/** The form's main button. */
+export function FormButton({
+  caption,
+  onPress,
+  busy = false,
+  disabled = false,
+  arrow = false,
+}: FormButtonProps) {
+  const blocked = busy || disabled;
+  return (
+    <TouchView
+      accessibilityLabel={caption}
+      accessibilityState={{ disabled: blocked, busy }}
+      disabled={blocked}
+      onPress={onPress}
+      style={[styles.button, disabled && !busy && styles.disabled]}
+    >
+      {busy ? (
+        <ActivityIndicator testID="busy-indicator" color={palette.white} />
+      ) : (
+        <>
+          <Text style={styles.caption}>{caption}</Text>
+          {arrow ? featherIcon('arrow-right', 20, palette.white, styles.arrow) : null}
+        </>
+      )}
+    </TouchView>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 54,
+    borderRadius: 8,
+    marginTop: 8,
+    backgroundColor: palette.primary,
+  },
+  disabled: { opacity: 0.4 },
+  caption: {
+    color: palette.white,
+    fontFamily: fontRoles.QanelasBold,
+    fontSize: 15,
+    letterSpacing: 1,
+  },
+  arrow: { marginLeft: 10 },
+});

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { RESET } from '@/app/navigation';
+import { useSceneParams } from '@/app/SceneContext';
+import { alerts } from '@/platform/alerts';
+import { resetPassword } from '@/services/api';
+import { debugData } from '@/services/debugData';
+
+import { asRecord } from './asRecord';
+import { FormButton } from './FormButton';
+import { FormPage } from './FormPage';
+import { formStyles } from './formStyles';
+import { TextField } from './TextField';
+import { useBusyFlag } from './useBusyFlag';
+import { useLatest } from './useLatest';
+
+export const NEW_PASSWORD_MAX_LENGTH = 14;
+
+/** Last step of a password recovery: sets the new password, then sends the user to login. */
+export function ResetPassword() {
+  const { resetToken = '' } = useSceneParams('resetPassword');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const { busy, isBusy, setBusy } = useBusyFlag();
+  const submitAgain = useLatest(() => handleFormSubmit());
+
+  const showFailure = () =>
+    alerts.showAlert(
+      'Echec de connexion',
+      'Impossible de réinitliaser votre mot de passe\nErreur au niveau du serveur\nVérifiez connexion internet',
+      [
+        { text: 'Fermer', style: 'cancel' },
+        { text: 'Réessayer', onPress: submitAgain },
+      ],
+    );
+
+  const showDone = () =>
+    alerts.showAlert(
+      'Réussi!',
+      "Votre mot de passe a été reinitialisé avec succès, veuillez vous reconnecter afin d'accéder à votre compte",
+      [{ text: 'Fermer', onPress: () => RESET('login') }],
+      { cancelable: false },
+    );
+
+  function handleFormSubmit() {
+    if (!password || !confirmation || isBusy()) return;
+    if (password !== confirmation) {
+      alerts.showAlert('Forumlaire invalide', 'Les mots de passe entrés ne correspondent pas!');
+      return;
+    }
+    setBusy(true);
+    resetPassword({ token: resetToken, new_password: password }).then(
+      (answer) => {
+        setBusy(false);
+        const accountId = asRecord(answer.data)?.account_id;
+        if (accountId !== undefined && accountId !== null) showDone();
+        else showFailure();
+      },
+      (reason: unknown) => {
+        setBusy(false);
+        debugData(reason, 'resetPassword [err]');
+        showFailure();
+      },
+    );
+  }
+
+  return (
+    <FormPage>
+      <Text style={formStyles.heading}>Réinitialisez votre mot de passe</Text>
+      <TextField
+        label="Nouveau mot de passe"
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Entrez le mot de passe"
+        maxLength={NEW_PASSWORD_MAX_LENGTH}
+        secure
+      />
+      <TextField
+        label="Confirmez le nouveau mot de passe"
+        value={confirmation}
+        onChangeText={setConfirmation}
+        placeholder="Entrez le mot de passe"
+        maxLength={NEW_PASSWORD_MAX_LENGTH}
+        secure
+      />
+      <FormButton
+        caption="REINITIALISER LE MOT DE PASSE"
+        arrow
+        busy={busy}
+        onPress={handleFormSubmit}
+      />
+    </FormPage>
+  );
+}

@@ -1,0 +1,38 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getKey, type SessionKey } from '@/services/storage';
+
+/** Steps the onboarding screen tests share: fill fields by label, press by caption, read keys. */
+export const testKit = {
+  /** Types each text into the field named by its label, in the order given. */
+  fill(fields: Record<string, string>): void {
+    for (const [label, text] of Object.entries(fields)) {
+      fireEvent.changeText(screen.getByLabelText(label), text);
+    }
+  },
+  press(caption: string): void {
+    fireEvent.press(screen.getByLabelText(caption));
+  },
+  /** Lets pending answers, storage operations and the renders they cause run. */
+  async settle(): Promise<void> {
+    for (let round = 0; round < 5; round++) {
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    }
+  },
+  /** The stored text of each key (null when absent), read after every write issued so far. */
+  async readKeys(keys: readonly SessionKey[]): Promise<Partial<Record<SessionKey, string | null>>> {
+    const values: Partial<Record<SessionKey, string | null>> = {};
+    for (const key of keys) values[key] = await getKey(key);
+    return values;
+  },
+  /** A request answered only when the test says so (to look at the screen while it waits). */
+  held<T>() {
+    let release: (answer: T) => void = () => undefined;
+    const answer = new Promise<T>((resolve) => {
+      release = resolve;
+    });
+    return { answer: () => answer, release: (value: T) => release(value) };
+  },
+};
