@@ -16,9 +16,26 @@ export type Sandbox = {
   dev<T = unknown>(method: string, route: string, body?: unknown): Promise<T>;
   /** The latest code the sandbox sent by SMS to `to`. */
   lastSmsCode(to: string): Promise<string>;
+  /** How many SMS the sandbox sent to `to`. */
+  smsCount(to: string): Promise<number>;
+  /** Every line the sandbox printed since it started. */
+  logLines(): readonly string[];
 };
 
-async function startSandbox(): Promise<{ url: string; child: ChildProcess }> {
+/** What a test's page printed and asked for, to check that no secret went there. */
+export type Trail = {
+  /** Where one of `secrets` appears ("console line 3"), never the secret itself. */
+  placesHolding(secrets: readonly string[]): string[];
+};
+
+/** A secret made of digits only counts when it stands alone, not inside a longer number. */
+function holds(text: string, secret: string): boolean {
+  if (secret === '') return false;
+  if (!/^\d+$/.test(secret)) return text.includes(secret);
+  return new RegExp(`(?<!\\d)${secret}(?!\\d)`).test(text);
+}
+
+async function startSandbox(): Promise<{ url: string; child: ChildProcess; lines: string[] }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
     cwd: ROOT,
     env: {
@@ -31,6 +48,17 @@ async function startSandbox(): Promise<{ url: string; child: ChildProcess }> {
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  const lines: string[] = [];
+  const keepLines = () => {
+    let partial = '';
+    return (chunk: Buffer) => {
+      const pieces = (partial + chunk.toString()).split('\n');
+      partial = pieces.pop() ?? '';
+      lines.push(...pieces);
+    };
+  };
+  child.stdout?.on('data', keepLines());
+  child.stderr?.on('data', keepLines());
   const url = await new Promise<string>((resolve, reject) => {
     let seen = '';
     const timer = setTimeout(() => reject(new Error(`sandbox did not start: ${seen}`)), 30_000);
@@ -45,17 +73,17 @@ async function startSandbox(): Promise<{ url: string; child: ChildProcess }> {
     child.stderr?.on('data', (chunk: Buffer) => (seen += chunk.toString()));
     child.on('exit', (code) => reject(new Error(`sandbox exited (${code}): ${seen}`)));
   });
-  return { url, child };
+  return { url, child, lines };
 }
 
 type WorkerFixtures = { sandbox: Sandbox };
-type TestFixtures = { shot: (name: string) => Promise<void>; app: Page };
+type TestFixtures = { shot: (name: string) => Promise<void>; app: Page; trail: Trail };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const { url, child } = await startSandbox();
+      const { url, child, lines } = await startSandbox();
       const dev = async <T>(method: string, route: string, body?: unknown): Promise<T> => {
         const response = await fetch(`${url}${route}`, {
           method,
@@ -65,16 +93,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         if (!response.ok) throw new Error(`${method} ${route}: ${response.status}`);
         return (await response.json()) as T;
       };
+      const outbox = async (to: string) =>
+        (
+          await dev<{ messages: { code: string }[] }>(
+            'GET',
+            `/_sandbox/sms?to=${encodeURIComponent(to)}`,
+          )
+        ).messages;
       const lastSmsCode = async (to: string) => {
-        const { messages } = await dev<{ messages: { code: string }[] }>(
-          'GET',
-          `/_sandbox/sms?to=${encodeURIComponent(to)}`,
-        );
+        const messages = await outbox(to);
         const last = messages[messages.length - 1];
         if (!last) throw new Error(`no SMS sent to ${to}`);
         return last.code;
       };
-      await provide({ url, dev, lastSmsCode });
+      const smsCount = async (to: string) => (await outbox(to)).length;
+      await provide({ url, dev, lastSmsCode, smsCount, logLines: () => lines });
       child.kill();
     },
     { scope: 'worker' },
@@ -82,6 +115,26 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   app: async ({ page, sandbox }, provide) => {
     await sandbox.dev('POST', '/_sandbox/reset');
     await provide(page);
+  },
+  trail: async ({ page, sandbox }, provide) => {
+    const sandboxStart = sandbox.logLines().length;
+    const consoleLines: string[] = [];
+    const addresses: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    page.on('pageerror', (error) => consoleLines.push(`${error.message}\n${error.stack ?? ''}`));
+    page.on('request', (request) => addresses.push(request.url()));
+    page.on('framenavigated', (frame) => addresses.push(frame.url()));
+    const places = (kind: string, texts: readonly string[], secrets: readonly string[]) =>
+      texts.flatMap((text, index) =>
+        secrets.some((secret) => holds(text, secret)) ? [`${kind} ${index + 1}`] : [],
+      );
+    await provide({
+      placesHolding: (secrets) => [
+        ...places('console line', consoleLines, secrets),
+        ...places('address', addresses, secrets),
+        ...places('sandbox log line', sandbox.logLines().slice(sandboxStart), secrets),
+      ],
+    });
   },
   shot: async ({ page }, provide, testInfo) => {
     let count = 0;

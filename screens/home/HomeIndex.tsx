@@ -49,6 +49,7 @@ function HomeTabBar({ index, onSelect }: TabBarProps) {
             onPress={() => onSelect(position)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={route.title}
           >
             <View style={[styles.indicator, selected && styles.indicatorSelected]} />

@@ -104,6 +104,7 @@ export function SegmentedTabs({
               onPress={() => onChange?.(position)}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               accessibilityLabel={segment.title}
             >
               {ionIcon(segment.icon, 16, active ? palette.textPrimary : palette.third)}
