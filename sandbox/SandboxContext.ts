@@ -1,0 +1,31 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Clock } from './clock';
+import type { PaymentProcessor } from './domain/payments';
+import type { PictureStore } from './domain/pictureStore';
+import type { PushHub } from './domain/pushHub';
+import type { SimulatedDevice } from './domain/simulatedDevice';
+import type { PictureAddress } from './domain/users';
+import type { SandboxSettings } from './settings';
+import type { Store } from './store/openStore';
+
+/** Everything the routes work with; one per sandbox. */
+export type SandboxContext = {
+  db: Store;
+  settings: SandboxSettings;
+  clock: Clock;
+  hub: PushHub;
+  payments: PaymentProcessor;
+  device: SimulatedDevice;
+  pictures: PictureStore;
+  /** The hook that admits only requests with a valid bearer token. */
+  auth: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+  /** The origin the request reached, for the addresses put in answers. */
+  originOf(request: FastifyRequest): string;
+  pictureAddress(request: FastifyRequest): PictureAddress;
+  /** The request log: one line per request, never a secret. */
+  log(line: string): void;
+  reportError(text: string): void;
+  /** Puts store, device, push service and clock back to the seed. */
+  reset(): void;
+};

@@ -1,0 +1,209 @@
+import type { Clock } from '../clock';
+import { toUnits } from '../money';
+import { newId } from '../security/tokens';
+import type { SandboxSettings, WalletCurrency } from '../settings';
+import type { Store } from '../store/openStore';
+import { credit, newTransactionId, recordTransaction } from './ledger';
+import type { PushHub, PushMessage } from './pushHub';
+import { transactionTitles } from './transactionTitles';
+import { findUserById, type Currency } from './users';
+
+export type PaymentRequest = {
+  userId: number;
+  fundingName: string;
+  msisdn: string;
+  valueMinor: number;
+  valueCurrency: Currency;
+  payMinor: number;
+  payCurrency: WalletCurrency;
+};
+
+type PaymentRow = {
+  id: string;
+  user_id: number | null;
+  funding_account_name: string;
+  msisdn: string;
+  value_minor: number;
+  value_currency: Currency;
+  pay_minor: number;
+  pay_currency: WalletCurrency;
+  state: 'pending' | 'succeeded' | 'failed';
+  failure: string | null;
+  create_time: number;
+  complete_time: number | null;
+};
+
+export const PAYMENT_DONE_TEXT = 'Paiement effectué';
+export const OPERATOR_REFUSED_TEXT = "Paiement refusé par l'opérateur Mobile Money";
+export const MOBILE_MONEY_SHORT_TEXT = 'Solde Mobile Money insuffisant';
+
+export const paymentSucceeded = (): PushMessage => ({
+  notification: { body: PAYMENT_DONE_TEXT },
+  data: { event: '_refreshBalance', payload: '{}' },
+});
+
+export const paymentFailed = (text: string): PushMessage => ({
+  notification: { body: text },
+  data: { event: 'onError', payload: JSON.stringify(text) },
+});
+
+export type PaymentDeps = {
+  db: Store;
+  settings: SandboxSettings;
+  clock: Clock;
+  hub: PushHub;
+  reportError(error: unknown): void;
+};
+
+export type PaymentProcessor = ReturnType<typeof createPaymentProcessor>;
+
+/**
+ * The simulated mobile-money operator. A payment is accepted at once and settled after the
+ * configured delay: the operator refuses the numbers listed as failing and any charge above
+ * what the mobile-money account holds; otherwise the account pays and the user is credited.
+ * Either way the user's devices hear of it by push.
+ */
+export function createPaymentProcessor(deps: PaymentDeps) {
+  const { db, settings, clock, hub } = deps;
+  const timers = new Map<string, NodeJS.Timeout>();
+
+  const chargeMobileMoney = (msisdn: string, currency: WalletCurrency, minor: number) => {
+    db.prepare(
+      `INSERT OR IGNORE INTO mobile_money_accounts (phone_number, currency, amount_minor)
+       VALUES (?, ?, ?)`,
+    ).run(msisdn, currency, Math.round(settings.mobileMoneyBalance[currency] * 100));
+    return (
+      db
+        .prepare(
+          `UPDATE mobile_money_accounts SET amount_minor = amount_minor - ?
+           WHERE phone_number = ? AND currency = ? AND amount_minor >= ?`,
+        )
+        .run(minor, msisdn, currency, minor).changes === 1
+    );
+  };
+
+  const settle = db.transaction((id: string): { username: string; message: PushMessage } | null => {
+    const payment = db
+      .prepare("SELECT * FROM payments WHERE id = ? AND state = 'pending'")
+      .get(id) as PaymentRow | undefined;
+    if (!payment) return null;
+    const now = clock.now();
+    const user = payment.user_id === null ? undefined : findUserById(db, payment.user_id);
+    const fail = (text: string) => {
+      db.prepare(
+        "UPDATE payments SET state = 'failed', failure = ?, complete_time = ? WHERE id = ?",
+      ).run(text, now, id);
+      return user ? { username: user.username, message: paymentFailed(text) } : null;
+    };
+    if (!user) return fail('Compte supprimé');
+    if (settings.failingFundingNumbers.includes(payment.msisdn)) return fail(OPERATOR_REFUSED_TEXT);
+    if (!chargeMobileMoney(payment.msisdn, payment.pay_currency, payment.pay_minor)) {
+      return fail(MOBILE_MONEY_SHORT_TEXT);
+    }
+    credit(db, user.id, payment.value_currency, payment.value_minor);
+    const value = toUnits(payment.value_minor);
+    const cents = payment.value_currency === 'CENTS';
+    recordTransaction(db, {
+      transactionId: newTransactionId(),
+      userId: user.id,
+      type: cents ? 'BALANCE_SUPPLY' : 'WALLET_SUPPLY',
+      title: cents
+        ? transactionTitles.balanceSupply(value, payment.funding_account_name)
+        : transactionTitles.walletSupply(
+            value,
+            payment.value_currency,
+            payment.funding_account_name,
+          ),
+      amountMinor: payment.value_minor,
+      currency: payment.value_currency,
+      party: {
+        firstName: payment.funding_account_name,
+        lastName: payment.msisdn,
+        username: payment.msisdn,
+      },
+      time: now,
+    });
+    db.prepare("UPDATE payments SET state = 'succeeded', complete_time = ? WHERE id = ?").run(
+      now,
+      id,
+    );
+    return { username: user.username, message: paymentSucceeded() };
+  });
+
+  const complete = (id: string) => {
+    timers.delete(id);
+    try {
+      const outcome = settle(id);
+      if (outcome) hub.sendToUser(outcome.username, outcome.message);
+    } catch (error) {
+      deps.reportError(error);
+    }
+  };
+
+  const schedule = (id: string, delayMs: number) => {
+    timers.set(
+      id,
+      setTimeout(() => complete(id), Math.max(0, delayMs)),
+    );
+  };
+
+  return {
+    /** Records the payment as pending and settles it later; returns its id. */
+    start(request: PaymentRequest): string {
+      const id = newId('PAY');
+      db.prepare(
+        `INSERT INTO payments (id, user_id, funding_account_name, msisdn, value_minor, value_currency,
+           pay_minor, pay_currency, state, create_time)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?)`,
+      ).run(
+        id,
+        request.userId,
+        request.fundingName,
+        request.msisdn,
+        request.valueMinor,
+        request.valueCurrency,
+        request.payMinor,
+        request.payCurrency,
+        clock.now(),
+      );
+      schedule(id, settings.paymentDelayMs);
+      return id;
+    },
+
+    /** Settles, after the usual delay, the payments a previous run left pending. */
+    resumePending(): void {
+      const pending = db.prepare("SELECT id FROM payments WHERE state = 'pending'").all() as {
+        id: string;
+      }[];
+      pending.forEach(({ id }) => schedule(id, settings.paymentDelayMs));
+    },
+
+    status(id: string) {
+      const payment = db
+        .prepare(
+          'SELECT id, state, failure, value_minor, value_currency, pay_minor, pay_currency, create_time, complete_time FROM payments WHERE id = ?',
+        )
+        .get(id) as Omit<PaymentRow, 'user_id' | 'msisdn' | 'funding_account_name'> | undefined;
+      if (!payment) return null;
+      return {
+        id: payment.id,
+        state: payment.state,
+        failure: payment.failure,
+        value: { amount: toUnits(payment.value_minor), currency: payment.value_currency },
+        pay: { amount: toUnits(payment.pay_minor), currency: payment.pay_currency },
+        create_time: new Date(payment.create_time).toISOString(),
+        complete_time:
+          payment.complete_time === null ? null : new Date(payment.complete_time).toISOString(),
+      };
+    },
+
+    cancelAll(): void {
+      timers.forEach((timer) => clearTimeout(timer));
+      timers.clear();
+    },
+
+    get pendingCount() {
+      return timers.size;
+    },
+  };
+}

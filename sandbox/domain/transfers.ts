@@ -1,0 +1,132 @@
+import type { Clock } from '../clock';
+import { toUnits } from '../money';
+import { operatorOf } from '../phoneNumbers';
+import type { SandboxSettings } from '../settings';
+import type { Store } from '../store/openStore';
+import { credit, debit, newTransactionId, recordTransaction, type Party } from './ledger';
+import { transactionTitles } from './transactionTitles';
+import { findUserByUsername, type UserRow } from './users';
+
+export type LedgerDeps = { db: Store; settings: SandboxSettings; clock: Clock };
+
+export type Refusal = { status: number; errorType: string; message: string };
+export type Outcome = { transactionId: string } | Refusal;
+
+export const isRefusal = (outcome: unknown): outcome is Refusal =>
+  typeof outcome === 'object' && outcome !== null && 'errorType' in outcome;
+
+const INSUFFICIENT: Refusal = {
+  status: 409,
+  errorType: 'INSUFFICIENT_BALANCE',
+  message: 'Votre balance est insuffisante pour cette opération',
+};
+
+const partyOf = (user: UserRow): Party => ({
+  firstName: user.first_name,
+  lastName: user.last_name,
+  username: user.username,
+});
+
+const displayName = (user: UserRow) =>
+  `${user.first_name} ${user.last_name}`.trim() || user.username;
+
+/** Moves cents from the sender to another account: both halves or neither. */
+export function transferCents(
+  { db, clock }: LedgerDeps,
+  sender: UserRow,
+  destination: string,
+  minor: number,
+): Outcome {
+  return db.transaction((): Outcome => {
+    const recipient = findUserByUsername(db, destination);
+    if (!recipient) {
+      return {
+        status: 404,
+        errorType: 'UNKNOWN_RECIPIENT',
+        message: "Ce numéro n'a pas de compte Talora",
+      };
+    }
+    if (recipient.id === sender.id) {
+      return {
+        status: 400,
+        errorType: 'SAME_ACCOUNT',
+        message: 'Vous ne pouvez pas vous transférer des cents',
+      };
+    }
+    if (!debit(db, sender.id, 'CENTS', minor)) return INSUFFICIENT;
+    credit(db, recipient.id, 'CENTS', minor);
+    const transactionId = newTransactionId();
+    const time = clock.now();
+    const amount = toUnits(minor);
+    recordTransaction(db, {
+      transactionId,
+      userId: sender.id,
+      type: 'BALANCE_TRANSFER_OUT',
+      title: transactionTitles.transferOut(amount, displayName(recipient)),
+      amountMinor: minor,
+      currency: 'CENTS',
+      party: partyOf(recipient),
+      time,
+    });
+    recordTransaction(db, {
+      transactionId,
+      userId: recipient.id,
+      type: 'BALANCE_TRANSFER_IN',
+      title: transactionTitles.transferIn(amount, displayName(sender)),
+      amountMinor: minor,
+      currency: 'CENTS',
+      party: partyOf(sender),
+      time,
+    });
+    return { transactionId };
+  })();
+}
+
+/**
+ * Spends cents on airtime for any Congolese mobile number. The sale is kept beside the
+ * balances; the buyer earns bonus points, and a dealer a commission on the sale.
+ */
+export function buyAirtime(
+  { db, settings, clock }: LedgerDeps,
+  buyer: UserRow,
+  msisdn: string,
+  minor: number,
+): Outcome {
+  const operator = operatorOf(msisdn);
+  if (!operator) {
+    return {
+      status: 400,
+      errorType: 'UNKNOWN_OPERATOR',
+      message: "Ce numéro n'appartient à aucun opérateur connu",
+    };
+  }
+  return db.transaction((): Outcome => {
+    if (!debit(db, buyer.id, 'CENTS', minor)) return INSUFFICIENT;
+    const transactionId = newTransactionId();
+    const time = clock.now();
+    db.prepare(
+      `INSERT INTO airtime_sales (transaction_id, buyer_id, msisdn, operator, amount_minor, create_time)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    ).run(transactionId, buyer.id, msisdn, operator.name, minor, time);
+    const owner = findUserByUsername(db, msisdn);
+    recordTransaction(db, {
+      transactionId,
+      userId: buyer.id,
+      type: 'AIRTIME_RECHARGE',
+      title: transactionTitles.airtime(toUnits(minor), operator.name, msisdn),
+      amountMinor: minor,
+      currency: 'CENTS',
+      party: owner ? partyOf(owner) : { firstName: msisdn, lastName: '', username: msisdn },
+      time,
+    });
+    const points = Math.floor((minor * settings.pointsPer100Cents) / 10_000);
+    const commission =
+      buyer.account_type === 'dealer'
+        ? Math.floor((minor * settings.dealerCommissionPercent) / 100)
+        : 0;
+    db.prepare(
+      'UPDATE users SET bonus_points = bonus_points + ?, commission_minor = commission_minor + ? WHERE id = ?',
+    ).run(points, commission, buyer.id);
+    return { transactionId };
+  })();
+}

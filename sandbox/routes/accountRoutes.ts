@@ -1,0 +1,265 @@
+import type { FastifyInstance } from 'fastify';
+
+import { checkCode, issueCode, recoveryUserId } from '../domain/codes';
+import { revokeSessions, sessionAnswer } from '../domain/sessions';
+import { findUserById, findUserByUsername, insertUser, type UserRow } from '../domain/users';
+import { refuse } from '../http/ApiError';
+import { deviceInfo, digits, objectSchema, text, wireNumber } from '../http/schemas';
+import { isWireNumber } from '../phoneNumbers';
+import { hashPassword, verifyPassword } from '../security/passwords';
+import { hashToken, newToken } from '../security/tokens';
+import type { SandboxContext } from '../SandboxContext';
+
+export const PASSWORD_MIN_LENGTH = 4;
+const password = text(128);
+/** What a user may type as a number: digits only, the service decides whether they name an account. */
+const typedNumber = digits(1, 15);
+const typedCode = digits(1, 10);
+
+const tooManyCodes = () =>
+  refuse(429, 'TOO_MANY_CODES', 'Trop de codes demandés, veuillez réessayer plus tard');
+
+/** Sign-up, login, activation and password recovery: the endpoints that need no session. */
+export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
+  const { db, settings, clock } = ctx;
+  // Unknown numbers cost a hash check too, so that timing does not tell which numbers exist.
+  const decoyHash = hashPassword('decoy password', settings.scryptCost);
+
+  app.post<{ Body: { username: string; password: string } }>(
+    '/partners/v1/user/authenticate',
+    {
+      schema: {
+        body: objectSchema({ username: typedNumber, password, device_info: deviceInfo }, [
+          'username',
+          'password',
+        ]),
+      },
+    },
+    async (request) => {
+      const { username, password: typed } = request.body;
+      const user = findUserByUsername(db, username);
+      const matches = await verifyPassword(typed, user?.password_hash ?? (await decoyHash));
+      if (!user)
+        return { error_type: 'user_invalid', message: 'Aucun compte trouvé pour ce numéro' };
+      if (!matches) {
+        return { error_type: 'password_invalid', message: 'Le mot de passe entré est incorrect' };
+      }
+      return sessionAnswer(ctx, user, ctx.pictureAddress(request));
+    },
+  );
+
+  type Registration = {
+    account_username: string;
+    account_password: string;
+    account_firstname?: string;
+    account_lastname?: string;
+    account_type: 'account_user' | 'account_dealer';
+    alternative_number?: string;
+    DeviceInfo?: Record<string, unknown> | null;
+  };
+
+  app.post<{ Body: Registration }>(
+    '/partners/v1/registration',
+    {
+      schema: {
+        body: objectSchema(
+          {
+            account_username: wireNumber,
+            account_password: { type: 'string', minLength: PASSWORD_MIN_LENGTH, maxLength: 128 },
+            account_firstname: text(60),
+            account_lastname: text(60),
+            account_referer_app: { type: ['integer', 'string'], maxLength: 10 },
+            account_type: { type: 'string', enum: ['account_user', 'account_dealer'] },
+            // A customer's rescue number arrives with 243, a dealer's without.
+            alternative_number: { type: 'string', pattern: '^(243)?[1-9][0-9]{8}$' },
+            DeviceInfo: deviceInfo,
+          },
+          ['account_username', 'account_password', 'account_type'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const body = request.body;
+      if (findUserByUsername(db, body.account_username)) {
+        return {
+          error_type: 'USER_ALREADY_REGISTERED',
+          message: 'Un compte existe déjà pour ce numéro',
+        };
+      }
+      const passwordHash = await hashPassword(body.account_password, settings.scryptCost);
+      const alternative = body.alternative_number;
+      const created = db.transaction((): UserRow | null => {
+        // Another sign-up for the same number may have finished while the hash was computed.
+        if (findUserByUsername(db, body.account_username)) return null;
+        const id = insertUser(db, {
+          username: body.account_username,
+          passwordHash,
+          firstName: body.account_firstname ?? '',
+          lastName: body.account_lastname ?? '',
+          accountType: body.account_type === 'account_dealer' ? 'dealer' : 'customer',
+          activated: false,
+          alternativeNumber:
+            alternative === undefined
+              ? null
+              : isWireNumber(alternative)
+                ? alternative
+                : `243${alternative}`,
+          deviceInfo: body.DeviceInfo ? JSON.stringify(body.DeviceInfo) : null,
+          now: clock.now(),
+        });
+        const user = findUserById(db, id) as UserRow;
+        issueCode(ctx, user, 'activation');
+        return user;
+      })();
+      if (!created) {
+        return {
+          error_type: 'USER_ALREADY_REGISTERED',
+          message: 'Un compte existe déjà pour ce numéro',
+        };
+      }
+      reply.code(201);
+      if (created.account_type === 'customer' && settings.signupAnswersCreated) {
+        return { state: 'Created', username: created.username };
+      }
+      return sessionAnswer(ctx, created, ctx.pictureAddress(request));
+    },
+  );
+
+  const wrongCode = {
+    error_type: 'WRONG_VALIDATION_CODE',
+    message: "Le code entré n'est pas valide",
+  };
+
+  app.post<{
+    Body: { username: string; code: string; device_info?: Record<string, unknown> | null };
+  }>(
+    '/partners/v1/accounts/activation',
+    {
+      schema: {
+        body: objectSchema({ username: typedNumber, code: typedCode, device_info: deviceInfo }, [
+          'username',
+          'code',
+        ]),
+      },
+    },
+    async (request) => {
+      const { username, code, device_info: device } = request.body;
+      const activated = db.transaction((): UserRow | null => {
+        const user = findUserByUsername(db, username);
+        if (!user || !checkCode(ctx, user.id, 'activation', code)) return null;
+        db.prepare(
+          'UPDATE users SET activated = 1, device_info = coalesce(?, device_info) WHERE id = ?',
+        ).run(device ? JSON.stringify(device) : null, user.id);
+        return findUserById(db, user.id) as UserRow;
+      })();
+      return activated ? sessionAnswer(ctx, activated, ctx.pictureAddress(request)) : wrongCode;
+    },
+  );
+
+  app.post<{ Body: { username: string } }>(
+    '/partners/v1/accounts/resendcode',
+    { schema: { body: objectSchema({ username: typedNumber }) } },
+    async (request) => {
+      const user = findUserByUsername(db, request.body.username);
+      if (!user) throw refuse(404, 'user_invalid', 'Aucun compte trouvé pour ce numéro');
+      if (user.activated) throw refuse(409, 'ALREADY_ACTIVATED', 'Ce compte est déjà activé');
+      if (!db.transaction(() => issueCode(ctx, user, 'activation'))()) throw tooManyCodes();
+      return { user: { username: user.username }, sent: true };
+    },
+  );
+
+  app.post<{ Body: { username: string } }>(
+    '/partners/v1/accounts/recover/check',
+    { schema: { body: objectSchema({ username: typedNumber }) } },
+    async (request) => {
+      const user = findUserByUsername(db, request.body.username);
+      if (!user) throw refuse(404, 'user_invalid', 'Aucun compte trouvé pour ce numéro');
+      const issued = db.transaction(() => issueCode(ctx, user, 'recovery'))();
+      if (!issued) throw tooManyCodes();
+      return { recover: { id: issued.handle, user: user.username } };
+    },
+  );
+
+  const recoveryHandle = { type: 'string', pattern: '^R[0-9A-F]{24}$' } as const;
+
+  /** The account whose latest recovery is `handle`, when `username` is that account's. */
+  const recoveringUser = (username: string, handle: string): UserRow | null => {
+    const userId = recoveryUserId(db, handle);
+    const user = userId === null ? undefined : findUserById(db, userId);
+    return user && user.username === username ? user : null;
+  };
+
+  app.post<{ Body: { u: string; id: string } }>(
+    '/partners/v1/accounts/recover/resend',
+    { schema: { body: objectSchema({ u: typedNumber, id: recoveryHandle }) } },
+    async (request) => {
+      const { u, id } = request.body;
+      const sent = db.transaction(() => {
+        const user = recoveringUser(u, id);
+        if (!user) throw refuse(404, 'RECOVERY_UNKNOWN', 'Cette récupération est inconnue');
+        return issueCode(ctx, user, 'recovery', id);
+      })();
+      if (!sent) throw tooManyCodes();
+      return { sent: true };
+    },
+  );
+
+  app.post<{ Body: { u: string; id: string; code: string } }>(
+    '/partners/v1/accounts/recover',
+    { schema: { body: objectSchema({ u: typedNumber, id: recoveryHandle, code: typedCode }) } },
+    async (request) => {
+      const { u, id, code } = request.body;
+      const token = db.transaction((): string | null => {
+        const user = recoveringUser(u, id);
+        if (!user || !checkCode(ctx, user.id, 'recovery', code, id)) return null;
+        const resetToken = newToken();
+        db.prepare(
+          'INSERT INTO reset_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
+        ).run(hashToken(resetToken), user.id, clock.now() + settings.codeTtlS * 1000);
+        return resetToken;
+      })();
+      return token
+        ? { token }
+        : { error_type: 'code_invalid', message: "Le code entré n'est pas valide" };
+    },
+  );
+
+  app.post<{ Body: { token: string; new_password: string } }>(
+    '/partners/v1/accounts/recover/password',
+    {
+      schema: {
+        body: objectSchema({
+          token: { type: 'string', pattern: '^[A-Za-z0-9_-]{43}$' },
+          new_password: { type: 'string', minLength: PASSWORD_MIN_LENGTH, maxLength: 128 },
+        }),
+      },
+    },
+    async (request) => {
+      const tokenHash = hashToken(request.body.token);
+      const findReset = () =>
+        db
+          .prepare('SELECT user_id FROM reset_tokens WHERE token_hash = ? AND expires_at > ?')
+          .get(tokenHash, clock.now()) as { user_id: number } | undefined;
+      const invalid = () =>
+        refuse(
+          400,
+          'RESET_TOKEN_INVALID',
+          'Ce lien de réinitialisation a expiré, recommencez la récupération',
+        );
+      if (!findReset()) throw invalid();
+      const passwordHash = await hashPassword(request.body.new_password, settings.scryptCost);
+      const userId = db.transaction((): number => {
+        const reset = findReset();
+        if (!reset) throw invalid();
+        db.prepare('DELETE FROM reset_tokens WHERE token_hash = ?').run(tokenHash);
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
+          passwordHash,
+          reset.user_id,
+        );
+        revokeSessions(db, reset.user_id);
+        return reset.user_id;
+      })();
+      return { account_id: String(userId) };
+    },
+  );
+}

@@ -1,0 +1,166 @@
+import type { Sandbox } from '../server';
+import { SEED_DEVICE } from '../domain/simulatedDevice';
+import {
+  ALINE,
+  call,
+  CUSTOMER_USERNAME,
+  DEALER_USERNAME,
+  JOSEPH,
+  loginAs,
+  MIREILLE,
+  startTestSandbox,
+} from '../testing/testSandbox';
+
+type Recipient = { id: number; first_name: string; phone_number: { formatted: string } };
+type Match = {
+  id: string | number;
+  recipient: { username: string; first_name: string; last_name: string };
+};
+
+let sandbox: Sandbox;
+let token: string;
+beforeEach(async () => {
+  sandbox = await startTestSandbox();
+  token = await loginAs(sandbox, CUSTOMER_USERNAME);
+});
+afterEach(() => sandbox.close());
+
+const list = async () =>
+  (await call<{ items: Recipient[] }>(sandbox, 'GET', '/partners/v1/user/recipients', { token }))
+    .body.items;
+
+const search = (contacts: unknown) =>
+  call<{ items: Match[] }>(sandbox, 'POST', '/partners/v1/user/searchrecipients', {
+    token,
+    body: { contacts: typeof contacts === 'string' ? contacts : JSON.stringify(contacts) },
+  });
+
+test('the saved recipients with their numbers in wire form', async () => {
+  const items = await list();
+  expect(items.map((item) => item.phone_number.formatted)).toEqual([
+    ALINE,
+    JOSEPH,
+    DEALER_USERNAME,
+  ]);
+  expect(items[0]).toMatchObject({
+    id: expect.any(Number),
+    first_name: 'Aline',
+    last_name: 'Tshibanda',
+    profile_image: '',
+  });
+});
+
+describe('searchRecipients', () => {
+  test.each([
+    ['+243 82 000 0003', ALINE],
+    ['00243-97-000-0004', JOSEPH],
+    ['0850000005', MIREILLE],
+    ['(099) 000.0002', DEALER_USERNAME],
+    ['243820000003', ALINE],
+    ['820000003', ALINE],
+  ])('finds the user stored as %s', async (number, username) => {
+    const { body } = await search([{ id: 'contact-id0', phoneNumbers: [{ number }] }]);
+    expect(body.items).toEqual([
+      { id: 'contact-id0', recipient: expect.objectContaining({ username }) },
+    ]);
+  });
+
+  test('answers only the entries that are users, by the ids sent, the own number left out', async () => {
+    const contacts = [
+      { id: 'contact-id0', givenName: 'Moi', phoneNumbers: [{ number: CUSTOMER_USERNAME }] },
+      { id: 'contact-id1', givenName: 'Inconnu', phoneNumbers: [{ number: '+243 81 234 5678' }] },
+      {
+        id: 'contact-id2',
+        givenName: 'Joseph',
+        phoneNumbers: [{ number: '081 555 0101' }, { number: '0970000004' }],
+      },
+      { id: 'contact-id3', givenName: 'Sans numéro', phoneNumbers: [] },
+      { id: 'contact-id4', givenName: 'Étranger', phoneNumbers: [{ number: '+33 6 12 34 56 78' }] },
+    ];
+    const { body } = await search(contacts);
+    expect(body.items).toEqual([
+      {
+        id: 'contact-id2',
+        recipient: expect.objectContaining({
+          first_name: 'Joseph',
+          last_name: 'Kasongo',
+          username: JOSEPH,
+          profile_image: '',
+        }),
+      },
+    ]);
+  });
+
+  test('the seeded device has users among its contacts', async () => {
+    const { body } = await search(SEED_DEVICE.contacts);
+    expect(body.items.map((item) => item.recipient.username).sort()).toEqual(
+      [ALINE, JOSEPH, MIREILLE, DEALER_USERNAME].sort(),
+    );
+  });
+
+  test.each([
+    ['a text that is not JSON', '{contacts'],
+    ['a JSON object instead of a list', { id: 1 }],
+    ['a list of texts', ['0820000003']],
+  ])('refuses %s', async (_case, contacts) => {
+    const { status, body } = await search(contacts);
+    expect(status).toBe(400);
+    expect(body).toMatchObject({ error_type: 'CONTACTS_INVALID' });
+  });
+});
+
+describe('addRecipient and deleteRecipient', () => {
+  const add = (prefix: string, rest: string) =>
+    call<{ id?: number; created?: boolean; error_type?: string }>(
+      sandbox,
+      'POST',
+      '/partners/v1/user/addrecipient',
+      {
+        token,
+        body: {
+          first_name: 'mireille',
+          last_name: 'Ngalula',
+          phone_country_code: '243',
+          phone_prefix: prefix,
+          phone_account_number: rest,
+        },
+      },
+    );
+
+  test('adds a user once; a second add answers the same id', async () => {
+    const first = await add('85', '0000005');
+    expect(first).toMatchObject({ status: 201, body: { id: expect.any(Number), created: true } });
+    const second = await add('85', '0000005');
+    expect(second.body).toEqual({ id: first.body.id, created: false });
+    expect((await list()).at(-1)).toMatchObject({
+      id: first.body.id,
+      first_name: 'mireille',
+      phone_number: { formatted: MIREILLE },
+    });
+  });
+
+  test.each([
+    ['a number without account', '81', '9999999', 404, 'UNKNOWN_RECIPIENT'],
+    ['the own number', '81', '0000001', 400, 'SAME_ACCOUNT'],
+    ['a prefix starting with 0', '08', '1234567', 400, 'INVALID_NUMBER'],
+  ])('refuses %s', async (_case, prefix, rest, status, errorType) => {
+    expect(await add(prefix, rest)).toMatchObject({ status, body: { error_type: errorType } });
+    expect(await list()).toHaveLength(3);
+  });
+
+  test('deletes the user’s own recipient only', async () => {
+    const [first] = await list();
+    const dealerToken = await loginAs(sandbox, DEALER_USERNAME);
+    const foreign = await call(sandbox, 'POST', `/partners/v1/user/deleterecipient/${first.id}`, {
+      token: dealerToken,
+      body: { action: 'delete' },
+    });
+    expect(foreign).toMatchObject({ status: 404, body: { deleted: false } });
+    const own = await call(sandbox, 'POST', `/partners/v1/user/deleterecipient/${first.id}`, {
+      token,
+      body: { action: 'delete' },
+    });
+    expect(own.body).toMatchObject({ deleted: true });
+    expect((await list()).map((item) => item.id)).not.toContain(first.id);
+  });
+});

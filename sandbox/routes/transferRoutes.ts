@@ -1,0 +1,112 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { buyAirtime, isRefusal, transferCents, type Outcome } from '../domain/transfers';
+import { balanceMinor } from '../domain/users';
+import { refuse } from '../http/ApiError';
+import { sessionUserOf } from '../http/bearerAuth';
+import { amountValue, objectSchema, text, wireNumber } from '../http/schemas';
+import { MINOR_PER_UNIT, parseExactAmount, toUnits } from '../money';
+import type { SandboxContext } from '../SandboxContext';
+
+/** Cents leaving the account: to another account, or spent on airtime. */
+export function transferRoutes(app: FastifyInstance, ctx: SandboxContext) {
+  const { db, settings } = ctx;
+  const bearer = { onRequest: ctx.auth };
+
+  const checkAuthorization = (authorizationId: string) => {
+    if (authorizationId !== settings.authorizationId) {
+      throw refuse(403, 'INVALID_AUTHORIZATION', "L'identifiant d'autorisation n'est pas reconnu");
+    }
+  };
+
+  const amountOf = (value: string | number) => {
+    const minor = parseExactAmount(value);
+    if (minor === null) {
+      throw refuse(
+        400,
+        'INVALID_AMOUNT',
+        'Le montant doit être un nombre positif, à deux décimales au plus',
+      );
+    }
+    return minor;
+  };
+
+  const answer = (request: FastifyRequest, outcome: Outcome) => {
+    if (isRefusal(outcome)) throw refuse(outcome.status, outcome.errorType, outcome.message);
+    const cents = balanceMinor(db, sessionUserOf(request).id, 'CENTS');
+    return {
+      transactionId: outcome.transactionId,
+      balance: { amount: toUnits(cents), currency: 'CENTS' },
+    };
+  };
+
+  type TransferBody = {
+    authorization_id: string;
+    cent_amount: string | number;
+    currency_code: 'CENTS';
+    destination_msisdn: string;
+    msisdn: string;
+  };
+
+  app.post<{ Body: TransferBody }>(
+    '/partners/v1/user/transfer/balance',
+    {
+      ...bearer,
+      schema: {
+        body: objectSchema({
+          authorization_id: text(20),
+          cent_amount: amountValue,
+          currency_code: { type: 'string', const: 'CENTS' },
+          destination_msisdn: wireNumber,
+          msisdn: wireNumber,
+        }),
+      },
+    },
+    async (request) => {
+      const sender = sessionUserOf(request);
+      const body = request.body;
+      checkAuthorization(body.authorization_id);
+      if (body.msisdn !== sender.username) {
+        throw refuse(403, 'MSISDN_MISMATCH', "Le numéro d'envoi n'est pas celui de votre compte");
+      }
+      return answer(
+        request,
+        transferCents(ctx, sender, body.destination_msisdn, amountOf(body.cent_amount)),
+      );
+    },
+  );
+
+  app.post<{ Body: { authorization_id: string; cent_amount: string | number; msisdn: string } }>(
+    '/partners/v1/user/airtime',
+    {
+      ...bearer,
+      schema: {
+        body: objectSchema({
+          authorization_id: text(20),
+          cent_amount: amountValue,
+          msisdn: wireNumber,
+        }),
+      },
+    },
+    async (request) => {
+      const buyer = sessionUserOf(request);
+      checkAuthorization(request.body.authorization_id);
+      const minor = amountOf(request.body.cent_amount);
+      if (minor < settings.airtimeMinimum * MINOR_PER_UNIT) {
+        throw refuse(
+          400,
+          'AMOUNT_BELOW_MINIMUM',
+          `Achetez au moins ${settings.airtimeMinimum} unités`,
+        );
+      }
+      if (minor > settings.airtimeMaximum * MINOR_PER_UNIT) {
+        throw refuse(
+          400,
+          'AMOUNT_ABOVE_MAXIMUM',
+          `Achetez au plus ${settings.airtimeMaximum} unités à la fois`,
+        );
+      }
+      return answer(request, buyAirtime(ctx, buyer, request.body.msisdn, minor));
+    },
+  );
+}

@@ -1,0 +1,240 @@
+import { paymentFailed, paymentSucceeded } from '../domain/payments';
+import type { Sandbox } from '../server';
+import {
+  balancesOf,
+  call,
+  capturePush,
+  CUSTOMER_USERNAME,
+  loginAs,
+  startTestSandbox,
+} from '../testing/testSandbox';
+
+let sandbox: Sandbox;
+let token: string;
+// Long enough that the balance can be read between acceptance and settlement.
+const PAYMENT_DELAY_MS = 400;
+
+beforeEach(async () => {
+  sandbox = await startTestSandbox({ paymentDelayMs: PAYMENT_DELAY_MS });
+  token = await loginAs(sandbox, CUSTOMER_USERNAME);
+});
+afterEach(() => sandbox.close());
+
+const MPESA = '243810000001';
+const FAILING = '243890009999';
+
+const supply = (body: Record<string, unknown>) =>
+  call<{ urlToCall?: string; error_type?: string }>(
+    sandbox,
+    'POST',
+    '/partners/v1/user/wallet/supply',
+    {
+      token,
+      body: { user_name: CUSTOMER_USERNAME, msisdn: MPESA, ...body },
+    },
+  );
+
+test('the wallet balance in the asked currency', async () => {
+  const usd = await call(sandbox, 'GET', '/partners/v1/user/wallet/balance', {
+    token,
+    query: { currency_code: 'USD', dt: '1700000000000' },
+  });
+  expect(usd.body).toEqual({ balance: { amount: 125.5, currency: 'USD' } });
+  const cdf = await call(sandbox, 'GET', '/partners/v1/user/wallet/balance', {
+    token,
+    query: { currency_code: 'CDF', dt: '1700000000000' },
+  });
+  expect(cdf.body).toEqual({ balance: { amount: 85000, currency: 'CDF' } });
+});
+
+test('rates and limits as the supply screens read them', async () => {
+  const rates = await call(sandbox, 'GET', '/partners/v1/user/rate', {
+    token,
+    query: { to_currency: 'CDF' },
+  });
+  expect(rates.body).toMatchObject({ centRate: 1, centRateLocal: 2850 });
+  const limits = await call<{ currencyCode: string; providerId: number; amount: number }[]>(
+    sandbox,
+    'GET',
+    '/api/ConfigLimit/getAllConfigLimits',
+    { token },
+  );
+  for (const providerId of [1, 2, 3]) {
+    for (const currency of ['USD', 'CDF']) {
+      expect(limits.body).toContainEqual(
+        expect.objectContaining({ providerId, currencyCode: currency, amount: expect.any(Number) }),
+      );
+    }
+  }
+});
+
+describe('a payment accepted at once and settled by push', () => {
+  test.each([
+    [
+      'cents paid in CDF, rounded up to the franc',
+      { value_amount: '150', value_currency: 'CENTS', pay_amount: 4275, pay_currency: 'CDF' },
+      'CENTS',
+      150,
+      'BALANCE_SUPPLY',
+    ],
+    [
+      'cents with a decimal text, paid in USD',
+      { value_amount: '10.5', value_currency: 'CENTS', pay_amount: 0.11, pay_currency: 'USD' },
+      'CENTS',
+      10.5,
+      'BALANCE_SUPPLY',
+    ],
+    [
+      'dollars into the wallet',
+      { value_amount: '20', value_currency: 'USD', pay_amount: 20, pay_currency: 'USD' },
+      'USD',
+      20,
+      'WALLET_SUPPLY',
+    ],
+    [
+      'francs into the wallet, paid in unrounded dollars',
+      {
+        value_amount: '1',
+        value_currency: 'CDF',
+        pay_amount: 0.0003508771929824561,
+        pay_currency: 'USD',
+      },
+      'CDF',
+      1,
+      'WALLET_SUPPLY',
+    ],
+  ] as const)('%s', async (_case, body, currency, credited, kind) => {
+    const push = capturePush(sandbox, CUSTOMER_USERNAME);
+    const before = await balancesOf(sandbox, token);
+    const accepted = await supply(body);
+    expect(accepted.status).toBe(202);
+    expect(accepted.body.urlToCall).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/_sandbox\/payments\/PAY/);
+    expect(await balancesOf(sandbox, token)).toEqual(before);
+
+    expect(await push.waitForMessage()).toEqual(paymentSucceeded());
+    const after = await balancesOf(sandbox, token);
+    expect(after[currency]).toBeCloseTo(before[currency] + credited, 6);
+    const history = await call<{
+      items: { type: string; amount: { value: number; currency_code: string } }[];
+    }>(sandbox, 'GET', '/partners/v1/user/transactions', { token });
+    expect(history.body.items[0]).toMatchObject({
+      type: kind,
+      amount: { value: credited, currency_code: currency },
+    });
+    const payment = await fetch(accepted.body.urlToCall as string).then((answer) => answer.json());
+    expect(payment).toMatchObject({ state: 'succeeded' });
+  });
+
+  test('a number the operator refuses ends in onError with a French text and no credit', async () => {
+    const push = capturePush(sandbox, CUSTOMER_USERNAME);
+    const before = await balancesOf(sandbox, token);
+    expect(
+      (
+        await supply({
+          msisdn: FAILING,
+          value_amount: '100',
+          value_currency: 'CENTS',
+          pay_amount: 1,
+          pay_currency: 'USD',
+        })
+      ).status,
+    ).toBe(202);
+    const message = await push.waitForMessage();
+    expect(message.data.event).toBe('onError');
+    expect(JSON.parse(message.data.payload)).toBe("Paiement refusé par l'opérateur Mobile Money");
+    expect(await balancesOf(sandbox, token)).toEqual(before);
+  });
+
+  test('a charge above what the mobile-money account holds fails with "Solde Mobile Money insuffisant"', async () => {
+    const poor = await startTestSandbox({
+      mobileMoneyBalance: { USD: 5, CDF: 14_250 },
+      paymentDelayMs: 10,
+    });
+    try {
+      const poorToken = await loginAs(poor, CUSTOMER_USERNAME);
+      const push = capturePush(poor, CUSTOMER_USERNAME);
+      const ask = (amount: number) =>
+        call(poor, 'POST', '/partners/v1/user/wallet/supply', {
+          token: poorToken,
+          body: {
+            user_name: CUSTOMER_USERNAME,
+            msisdn: MPESA,
+            value_amount: String(amount),
+            value_currency: 'USD',
+            pay_amount: amount,
+            pay_currency: 'USD',
+          },
+        });
+      await ask(4);
+      expect(await push.waitForMessage()).toEqual(paymentSucceeded());
+      await ask(4);
+      expect(await push.waitForMessage()).toEqual(paymentFailed('Solde Mobile Money insuffisant'));
+      expect((await balancesOf(poor, poorToken)).USD).toBe(129.5);
+    } finally {
+      await poor.close();
+    }
+  });
+});
+
+describe('refusals, answered at once, with nothing to settle', () => {
+  test.each([
+    [
+      'a funding number that is not the user’s',
+      { msisdn: '243990000002' },
+      404,
+      'UNKNOWN_FUNDING_ACCOUNT',
+    ],
+    ['another user_name', { user_name: '243990000002' }, 403, 'USER_MISMATCH'],
+    ['a zero amount', { value_amount: '0' }, 400, 'INVALID_AMOUNT'],
+    ['a negative price', { pay_amount: -1 }, 400, 'INVALID_AMOUNT'],
+    ['an amount that is no number', { value_amount: 'cent' }, 400, 'INVALID_AMOUNT'],
+    ['an unknown currency', { value_currency: 'EUR' }, 400, 'VALIDATION_FAILED'],
+    ['a price far below the rates', { pay_amount: 0.5 }, 400, 'PRICE_MISMATCH'],
+    [
+      'a price above the network limit',
+      { value_amount: '60000', pay_amount: 600 },
+      400,
+      'LIMIT_EXCEEDED',
+    ],
+  ])('%s', async (_case, change, status, errorType) => {
+    const { status: answered, body } = await supply({
+      value_amount: '150',
+      value_currency: 'CENTS',
+      pay_amount: 1.5,
+      pay_currency: 'USD',
+      ...change,
+    });
+    expect(answered).toBe(status);
+    expect(body.error_type).toBe(errorType);
+    expect(sandbox.context.payments.pendingCount).toBe(0);
+  });
+
+  test('the limit message names the limit and the currency', async () => {
+    const { body } = await supply({
+      value_amount: '60000',
+      value_currency: 'CENTS',
+      pay_amount: 600,
+      pay_currency: 'USD',
+    });
+    expect(body).toMatchObject({
+      message: 'Le montant a excedé la limite de 500 USD, veuillez réessayer',
+    });
+  });
+});
+
+test('supplyBalance credits cents like a cents supply', async () => {
+  const push = capturePush(sandbox, CUSTOMER_USERNAME);
+  const { status } = await call(sandbox, 'POST', '/partners/v1/user/balance/supply', {
+    token,
+    body: {
+      user_name: CUSTOMER_USERNAME,
+      msisdn: MPESA,
+      value_amount: '100',
+      pay_amount: 1,
+      pay_currency: 'USD',
+    },
+  });
+  expect(status).toBe(202);
+  await push.waitForMessage();
+  expect((await balancesOf(sandbox, token)).CENTS).toBe(2600);
+});

@@ -1,0 +1,143 @@
+/**
+ * The store's schema, one step per entry; a store records in `user_version` how many steps it
+ * has taken, and opening it takes the remaining ones. Steps are never edited once released:
+ * a change is a new step.
+ */
+export const migrations: string[] = [
+  `
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    username TEXT NOT NULL UNIQUE,
+    password_hash TEXT NOT NULL,
+    first_name TEXT NOT NULL DEFAULT '',
+    last_name TEXT NOT NULL DEFAULT '',
+    email_address TEXT NOT NULL DEFAULT '',
+    picture_file TEXT,
+    account_type TEXT NOT NULL CHECK (account_type IN ('customer', 'dealer')),
+    activated INTEGER NOT NULL DEFAULT 0 CHECK (activated IN (0, 1)),
+    alternative_number TEXT,
+    device_info TEXT,
+    bonus_points INTEGER NOT NULL DEFAULT 0 CHECK (bonus_points >= 0),
+    commission_minor INTEGER NOT NULL DEFAULT 0 CHECK (commission_minor >= 0),
+    dealer_since INTEGER,
+    create_time INTEGER NOT NULL
+  );
+
+  CREATE TABLE balances (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    currency TEXT NOT NULL CHECK (currency IN ('CENTS', 'USD', 'CDF')),
+    amount_minor INTEGER NOT NULL CHECK (amount_minor >= 0),
+    PRIMARY KEY (user_id, currency)
+  );
+
+  CREATE TABLE access_tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX access_tokens_user ON access_tokens(user_id);
+
+  CREATE TABLE refresh_tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX refresh_tokens_user ON refresh_tokens(user_id);
+
+  CREATE TABLE verification_codes (
+    id INTEGER PRIMARY KEY,
+    handle TEXT NOT NULL,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    purpose TEXT NOT NULL CHECK (purpose IN ('activation', 'recovery')),
+    code TEXT NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    expires_at INTEGER NOT NULL,
+    consumed INTEGER NOT NULL DEFAULT 0 CHECK (consumed IN (0, 1)),
+    create_time INTEGER NOT NULL
+  );
+  CREATE INDEX verification_codes_user ON verification_codes(user_id, purpose);
+  CREATE INDEX verification_codes_handle ON verification_codes(handle);
+
+  CREATE TABLE reset_tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    expires_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE sms_outbox (
+    id INTEGER PRIMARY KEY,
+    to_number TEXT NOT NULL,
+    text TEXT NOT NULL,
+    code TEXT,
+    time INTEGER NOT NULL
+  );
+  CREATE INDEX sms_outbox_to ON sms_outbox(to_number);
+
+  CREATE TABLE recipients (
+    id INTEGER PRIMARY KEY,
+    owner_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    first_name TEXT NOT NULL DEFAULT '',
+    last_name TEXT NOT NULL DEFAULT '',
+    phone_number TEXT NOT NULL,
+    create_time INTEGER NOT NULL,
+    UNIQUE (owner_id, phone_number)
+  );
+
+  CREATE TABLE funding_accounts (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    phone_number TEXT NOT NULL,
+    create_time INTEGER NOT NULL,
+    UNIQUE (user_id, phone_number)
+  );
+
+  CREATE TABLE mobile_money_accounts (
+    phone_number TEXT NOT NULL,
+    currency TEXT NOT NULL CHECK (currency IN ('USD', 'CDF')),
+    amount_minor INTEGER NOT NULL CHECK (amount_minor >= 0),
+    PRIMARY KEY (phone_number, currency)
+  );
+
+  CREATE TABLE payments (
+    id TEXT PRIMARY KEY,
+    user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    funding_account_name TEXT NOT NULL,
+    msisdn TEXT NOT NULL,
+    value_minor INTEGER NOT NULL CHECK (value_minor > 0),
+    value_currency TEXT NOT NULL CHECK (value_currency IN ('CENTS', 'USD', 'CDF')),
+    pay_minor INTEGER NOT NULL CHECK (pay_minor > 0),
+    pay_currency TEXT NOT NULL CHECK (pay_currency IN ('USD', 'CDF')),
+    state TEXT NOT NULL CHECK (state IN ('pending', 'succeeded', 'failed')),
+    failure TEXT,
+    create_time INTEGER NOT NULL,
+    complete_time INTEGER
+  );
+
+  CREATE TABLE transactions (
+    id INTEGER PRIMARY KEY,
+    transaction_id TEXT NOT NULL,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    type TEXT NOT NULL CHECK (type IN ('BALANCE_SUPPLY', 'BALANCE_TRANSFER_IN',
+      'BALANCE_TRANSFER_OUT', 'WALLET_SUPPLY', 'AIRTIME_RECHARGE', 'PAYMENT_OUT')),
+    title TEXT NOT NULL,
+    amount_minor INTEGER NOT NULL CHECK (amount_minor > 0),
+    currency_code TEXT NOT NULL,
+    party_first_name TEXT,
+    party_last_name TEXT,
+    party_username TEXT,
+    create_time INTEGER NOT NULL
+  );
+  CREATE INDEX transactions_user ON transactions(user_id, create_time);
+
+  CREATE TABLE airtime_sales (
+    id INTEGER PRIMARY KEY,
+    transaction_id TEXT NOT NULL UNIQUE,
+    buyer_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    msisdn TEXT NOT NULL,
+    operator TEXT NOT NULL,
+    amount_minor INTEGER NOT NULL CHECK (amount_minor > 0),
+    create_time INTEGER NOT NULL
+  );
+  `,
+];
