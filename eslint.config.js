@@ -8,6 +8,8 @@ module.exports = defineConfig([
   prettierRecommended,
   {
     ignores: [
+      '**/*.json',
+      'test-results/*',
       'dist/*',
       'dist-phone/*',
       'node_modules/*',
