@@ -3,6 +3,8 @@ const platformModules =
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A cold cache transforms React Native for the first test of each worker: allow for it.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -83,7 +83,8 @@ const styles = StyleSheet.create({
     width: PHONE_FRAME.width,
     overflow: 'hidden',
     borderRadius: 28,
-    backgroundColor: '#ffffff',
+    // The desk's own colour: screens draw their pages, and the rounded corners stay clean.
+    backgroundColor: '#191620',
     boxShadow: '0px 12px 40px rgba(0, 0, 0, 0.45)',
   },
 });
