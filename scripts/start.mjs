@@ -13,6 +13,7 @@ const SOURCES = [
   'services',
   'platform',
   'assets',
+  'public',
   'index.ts',
   'app.config.ts',
 ];
