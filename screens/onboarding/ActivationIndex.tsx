@@ -8,7 +8,7 @@ import { debugData } from '@/services/debugData';
 import { getKey, removeKey, saveKey } from '@/services/storage';
 
 import { asRecord, asText } from './asRecord';
-import { toDeviceRecord, useDeviceInfo } from './deviceInfo';
+import { useDeviceInfo } from './deviceInfo';
 import { FormButton } from './FormButton';
 import { FormPage } from './FormPage';
 import { formStyles } from './formStyles';
@@ -69,7 +69,7 @@ export function ActivationIndex() {
     activateAccount({
       username: userName.current,
       code,
-      device_info: toDeviceRecord(deviceInfo.current),
+      device_info: deviceInfo.current,
     }).then(
       (answer) => {
         activation.setBusy(false);

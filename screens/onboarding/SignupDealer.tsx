@@ -8,7 +8,7 @@ import { registerDealer } from '@/services/api';
 import { debugData } from '@/services/debugData';
 
 import { asRecord } from './asRecord';
-import { toDeviceRecord, useDeviceInfo } from './deviceInfo';
+import { useDeviceInfo } from './deviceInfo';
 import { FormButton } from './FormButton';
 import { FormPage } from './FormPage';
 import { formStyles } from './formStyles';
@@ -71,7 +71,7 @@ export function SignupDealer() {
       account_firstname: firstName,
       account_lastname: lastName,
       alternative_number: rescueNumber,
-      DeviceInfo: toDeviceRecord(deviceInfo.current),
+      DeviceInfo: deviceInfo.current,
     }).then(
       (answer) => {
         setBusy(false);

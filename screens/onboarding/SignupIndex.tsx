@@ -7,7 +7,7 @@ import { registerUser } from '@/services/api';
 import { debugData } from '@/services/debugData';
 
 import { asRecord } from './asRecord';
-import { toDeviceRecord, useDeviceInfo } from './deviceInfo';
+import { useDeviceInfo } from './deviceInfo';
 import { FormButton } from './FormButton';
 import { FormPage } from './FormPage';
 import { PhoneNumberField, wireNumber } from './PhoneNumberField';
@@ -77,7 +77,7 @@ export function SignupIndex() {
       account_firstname: firstName,
       account_lastname: lastName,
       alternative_number: wireNumber(rescueNumber),
-      DeviceInfo: toDeviceRecord(deviceInfo.current),
+      DeviceInfo: deviceInfo.current,
     }).then(
       (answer) => {
         setBusy(false);

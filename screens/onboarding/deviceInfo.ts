@@ -4,10 +4,8 @@ import { device } from '@/platform/device';
 import type { DeviceInfo } from '@/services/api';
 import { debugData } from '@/services/debugData';
 
-/** The device record while the platform has not answered yet: every field may still be null. */
-export type PendingDeviceInfo = DeviceInfo;
-
-export const EMPTY_DEVICE_INFO: PendingDeviceInfo = {
+// Every field stays null until the platform answers.
+const EMPTY_DEVICE_INFO: DeviceInfo = {
   deviceId: null,
   uniqueId: null,
   brand: null,
@@ -22,14 +20,19 @@ export const EMPTY_DEVICE_INFO: PendingDeviceInfo = {
  * The device record of a form, filled when the screen opens: the main details first, the
  * device's name and maker when the platform delivers them. A form sent earlier sends nulls.
  */
-export function useDeviceInfo(): RefObject<PendingDeviceInfo> {
-  const record = useRef<PendingDeviceInfo>(EMPTY_DEVICE_INFO);
+export function useDeviceInfo(): RefObject<DeviceInfo> {
+  const record = useRef<DeviceInfo>(EMPTY_DEVICE_INFO);
   useEffect(() => {
     device.getDetails().then(
       ({ deviceId, uniqueId, brand, model, systemName, systemVersion }) => {
         record.current = {
           ...record.current,
-          ...{ deviceId, uniqueId, brand, model, systemName, systemVersion },
+          deviceId,
+          uniqueId,
+          brand,
+          model,
+          systemName,
+          systemVersion,
         };
       },
       (reason: unknown) => debugData(String(reason), 'DeviceInfo [err]'),
@@ -43,6 +46,3 @@ export function useDeviceInfo(): RefObject<PendingDeviceInfo> {
   }, []);
   return record;
 }
-
-/** The record as the request sends it: a copy, so later device answers do not change it. */
-export const toDeviceRecord = (pending: PendingDeviceInfo): DeviceInfo => ({ ...pending });
