@@ -6,6 +6,7 @@ import { renderScene, stackKeys } from '@/test/renderScene';
 
 import { EventHub } from './EventHub';
 import { push } from './navigation';
+import { walletActions } from './store/AppStore';
 
 const removed: SessionKey[] = [
   'accessToken',
@@ -25,24 +26,28 @@ const kept: SessionKey[] = [
 ];
 
 describe('the forced logout', () => {
-  it('on logoutUser removes the session keys, clears the caches, opens login and deletes the push token', async () => {
+  it('on logoutUser removes the session keys, clears the caches, opens login and deletes the push token, leaving the wallet slice', async () => {
     for (const key of [...removed, ...kept]) void saveKey(key, `${key}-value`);
     void saveKey('transactions_db', '[{"id":1}]');
     void saveKey('contacts_db', '[]');
     void saveKey('funding_accounts_db', '[]');
-    renderScene('home');
+    const { store } = renderScene('home');
+    act(() => {
+      store.dispatch(walletActions.setKeyValue('balanceAmount', 75));
+    });
     act(() => push('settings'));
     expect(stackKeys()).toEqual(['home', 'settings']);
 
     act(() => EventHub.getInstance()._emit('logoutUser'));
 
     expect(stackKeys()).toEqual(['login']);
+    expect(store.getState().wallet.balanceAmount).toBe(75);
     for (const key of removed) await expect(getKey(key)).resolves.toBeNull();
     for (const key of kept) await expect(getKey(key)).resolves.toBe(`${key}-value`);
     for (const key of ['transactions_db', 'contacts_db', 'funding_accounts_db'] as const) {
       await expect(getKey(key)).resolves.toBeNull();
     }
-    expect(pushFake.deletedTokens).toBeGreaterThanOrEqual(1);
+    expect(pushFake.deletedTokens).toBe(1);
   });
 
   it('runs the whole sequence again for each emission', async () => {

@@ -1,9 +1,4 @@
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Action,
-} from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
 import { push as pushMessaging } from '@/platform/push';
@@ -169,5 +164,3 @@ export const logoutUser = (): Deferred => (dispatch) => {
   pushMessaging.deleteToken().catch((reason: unknown) => debugData(reason, 'deleteToken [err]'));
   dispatch({ type: 'LOGOUT' });
 };
-
-export type { Action };

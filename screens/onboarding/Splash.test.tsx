@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { backButtonFake } from '@/platform/testing/backButton';
 import { storageFake } from '@/platform/testing/storage';
+import { logLines } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
 
 import { SPLASH_DELAY_MS } from './Splash';
@@ -23,14 +25,20 @@ describe('Splash', () => {
     act(() => jest.advanceTimersByTime(1));
     await settle();
     expect(stackKeys()).toEqual(['introSlide']);
+    expect(logLines().some((line) => line.startsWith('err'))).toBe(true);
   });
 
   it('goes to home when an access token is stored', async () => {
     storageFake.seed({ secure: { accessToken: 'at-1' } });
     renderScene('splash');
-    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
+    await settle();
+    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS - 1));
+    await settle();
+    expect(stackKeys()).toEqual(['splash']);
+    act(() => jest.advanceTimersByTime(1));
     await settle();
     expect(stackKeys()).toEqual(['home']);
+    expect(logLines().some((line) => line.startsWith('err'))).toBe(false);
   });
 
   it('goes to the intro when the token cannot be read', async () => {
@@ -58,11 +66,17 @@ describe('IntroSlide', () => {
   it.each([
     ['Se connecter', 'login'],
     ['Créer un compte', 'signupChoose'],
-  ] as const)('"%s" pushes %s over the intro', (button, scene) => {
+  ] as const)('"%s" pushes %s over the intro, and back returns to it', (button, scene) => {
     renderScene('introSlide');
     expect(screen.getByText('Achat des unités')).toBeTruthy();
     expect(screen.getByText('à un prix abordable et unique pour tous')).toBeTruthy();
     fireEvent.press(screen.getByText(button));
     expect(stackKeys()).toEqual(['introSlide', scene]);
+    expect(screen.queryByText('Achat des unités')).toBeNull();
+    act(() => {
+      backButtonFake.press();
+    });
+    expect(stackKeys()).toEqual(['introSlide']);
+    expect(screen.getByText('Achat des unités')).toBeTruthy();
   });
 });

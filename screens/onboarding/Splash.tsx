@@ -29,8 +29,12 @@ export function Splash() {
       getKey('accessToken').then(
         (token) => {
           if (sentToActivation) return;
-          if (token) REPLACE('home');
-          else REPLACE('introSlide');
+          if (token) {
+            REPLACE('home');
+            return;
+          }
+          debugData('no access token', 'err');
+          REPLACE('introSlide');
         },
         (reason: unknown) => {
           debugData(reason, 'err');
