@@ -1,7 +1,6 @@
 // Load benchmark of the sandbox on loopback: requests per second and latency of the balance
 // read and of the cents transfer. `npm run bench`; BENCH_DURATION_S and BENCH_CONNECTIONS
 // change the run. The results go to bench/RESULTS.md with the command and the machine.
-import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,6 +8,7 @@ import path from 'node:path';
 import autocannon from 'autocannon';
 
 import settingsDefaults from '../services/settingsDefaults.json';
+import { startSandboxProcess } from '../sandbox/testing/startSandboxProcess';
 
 const ROOT = path.resolve(__dirname, '..');
 const DURATION_S = Number(process.env.BENCH_DURATION_S || 10);
@@ -26,39 +26,6 @@ type Measure = {
   total: number;
   failures: number;
 };
-
-/** The sandbox in its own process, as `npm run sandbox` starts it, so the load tool does not share its event loop. */
-async function startSandbox() {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      SANDBOX_DB: ':memory:',
-      SANDBOX_DIST: '/nonexistent',
-      SANDBOX_DEMO_PASSWORD: '',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let seen = '';
-    const timer = setTimeout(() => reject(new Error(`the sandbox did not start: ${seen}`)), 30_000);
-    child.stdout.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      const match = /listening on (http:\/\/\S+)/.exec(seen);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    });
-    child.once('exit', (code) => reject(new Error(`the sandbox exited (${code}): ${seen}`)));
-  });
-  // The request log keeps flowing; it is read and dropped.
-  child.stdout.removeAllListeners('data');
-  child.stdout.resume();
-  return { url, stop: () => child.kill('SIGTERM') };
-}
 
 async function login(url: string, username: string): Promise<string> {
   const response = await fetch(`${url}/partners/v1/user/authenticate`, {
@@ -113,7 +80,11 @@ function report(measures: Measure[]) {
 }
 
 async function main() {
-  const sandbox = await startSandbox();
+  // Its own process, so the load tool does not share the sandbox's event loop; no web build.
+  const sandbox = await startSandboxProcess({
+    SANDBOX_DIST: '/nonexistent',
+    SANDBOX_DEMO_PASSWORD: '',
+  });
   try {
     const [customer, dealer] = [
       await login(sandbox.url, CUSTOMER),
@@ -152,7 +123,7 @@ async function main() {
     process.stdout.write(`${text}\nWritten to bench/RESULTS.md\n`);
     if (measures.some((m) => m.failures > 0)) process.exitCode = 1;
   } finally {
-    sandbox.stop();
+    await sandbox.stop();
   }
 }
 

@@ -1,8 +1,9 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
+
+import { startSandboxProcess } from '../sandbox/testing/startSandboxProcess';
 
 const ROOT = path.resolve(__dirname, '..');
 export const SCREENSHOTS = path.join(ROOT, 'e2e', 'screenshots');
@@ -35,47 +36,6 @@ function holds(text: string, secret: string): boolean {
   return new RegExp(`(?<!\\d)${secret}(?!\\d)`).test(text);
 }
 
-async function startSandbox(): Promise<{ url: string; child: ChildProcess; lines: string[] }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      SANDBOX_DB: ':memory:',
-      SANDBOX_DIST: path.join(ROOT, 'dist'),
-      SANDBOX_PAYMENT_DELAY_MS: '800',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const lines: string[] = [];
-  const keepLines = () => {
-    let partial = '';
-    return (chunk: Buffer) => {
-      const pieces = (partial + chunk.toString()).split('\n');
-      partial = pieces.pop() ?? '';
-      lines.push(...pieces);
-    };
-  };
-  child.stdout?.on('data', keepLines());
-  child.stderr?.on('data', keepLines());
-  const url = await new Promise<string>((resolve, reject) => {
-    let seen = '';
-    const timer = setTimeout(() => reject(new Error(`sandbox did not start: ${seen}`)), 30_000);
-    child.stdout?.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      const match = /listening on (http:\/\/[^\s]+)/.exec(seen);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    });
-    child.stderr?.on('data', (chunk: Buffer) => (seen += chunk.toString()));
-    child.on('exit', (code) => reject(new Error(`sandbox exited (${code}): ${seen}`)));
-  });
-  return { url, child, lines };
-}
-
 type WorkerFixtures = { sandbox: Sandbox };
 type TestFixtures = { shot: (name: string) => Promise<void>; app: Page; trail: Trail };
 
@@ -83,7 +43,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const { url, child, lines } = await startSandbox();
+      const { url, lines, stop } = await startSandboxProcess({
+        SANDBOX_DIST: path.join(ROOT, 'dist'),
+        SANDBOX_PAYMENT_DELAY_MS: '800',
+      });
       const dev = async <T>(method: string, route: string, body?: unknown): Promise<T> => {
         const response = await fetch(`${url}${route}`, {
           method,
@@ -108,7 +71,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       };
       const smsCount = async (to: string) => (await outbox(to)).length;
       await provide({ url, dev, lastSmsCode, smsCount, logLines: () => lines });
-      child.kill();
+      await stop();
     },
     { scope: 'worker' },
   ],
