@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 
 import type { SceneKey, SceneParamMap } from './scenes';
 
-export type SceneContextValue = { key: SceneKey; params: unknown; isTop: boolean };
+export type SceneContextValue = { key: SceneKey; params: unknown };
 
 export const SceneContext = createContext<SceneContextValue | null>(null);
 
@@ -12,9 +12,4 @@ export function useSceneParams<K extends SceneKey>(
 ): NonNullable<SceneParamMap[K]> | Record<string, never> {
   const scene = useContext(SceneContext);
   return (scene?.params ?? {}) as NonNullable<SceneParamMap[K]>;
-}
-
-/** Whether the calling screen is the one shown on top of the stack. */
-export function useIsTopScene(): boolean {
-  return useContext(SceneContext)?.isTop ?? true;
 }

@@ -22,10 +22,7 @@ function SceneSlot({
   isTop: boolean;
   Screen: ComponentType;
 }) {
-  const value = useMemo(
-    () => ({ key: instance.key, params: instance.params, isTop }),
-    [instance, isTop],
-  );
+  const value = useMemo(() => ({ key: instance.key, params: instance.params }), [instance]);
   return (
     <View
       testID={`scene-${instance.key}`}

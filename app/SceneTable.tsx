@@ -111,5 +111,3 @@ export const ROOT_SCENE_KEY = 'root';
 export const sceneScreens = Object.fromEntries(
   SceneTable.map((row) => [row.key, row.screen]),
 ) as SceneScreens;
-
-export const builtScenes = (): SceneKey[] => Object.keys(built) as SceneKey[];

@@ -7,13 +7,12 @@ import {
   push,
   REPLACE,
   RESET,
-  resetNavigationTo,
 } from './navigation';
 
 const keys = () => getStack().map((instance) => instance.key);
 
 describe('navigation verbs', () => {
-  beforeEach(() => resetNavigationTo('introSlide'));
+  beforeEach(() => RESET('introSlide'));
 
   it('push places a new instance on top and keeps those below', () => {
     const bottom = getStack()[0];
@@ -70,7 +69,7 @@ describe('navigation verbs', () => {
 });
 
 describe('the hardware back rule', () => {
-  beforeEach(() => resetNavigationTo('home'));
+  beforeEach(() => RESET('home'));
 
   it('at index 0 reports the press unhandled and keeps the stack', () => {
     expect(handleBackPress()).toBe(false);

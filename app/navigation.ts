@@ -70,8 +70,3 @@ export function handleBackPress(): boolean {
   pop();
   return true;
 }
-
-/** Starts the stack anew with one scene (start-up and tests). */
-export function resetNavigationTo<K extends SceneKey>(key: K, params?: SceneParamMap[K]): void {
-  commit([makeInstance(key, params)]);
-}

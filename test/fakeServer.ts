@@ -96,12 +96,6 @@ export const fakeServer = {
   install(): void {
     global.fetch = fakeFetch as typeof fetch;
   },
-  /** Sends requests over the network again, for tests against a real local server. */
-  useRealFetch(): void {
-    global.fetch = realFetch;
-  },
 };
-
-const realFetch = global.fetch;
 
 fakeServer.install();

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { AppShell } from '@/app/AppRoot';
-import { getStack, resetNavigationTo } from '@/app/navigation';
+import { getStack, RESET } from '@/app/navigation';
 import type { SceneKey, SceneParamMap } from '@/app/scenes';
 import { AppStore, createAppStore } from '@/app/store/AppStore';
 
@@ -10,7 +10,7 @@ import { AppStore, createAppStore } from '@/app/store/AppStore';
  * guards and dialogs, on the platform fakes.
  */
 export function renderScene<K extends SceneKey>(key: K, params?: SceneParamMap[K]) {
-  resetNavigationTo(key, params);
+  RESET(key, params);
   const store = createAppStore() as typeof AppStore;
   const view = render(<AppShell store={store} />);
   return { ...view, store };

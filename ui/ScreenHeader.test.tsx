@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { getStack, push, resetNavigationTo } from '@/app/navigation';
+import { getStack, push, RESET } from '@/app/navigation';
 
 import { ScreenHeader } from './ScreenHeader';
 
@@ -10,7 +10,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 const topKeys = () => getStack().map((scene) => scene.key);
 
 beforeEach(() => {
-  resetNavigationTo('home');
+  RESET('home');
   push('settings');
 });
 

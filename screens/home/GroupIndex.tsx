@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { push } from '@/app/navigation';
 import { useHubListener } from '@/app/useHubListener';
 import { refreshBalances, type BalanceRecord } from '@/services/api';
+import { findCentsBalance, parseStoredBalance } from '@/services/balanceRecords';
 import { debugData } from '@/services/debugData';
 import { getKey, saveKey } from '@/services/storage';
 import { appStatusBar } from '@/ui/appStatusBar';
@@ -17,7 +18,6 @@ import { ActionCircleButton } from './ActionCircleButton';
 import { CentsBalanceHeader } from './CentsBalanceHeader';
 import { DARK_GRADIENT } from './darkGradient';
 import { openContactPage } from './openContactPage';
-import { findCentsBalance, parseStoredBalance } from './readCentsBalance';
 import { useAccessToken } from './useAccessToken';
 
 export const BALANCE_DELAY_MS = 1200;

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { push, RESET } from '@/app/navigation';
 import { alerts } from '@/platform/alerts';
 import { authenticateUser } from '@/services/api';
+import { findCentsBalance } from '@/services/balanceRecords';
 import { debugData } from '@/services/debugData';
 
 import { asRecord, asText } from './asRecord';
@@ -27,16 +28,6 @@ const refusalMessages: Record<string, string> = {
 const REFUSED_MESSAGE =
   "Impossible de vous connecter\nVérifiez que le nom d'utilisateur ou le mot de passe est correct";
 
-/** The "CENTS" entry of the answer's balances, reduced to its amount and currency. */
-function centsBalance(balances: unknown): { amount: number; currency: 'CENTS' } | null {
-  if (!Array.isArray(balances)) return null;
-  const entry = balances.map(asRecord).find((item) => item?.currency === 'CENTS');
-  const amount = entry?.amount;
-  return typeof amount === 'number' && Number.isFinite(amount)
-    ? { amount, currency: 'CENTS' }
-    : null;
-}
-
 /** Logs a user in with his number and password, and keeps the session. */
 export function AccountLogin() {
   useLoggedInRedirect();
@@ -59,7 +50,7 @@ export function AccountLogin() {
   const keepSession = (data: unknown): boolean => {
     const session = readSession(data);
     const answer = asRecord(data);
-    const balanceInfo = centsBalance(answer?.balances);
+    const balanceInfo = findCentsBalance(answer?.balances);
     if (!session || !answer || !balanceInfo) return false;
     const dealer = asRecord(answer.dealer_account);
     saveSession(session, {

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { EventHub, type HubListener } from '@/app/EventHub';
-import { getStack, push as pushScene, resetNavigationTo } from '@/app/navigation';
+import { getStack, push as pushScene, RESET } from '@/app/navigation';
 import { alerts } from '@/platform/alerts';
 import { alertsFake } from '@/platform/testing/alerts';
 import { pushFake } from '@/platform/testing/push';
@@ -168,7 +168,7 @@ describe('foreground messages', () => {
   });
 
   it('shows an "error" message as "echec", which only "Fermer" closes, and which pops', async () => {
-    resetNavigationTo('home');
+    RESET('home');
     pushScene('fundsProvide');
     const listener = listen('error');
     await mountService();
