@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import settingsDefaults from './services/settingsDefaults.json';
+import settingsDefaults from './core/settingsDefaults.json';
 
 type SettingsValues = { [K in keyof typeof settingsDefaults]: string };
 

@@ -3,6 +3,31 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// Dependencies point down: app → screens → hooks → ui → services → platform → core. A module
+// may import its own layer and those below it; type-only imports are erased and allowed.
+const LAYERS = ['app', 'screens', 'hooks', 'ui', 'services', 'platform', 'core'];
+const layerRules = LAYERS.slice(1).map((layer, index) => {
+  const above = LAYERS.slice(0, index + 1);
+  return {
+    files: [`${layer}/**/*.ts`, `${layer}/**/*.tsx`],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(@/|(\\.\\./)+)(${above.join('|')})(/|$)`,
+              allowTypeImports: true,
+              message: `${layer}/ sits below ${above.join(', ')}: move the piece down or pass it in.`,
+            },
+          ],
+        },
+      ],
+    },
+  };
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -31,4 +56,5 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  ...layerRules,
 ]);

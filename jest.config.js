@@ -11,14 +11,16 @@ module.exports = {
       preset: 'jest-expo',
       roots: [
         '<rootDir>/app',
+        '<rootDir>/core',
+        '<rootDir>/hooks',
         '<rootDir>/services',
         '<rootDir>/ui',
         '<rootDir>/screens',
         '<rootDir>/platform',
         '<rootDir>/test',
       ],
+      testPathIgnorePatterns: ['\\.http\\.test\\.ts$', '<rootDir>/test/tooling/'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-      testPathIgnorePatterns: ['\\.http\\.test\\.ts$'],
       moduleNameMapper: {
         // Screens and services run against the platform fakes, which tests drive.
         [`^@/platform/(${platformModules})$`]: '<rootDir>/platform/testing/$1',
@@ -37,6 +39,13 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/setupHttp.ts'],
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+    },
+    {
+      // Checks of the project's own tooling (the lint's layer rule, the type-check).
+      displayName: 'tooling',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/test/tooling'],
+      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
       displayName: 'sandbox',

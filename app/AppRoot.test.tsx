@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { backButtonFake } from '@/platform/testing/backButton';
 import { renderScene, stackKeys } from '@/test/renderScene';
 
-import { push, RESET } from './navigation';
+import { push, RESET } from '@/core/navigation';
 import { SceneTable } from './SceneTable';
 
 describe('the scene table', () => {

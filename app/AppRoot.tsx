@@ -8,11 +8,11 @@ import { windowSize } from '@/platform/windowSize';
 import { useAppFonts } from '@/ui/fonts';
 
 import { PushTokenGuard, SessionGuard } from './guards';
-import { handleBackPress } from './navigation';
+import { handleBackPress } from '@/core/navigation';
 import { SceneRouter } from './SceneRouter';
 import { sceneScreens } from './SceneTable';
-import type { SceneKey } from './scenes';
-import { AppStore, routerFocus } from './store/AppStore';
+import type { SceneKey } from '@/core/scenes';
+import { AppStore, routerFocus } from '@/services/store/AppStore';
 
 /** Widest window that still shows the application edge to edge, as on a phone. */
 const PHONE_FRAME_BREAKPOINT = 500;

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getStack, onStackChange, type SceneInstance } from './navigation';
-import { SceneContext } from './SceneContext';
-import type { SceneKey } from './scenes';
+import { getStack, onStackChange, type SceneInstance } from '@/core/navigation';
+import { SceneContext } from '@/hooks/useSceneParams';
+import type { SceneKey } from '@/core/scenes';
 
 export type SceneScreens = Record<SceneKey, ComponentType>;
 

@@ -16,7 +16,7 @@ import { MainPage } from '@/screens/home/MainPage';
 
 import { makeScenePlaceholder } from './ScenePlaceholder';
 import type { SceneScreens } from './SceneRouter';
-import type { SceneKey } from './scenes';
+import type { SceneKey } from '@/core/scenes';
 
 export type SceneRow = {
   key: SceneKey;

@@ -1,5 +1,5 @@
-import { deletePushToken, endSession } from './forcedLogout';
-import { useHubListener } from './useHubListener';
+import { deletePushToken, endSession } from '@/services/session/endSession';
+import { useHubListener } from '@/hooks/useHubListener';
 
 /** Invisible: on `logoutUser`, removes the session, clears the caches and opens the login screen. */
 export function SessionGuard() {

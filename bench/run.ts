@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import autocannon from 'autocannon';
 
-import settingsDefaults from '../services/settingsDefaults.json';
+import settingsDefaults from '../core/settingsDefaults.json';
 import { startSandboxProcess } from '../sandbox/testing/startSandboxProcess';
 
 const ROOT = path.resolve(__dirname, '..');

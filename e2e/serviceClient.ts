@@ -1,4 +1,4 @@
-import settingsDefaults from '../services/settingsDefaults.json';
+import settingsDefaults from '../core/settingsDefaults.json';
 
 type Answer = { status: number; data: Record<string, unknown> };
 

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import settingsDefaults from '../services/settingsDefaults.json';
+import settingsDefaults from '../core/settingsDefaults.json';
 import type { Sandbox } from './server';
 import { SEED_USERS } from './store/seedStore';
 import { balancesOf, call, loginAs, startTestSandbox } from './testing/testSandbox';

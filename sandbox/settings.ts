@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import settingsDefaults from '../services/settingsDefaults.json';
+import settingsDefaults from '../core/settingsDefaults.json';
 
 export type WalletCurrency = 'USD' | 'CDF';
 export type LimitRecord = { providerId: 1 | 2 | 3; currencyCode: WalletCurrency; amount: number };

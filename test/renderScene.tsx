@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 
 import { AppShell } from '@/app/AppRoot';
-import { getStack, RESET } from '@/app/navigation';
-import type { SceneKey, SceneParamMap } from '@/app/scenes';
-import { AppStore, createAppStore } from '@/app/store/AppStore';
+import { getStack, RESET } from '@/core/navigation';
+import type { SceneKey, SceneParamMap } from '@/core/scenes';
+import { AppStore, createAppStore } from '@/services/store/AppStore';
 
 /**
  * Mounts the application with `key` as the only open scene, inside the real store, navigation,

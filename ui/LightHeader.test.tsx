@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getStack, push, RESET } from '@/app/navigation';
+import { getStack, push, RESET } from '@/core/navigation';
 
 import { LightHeader } from './LightHeader';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '@/app/navigation';
+import { pop } from '@/core/navigation';
 
 import { featherIcon } from './icons';
 import { fontRoles, palette } from './theme';

@@ -1,4 +1,4 @@
-import { settings } from '@/services/settings';
+import { settings } from '@/core/settings';
 
 import { fetchSandboxDevice } from '../sandboxDevice/fetchSandboxDevice';
 import type { BiometricsModule } from './types';

@@ -1,4 +1,4 @@
-import { settings } from '@/services/settings';
+import { settings } from '@/core/settings';
 
 import { createPushChannel, type StreamAnswer } from './createPushChannel';
 import type { PushModule } from './types';

@@ -1,4 +1,4 @@
-import settingsDefaults from '../../services/settingsDefaults.json';
+import settingsDefaults from '../../core/settingsDefaults.json';
 import type { Sandbox } from '../server';
 import { ALINE, call, CUSTOMER_USERNAME, lastCodeSentTo } from './testSandbox';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { EventHub } from '@/app/EventHub';
-import { walletActions } from '@/app/store/AppStore';
+import { EventHub } from '@/core/EventHub';
+import { walletActions } from '@/services/store/AppStore';
 import { pushFake } from '@/platform/testing/push';
 import { urlOpenerFake } from '@/platform/testing/urlOpener';
-import { settings } from '@/services/settings';
+import { settings } from '@/core/settings';
 import { getKey, saveKey, type StorageKey } from '@/services/storage';
 import { images } from '@/ui/images';
 import { alertsFake } from '@/platform/testing/alerts';

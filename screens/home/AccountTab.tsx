@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { push, RESET } from '@/app/navigation';
-import type { SceneKey } from '@/app/scenes';
-import { logoutUser } from '@/app/store/AppStore';
-import { useAppDispatch } from '@/app/store/hooks';
+import { push, RESET } from '@/core/navigation';
+import type { SceneKey } from '@/core/scenes';
+import { logoutUser } from '@/services/store/AppStore';
+import { useAppDispatch } from '@/services/store/hooks';
 import { debugData } from '@/services/debugData';
 import { formatDayMonth } from '@/services/format/formatDate';
 import { clearAllCaches, getKey, removeKey, type SessionKey } from '@/services/storage';
@@ -15,7 +15,7 @@ import { TouchView } from '@/ui/TouchView';
 
 import { openContactPage } from './openContactPage';
 import { displayNameOf, parseStoredProfile, pictureAddress } from './readStoredProfile';
-import { useDelayedHubListener } from './useDelayedHubListener';
+import { useDelayedHubListener } from '@/hooks/useDelayedHubListener';
 
 export const PROFILE_RELOAD_DELAY_MS = 500;
 export const LOGOUT_DELAY_MS = 300;

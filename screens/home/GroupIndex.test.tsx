@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { EventHub } from '@/app/EventHub';
+import { EventHub } from '@/core/EventHub';
 import { urlOpenerFake } from '@/platform/testing/urlOpener';
-import { settings } from '@/services/settings';
+import { settings } from '@/core/settings';
 import { getKey, saveKey } from '@/services/storage';
 import { fakeServer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '@/app/navigation';
-import { useHubListener } from '@/app/useHubListener';
+import { push } from '@/core/navigation';
+import { useHubListener } from '@/hooks/useHubListener';
 import { refreshBalances, type BalanceRecord } from '@/services/api';
 import { findCentsBalance, parseStoredBalance } from '@/services/balanceRecords';
 import { debugData } from '@/services/debugData';
@@ -18,7 +18,7 @@ import { ActionCircleButton } from './ActionCircleButton';
 import { CentsBalanceHeader } from './CentsBalanceHeader';
 import { DARK_GRADIENT } from './darkGradient';
 import { openContactPage } from './openContactPage';
-import { useAccessToken } from './useAccessToken';
+import { useAccessToken } from '@/hooks/useAccessToken';
 
 export const BALANCE_DELAY_MS = 1200;
 

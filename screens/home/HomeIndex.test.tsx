@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { EventHub } from '@/app/EventHub';
-import { RESET } from '@/app/navigation';
+import { EventHub } from '@/core/EventHub';
+import { RESET } from '@/core/navigation';
 import { pushFake } from '@/platform/testing/push';
 import { saveKey } from '@/services/storage';
 import { fakeServer } from '@/test/fakeServer';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FirebaseService } from '@/services/push/FirebaseService';
+import { FirebaseService } from '@/screens/home/FirebaseService';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { ionIcon, type IonIconName } from '@/ui/icons';
 import { getBottomSpace } from '@/ui/layout';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { EventHub } from '@/app/EventHub';
+import { EventHub } from '@/core/EventHub';
 import { saveKey, type StorageKey } from '@/services/storage';
 import { fakeServer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';

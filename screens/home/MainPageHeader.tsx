@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { EventHub } from '@/app/EventHub';
-import { push } from '@/app/navigation';
+import { EventHub } from '@/core/EventHub';
+import { push } from '@/core/navigation';
 import { debugData } from '@/services/debugData';
 import { getKey } from '@/services/storage';
 import { ionIcon } from '@/ui/icons';
@@ -13,7 +13,7 @@ import { TouchView } from '@/ui/TouchView';
 
 import { parseStoredProfile, pictureAddress } from './readStoredProfile';
 import { SegmentedTabs, type Segment } from './SegmentedTabs';
-import { useDelayedHubListener } from './useDelayedHubListener';
+import { useDelayedHubListener } from '@/hooks/useDelayedHubListener';
 
 export const HEADER_PROFILE_RELOAD_DELAY_MS = 500;
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { push } from '@/app/navigation';
-import type { AppState, getTransactions as GetTransactions } from '@/app/store/AppStore';
-import { useAppDispatch } from '@/app/store/hooks';
-import { useHubListener } from '@/app/useHubListener';
+import { push } from '@/core/navigation';
+import type { AppState, getTransactions as GetTransactions } from '@/services/store/AppStore';
+import { useAppDispatch } from '@/services/store/hooks';
+import { useHubListener } from '@/hooks/useHubListener';
 import type { TransactionRecord } from '@/services/api';
 import { debugData } from '@/services/debugData';
 import { capitalizeFirst, formatDayMonth } from '@/services/format/formatDate';
@@ -14,7 +14,7 @@ import { ShadowCard } from '@/ui/ShadowCard';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
-import { useAccessToken } from './useAccessToken';
+import { useAccessToken } from '@/hooks/useAccessToken';
 
 export const RECENT_TRANSACTIONS_DELAY_MS = 700;
 

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { EventHub } from '@/app/EventHub';
-import { getStack } from '@/app/navigation';
+import { EventHub } from '@/core/EventHub';
+import { getStack } from '@/core/navigation';
 import { saveKey } from '@/services/storage';
 import type { SentRequest } from '@/test/fakeServer';
 import { fakeServer } from '@/test/fakeServer';

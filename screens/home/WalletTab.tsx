@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { push } from '@/app/navigation';
-import { getTransactions, getWallet } from '@/app/store/AppStore';
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { useHubListener } from '@/app/useHubListener';
+import { push } from '@/core/navigation';
+import { getTransactions, getWallet } from '@/services/store/AppStore';
+import { useAppDispatch, useAppSelector } from '@/services/store/hooks';
+import { useHubListener } from '@/hooks/useHubListener';
 import type { TransactionRecord } from '@/services/api';
 import { debugData } from '@/services/debugData';
 import { formatMoney } from '@/services/format/formatMoney';
@@ -18,7 +18,7 @@ import { TouchView } from '@/ui/TouchView';
 
 import { ActionCircleButton } from './ActionCircleButton';
 import { DARK_GRADIENT } from './darkGradient';
-import { useAccessToken } from './useAccessToken';
+import { useAccessToken } from '@/hooks/useAccessToken';
 import { WalletBalanceHeader } from './WalletBalanceHeader';
 import { WalletRecentTransactions } from './WalletRecentTransactions';
 

@@ -1,6 +1,6 @@
 import { urlOpener } from '@/platform/urlOpener';
 import { debugData } from '@/services/debugData';
-import { settings } from '@/services/settings';
+import { settings } from '@/core/settings';
 
 /** Opens the service's contact page in the device's browser. */
 export function openContactPage(): void {

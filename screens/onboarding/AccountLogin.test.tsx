@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { EventHub } from '@/app/EventHub';
-import { getStack, push } from '@/app/navigation';
+import { EventHub } from '@/core/EventHub';
+import { getStack, push } from '@/core/navigation';
 import { storage } from '@/platform/storage';
 import { alertsFake } from '@/platform/testing';
 import { saveKey, sessionKeys } from '@/services/storage';
@@ -10,7 +10,7 @@ import { aSession } from '@/test/fixtures';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
 
-import { testKit } from './testKit';
+import { testKit } from '@/test/testKit';
 
 const LOGIN = 'partners/v1/user/authenticate';
 const PASSWORD = 'Mb0ka-sala!';

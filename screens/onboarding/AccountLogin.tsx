@@ -1,23 +1,23 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { push, RESET } from '@/app/navigation';
+import { push, RESET } from '@/core/navigation';
 import { alerts } from '@/platform/alerts';
 import { authenticateUser } from '@/services/api';
 import { findCentsBalance } from '@/services/balanceRecords';
 import { debugData } from '@/services/debugData';
 
-import { asRecord, asText } from './asRecord';
-import { FormButton } from './FormButton';
-import { FormPage } from './FormPage';
-import { formStyles } from './formStyles';
-import { PhoneNumberField, wireNumber } from './PhoneNumberField';
-import { hasAccessToken, readSession, saveSession } from './saveSession';
-import { TextButton } from './TextButton';
-import { TextField } from './TextField';
-import { useBusyFlag } from './useBusyFlag';
-import { useLatest } from './useLatest';
-import { useLoggedInRedirect } from './useLoggedInRedirect';
+import { asRecord, asText } from '@/core/asRecord';
+import { FormButton } from '@/ui/FormButton';
+import { FormPage } from '@/ui/FormPage';
+import { formStyles } from '@/ui/formStyles';
+import { PhoneNumberField, wireNumber } from '@/ui/PhoneNumberField';
+import { hasAccessToken, readSession, saveSession } from '@/services/session/saveSession';
+import { TextButton } from '@/ui/TextButton';
+import { TextField } from '@/ui/TextField';
+import { useBusyFlag } from '@/hooks/useBusyFlag';
+import { useLatest } from '@/hooks/useLatest';
+import { useLoggedInRedirect } from '@/hooks/useLoggedInRedirect';
 
 const LOGIN_FAILED = 'Echec de connexion';
 

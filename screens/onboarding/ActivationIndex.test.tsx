@@ -7,7 +7,7 @@ import { aSession } from '@/test/fixtures';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
 
-import { testKit } from './testKit';
+import { testKit } from '@/test/testKit';
 
 const ACTIVATE = 'partners/v1/accounts/activation';
 const RESEND = 'partners/v1/accounts/resendcode';

@@ -1,22 +1,27 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 
-import { RESET } from '@/app/navigation';
+import { RESET } from '@/core/navigation';
 import { alerts } from '@/platform/alerts';
 import { activateAccount, resendActivation } from '@/services/api';
 import { debugData } from '@/services/debugData';
 import { getKey, removeKey, saveKey } from '@/services/storage';
 
-import { asRecord, asText } from './asRecord';
+import { asRecord, asText } from '@/core/asRecord';
 import { useDeviceInfo } from './deviceInfo';
-import { FormButton } from './FormButton';
-import { FormPage } from './FormPage';
-import { formStyles } from './formStyles';
-import { firstBalance, hasAccessToken, readSession, saveSession } from './saveSession';
-import { TextButton } from './TextButton';
-import { TextField } from './TextField';
-import { useBusyFlag } from './useBusyFlag';
-import { useLatest } from './useLatest';
+import { FormButton } from '@/ui/FormButton';
+import { FormPage } from '@/ui/FormPage';
+import { formStyles } from '@/ui/formStyles';
+import {
+  firstBalance,
+  hasAccessToken,
+  readSession,
+  saveSession,
+} from '@/services/session/saveSession';
+import { TextButton } from '@/ui/TextButton';
+import { TextField } from '@/ui/TextField';
+import { useBusyFlag } from '@/hooks/useBusyFlag';
+import { useLatest } from '@/hooks/useLatest';
 
 export const ACTIVATION_CODE_LENGTH = 5;
 

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '@/app/navigation';
+import { push } from '@/core/navigation';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { images } from '@/ui/images';
 import { getBottomSpace } from '@/ui/layout';

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { getStack, push } from '@/app/navigation';
+import { getStack, push } from '@/core/navigation';
 import { alertsFake, storageFake } from '@/platform/testing';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
 
-import { testKit } from './testKit';
+import { testKit } from '@/test/testKit';
 
 const RECOVER = 'partners/v1/accounts/recover';
 const RESEND = 'partners/v1/accounts/recover/resend';

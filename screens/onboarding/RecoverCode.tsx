@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { REPLACE } from '@/app/navigation';
-import { useSceneParams } from '@/app/SceneContext';
+import { REPLACE } from '@/core/navigation';
+import { useSceneParams } from '@/hooks/useSceneParams';
 import { alerts } from '@/platform/alerts';
 import { recoverAccount, recoverResend } from '@/services/api';
 import { debugData } from '@/services/debugData';
 
-import { asRecord, asText } from './asRecord';
-import { FormButton } from './FormButton';
-import { FormPage } from './FormPage';
-import { formStyles } from './formStyles';
-import { TextButton } from './TextButton';
-import { TextField } from './TextField';
-import { useBusyFlag } from './useBusyFlag';
-import { useLatest } from './useLatest';
+import { asRecord, asText } from '@/core/asRecord';
+import { FormButton } from '@/ui/FormButton';
+import { FormPage } from '@/ui/FormPage';
+import { formStyles } from '@/ui/formStyles';
+import { TextButton } from '@/ui/TextButton';
+import { TextField } from '@/ui/TextField';
+import { useBusyFlag } from '@/hooks/useBusyFlag';
+import { useLatest } from '@/hooks/useLatest';
 
 export const RECOVERY_CODE_LENGTH = 5;
 

@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { getStack, push } from '@/app/navigation';
+import { getStack, push } from '@/core/navigation';
 import { alertsFake, storageFake } from '@/platform/testing';
 import { saveKey } from '@/services/storage';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
 
-import { testKit } from './testKit';
+import { testKit } from '@/test/testKit';
 
 const CHECK = 'partners/v1/accounts/recover/check';
 const BUTTON = 'VERIFIER LE NUMERO';

@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { REPLACE } from '@/app/navigation';
+import { REPLACE } from '@/core/navigation';
 import { alerts } from '@/platform/alerts';
 import { recoverCheck } from '@/services/api';
 import { debugData } from '@/services/debugData';
 
-import { asRecord, asText } from './asRecord';
-import { FormButton } from './FormButton';
-import { FormPage } from './FormPage';
-import { formStyles } from './formStyles';
-import { PhoneNumberField, wireNumber } from './PhoneNumberField';
-import { useBusyFlag } from './useBusyFlag';
-import { useLatest } from './useLatest';
-import { useLoggedInRedirect } from './useLoggedInRedirect';
+import { asRecord, asText } from '@/core/asRecord';
+import { FormButton } from '@/ui/FormButton';
+import { FormPage } from '@/ui/FormPage';
+import { formStyles } from '@/ui/formStyles';
+import { PhoneNumberField, wireNumber } from '@/ui/PhoneNumberField';
+import { useBusyFlag } from '@/hooks/useBusyFlag';
+import { useLatest } from '@/hooks/useLatest';
+import { useLoggedInRedirect } from '@/hooks/useLoggedInRedirect';
 
 /** First step of a password recovery: the service checks the number and sends a code. */
 export function RecoverIndex() {

@@ -5,7 +5,7 @@ import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
 
-import { testKit } from './testKit';
+import { testKit } from '@/test/testKit';
 
 const RESET_PATH = 'partners/v1/accounts/recover/password';
 const BUTTON = 'REINITIALISER LE MOT DE PASSE';

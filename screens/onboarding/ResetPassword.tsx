@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { RESET } from '@/app/navigation';
-import { useSceneParams } from '@/app/SceneContext';
+import { RESET } from '@/core/navigation';
+import { useSceneParams } from '@/hooks/useSceneParams';
 import { alerts } from '@/platform/alerts';
 import { resetPassword } from '@/services/api';
 import { debugData } from '@/services/debugData';
 
-import { asRecord } from './asRecord';
-import { FormButton } from './FormButton';
-import { FormPage } from './FormPage';
-import { formStyles } from './formStyles';
-import { TextField } from './TextField';
-import { useBusyFlag } from './useBusyFlag';
-import { useLatest } from './useLatest';
+import { asRecord } from '@/core/asRecord';
+import { FormButton } from '@/ui/FormButton';
+import { FormPage } from '@/ui/FormPage';
+import { formStyles } from '@/ui/formStyles';
+import { TextField } from '@/ui/TextField';
+import { useBusyFlag } from '@/hooks/useBusyFlag';
+import { useLatest } from '@/hooks/useLatest';
 
 export const NEW_PASSWORD_MAX_LENGTH = 14;
 

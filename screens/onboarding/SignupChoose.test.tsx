@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { getStack, push } from '@/app/navigation';
+import { getStack, push } from '@/core/navigation';
 import { renderScene, stackKeys } from '@/test/renderScene';
 
-import { testKit } from './testKit';
+import { testKit } from '@/test/testKit';
 
 function openFromIntro() {
   renderScene('introSlide');

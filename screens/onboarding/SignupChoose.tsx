@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { REPLACE } from '@/app/navigation';
+import { REPLACE } from '@/core/navigation';
 
-import { FormButton } from './FormButton';
-import { FormPage } from './FormPage';
-import { formStyles } from './formStyles';
-import { PhoneNumberField } from './PhoneNumberField';
-import { TextButton } from './TextButton';
+import { FormButton } from '@/ui/FormButton';
+import { FormPage } from '@/ui/FormPage';
+import { formStyles } from '@/ui/formStyles';
+import { PhoneNumberField } from '@/ui/PhoneNumberField';
+import { TextButton } from '@/ui/TextButton';
 
 /** First step of a sign-up: the number, then the customer form or the dealer form. */
 export function SignupChoose() {

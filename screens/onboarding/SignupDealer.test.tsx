@@ -6,7 +6,7 @@ import { aSession } from '@/test/fixtures';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
 
-import { testKit } from './testKit';
+import { testKit } from '@/test/testKit';
 
 const REGISTER = 'partners/v1/registration';
 const PASSWORD = 'Vendeur#243';

@@ -1,25 +1,30 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { RESET } from '@/app/navigation';
-import { useSceneParams } from '@/app/SceneContext';
+import { RESET } from '@/core/navigation';
+import { useSceneParams } from '@/hooks/useSceneParams';
 import { alerts } from '@/platform/alerts';
 import { registerDealer } from '@/services/api';
 import { debugData } from '@/services/debugData';
 
-import { asRecord } from './asRecord';
+import { asRecord } from '@/core/asRecord';
 import { useDeviceInfo } from './deviceInfo';
-import { FormButton } from './FormButton';
-import { FormPage } from './FormPage';
-import { formStyles } from './formStyles';
-import { PhoneNumberField, wireNumber } from './PhoneNumberField';
-import { firstBalance, hasAccessToken, readSession, saveSession } from './saveSession';
+import { FormButton } from '@/ui/FormButton';
+import { FormPage } from '@/ui/FormPage';
+import { formStyles } from '@/ui/formStyles';
+import { PhoneNumberField, wireNumber } from '@/ui/PhoneNumberField';
+import {
+  firstBalance,
+  hasAccessToken,
+  readSession,
+  saveSession,
+} from '@/services/session/saveSession';
 import { splitFullName } from './splitFullName';
-import { TermsCheck } from './TermsCheck';
+import { TermsCheck } from '@/ui/TermsCheck';
 import { TermsNotice } from './TermsNotice';
-import { TextField } from './TextField';
-import { useBusyFlag } from './useBusyFlag';
-import { useLatest } from './useLatest';
+import { TextField } from '@/ui/TextField';
+import { useBusyFlag } from '@/hooks/useBusyFlag';
+import { useLatest } from '@/hooks/useLatest';
 
 /** The dealer sign-up form; opens home when the service answers with a session. */
 export function SignupDealer() {

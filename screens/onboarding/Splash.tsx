@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { REPLACE } from '@/app/navigation';
+import { REPLACE } from '@/core/navigation';
 import { debugData } from '@/services/debugData';
 import { getKey } from '@/services/storage';
 import { appStatusBar } from '@/ui/appStatusBar';

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { formStyles } from './formStyles';
+import { formStyles } from '@/ui/formStyles';
 
 const NOTICE =
   "Seul Talora est responsable de répondre à tout problème qui surgirait dans l'utilisation de cette application";

@@ -1,6 +1,6 @@
-import { EventHub } from '@/app/EventHub';
+import { EventHub } from '@/core/EventHub';
 
-import { settings } from '../settings';
+import { settings } from '@/core/settings';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 

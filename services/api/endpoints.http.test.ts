@@ -2,12 +2,12 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { EventHub } from '@/app/EventHub';
+import { EventHub } from '@/core/EventHub';
 
 import { ApiFailure, REQUEST_TIMEOUT_MS, setApiBaseUrl } from './client';
 import * as api from './endpoints';
 
-jest.mock('../settings', () => ({
+jest.mock('@/core/settings', () => ({
   settings: { apiBaseUrl: 'http://127.0.0.1:1', authorizationId: '482913' },
 }));
 

@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '@/core/settings';
 import { appendFile } from './appendFile';
 import { request, type ApiAnswer, type QueryRecord } from './client';
 import type {

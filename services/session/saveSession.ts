@@ -1,6 +1,6 @@
 import { removeKey, saveKey, type SessionKey } from '@/services/storage';
 
-import { asRecord, asText } from './asRecord';
+import { asRecord, asText } from '@/core/asRecord';
 
 /** What every way in (login, sign-up, activation) keeps of a session answer. */
 export type SessionCore = {

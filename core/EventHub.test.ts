@@ -1,4 +1,4 @@
-import { EventHub } from './EventHub';
+import { EventHub } from '@/core/EventHub';
 
 describe('EventHub', () => {
   const hub = EventHub.getInstance();

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import type { HubEventName } from '@/app/EventHub';
-import { useHubListener } from '@/app/useHubListener';
+import type { HubEventName } from '@/core/EventHub';
+import { useHubListener } from '@/hooks/useHubListener';
 
 /**
  * Runs `run` `delayMs` after each `name` event while the calling component is shown; delays

@@ -5,7 +5,7 @@ import { appStatusBar } from '@/ui/appStatusBar';
 import { getBottomSpace } from '@/ui/layout';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
-import { formStyles } from './formStyles';
+import { formStyles } from '@/ui/formStyles';
 
 /** The frame of every onboarding form: status bar, dark header, then a scrolling page. */
 export function FormPage({ title, children }: { title?: string; children: ReactNode }) {

@@ -1,6 +1,6 @@
 import { Text, TextInput, View } from 'react-native';
 
-import { formStyles, PLACEHOLDER_COLOUR } from './formStyles';
+import { formStyles, PLACEHOLDER_COLOUR } from '@/ui/formStyles';
 
 /** The national part of a number: the digits typed after the fixed "+243". */
 export const NATIONAL_NUMBER_LENGTH = 9;

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { settingsDefaults, type SettingsValues } from './settingsDefaults';
+import { settingsDefaults, type SettingsValues } from '@/core/settingsDefaults';
 
 export type Settings = {
   /** Address of the API server, without a trailing slash. */

@@ -1,6 +1,6 @@
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { formStyles, PLACEHOLDER_COLOUR } from './formStyles';
+import { formStyles, PLACEHOLDER_COLOUR } from '@/ui/formStyles';
 
 export type TextFieldProps = {
   label: string;

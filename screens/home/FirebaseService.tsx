@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { EventHub } from '@/app/EventHub';
-import { pop } from '@/app/navigation';
+import { EventHub } from '@/core/EventHub';
+import { pop } from '@/core/navigation';
 import { alerts } from '@/platform/alerts';
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { REPLACE } from '@/app/navigation';
+import { REPLACE } from '@/core/navigation';
 import { debugData } from '@/services/debugData';
 import { getKey } from '@/services/storage';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { TermsCheck } from './TermsCheck';
+import { TermsCheck } from '@/ui/TermsCheck';
 
 const LABEL = 'Accepter les termes et conditions.';
 

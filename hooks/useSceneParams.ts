@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { SceneKey, SceneParamMap } from './scenes';
+import type { SceneKey, SceneParamMap } from '@/core/scenes';
 
 export type SceneContextValue = { key: SceneKey; params: unknown };
 

@@ -1,4 +1,4 @@
-import type { SceneKey, SceneParamMap } from './scenes';
+import type { SceneKey, SceneParamMap } from '@/core/scenes';
 
 /** One open scene on the stack. */
 export type SceneInstance<K extends SceneKey = SceneKey> = {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { EventHub, type HubEventName, type HubListener } from './EventHub';
+import { EventHub, type HubEventName, type HubListener } from '@/core/EventHub';
 
 /**
  * Listens to a hub event while the calling component is shown, and removes exactly its own

@@ -14,7 +14,7 @@ import {
   routerFocus,
   sessionActions,
   walletActions,
-} from './AppStore';
+} from '@/services/store/AppStore';
 
 const WALLET = 'partners/v1/user/wallet/balance';
 const FILTER = 'partners/v1/user/transactions/filter';

@@ -4,9 +4,9 @@ import { pushFake } from '@/platform/testing/push';
 import { getKey, saveKey, type SessionKey } from '@/services/storage';
 import { renderScene, stackKeys } from '@/test/renderScene';
 
-import { EventHub } from './EventHub';
-import { push } from './navigation';
-import { walletActions } from './store/AppStore';
+import { EventHub } from '@/core/EventHub';
+import { push } from '@/core/navigation';
+import { walletActions } from '@/services/store/AppStore';
 
 const removed: SessionKey[] = [
   'accessToken',

@@ -1,4 +1,4 @@
-import { checkApiBaseUrl, readSettings, SettingsError } from './settings';
+import { checkApiBaseUrl, readSettings, SettingsError } from '@/core/settings';
 
 describe('the API base address', () => {
   it.each([

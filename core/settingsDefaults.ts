@@ -1,4 +1,4 @@
-import defaults from './settingsDefaults.json';
+import defaults from '@/core/settingsDefaults.json';
 
 /**
  * Default values of the application's settings (the JSON file is read by the app configuration,

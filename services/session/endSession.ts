@@ -2,7 +2,7 @@ import { push as pushMessaging } from '@/platform/push';
 import { debugData } from '@/services/debugData';
 import { clearAllCaches, removeKey, type SessionKey } from '@/services/storage';
 
-import { RESET } from './navigation';
+import { RESET } from '@/core/navigation';
 
 /** The session keys a forced logout removes, in this order; other keys stay. */
 export const FORCED_LOGOUT_KEYS: readonly SessionKey[] = [

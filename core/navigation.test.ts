@@ -7,7 +7,7 @@ import {
   push,
   REPLACE,
   RESET,
-} from './navigation';
+} from '@/core/navigation';
 
 const keys = () => getStack().map((instance) => instance.key);
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { EventHub, type HubListener } from '@/app/EventHub';
-import { getStack, push as pushScene, RESET } from '@/app/navigation';
+import { EventHub, type HubListener } from '@/core/EventHub';
+import { getStack, push as pushScene, RESET } from '@/core/navigation';
 import { alerts } from '@/platform/alerts';
 import { alertsFake } from '@/platform/testing/alerts';
 import { pushFake } from '@/platform/testing/push';
@@ -10,7 +10,11 @@ import { saveKey } from '@/services/storage';
 import { fakeServer } from '@/test/fakeServer';
 import { logLines, registerSecret } from '@/test/logSink';
 
-import { FirebaseService, MAIN_TOPIC, PUSH_REGISTRATION_DELAY_MS } from './FirebaseService';
+import {
+  FirebaseService,
+  MAIN_TOPIC,
+  PUSH_REGISTRATION_DELAY_MS,
+} from '@/screens/home/FirebaseService';
 
 const ACCESS_TOKEN = 'at-push-6d1a';
 const FIREBASE_PATH = 'v1/user/firebase';
