@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import type { HubEventName } from '@/core/EventHub';
+import { debugData } from '@/services/debugData';
+
+import { useAccessToken } from './useAccessToken';
+import { useDelayedHubListener } from './useDelayedHubListener';
+import { useLatest } from './useLatest';
+
+export type ScreenLoadOptions<A> = {
+  /** Names the request in the diagnostic log ("listTransactions [response]", "… [err]"). */
+  label: string;
+  /** Waited after the screen is shown before the first request (0 for at once). */
+  delayMs: number;
+  /** The request, with the stored access token. */
+  load: (token: string) => Promise<A>;
+  /** The answer, while the screen is still shown; a late answer is dropped. */
+  onAnswer: (answer: A) => void;
+  /** A failure while the screen is shown; by default only the diagnostic log hears of it. */
+  onFailure?: (reason: unknown) => void;
+  /** Events that reload the screen, each `reloadDelayMs` after it arrives. */
+  reloadOn?: readonly HubEventName[];
+  reloadDelayMs?: number;
+  /** Whether the answer is written to the log as "<label> [response]" (default true). */
+  logAnswer?: boolean;
+};
+
+export type ScreenLoad = {
+  /** True while at least one request runs. */
+  loading: boolean;
+  /** Requests again now (pull to refresh, a refresh button). */
+  reload: () => void;
+};
+
+const noReloads: readonly HubEventName[] = [];
+const NO_TOKEN = 'no access token';
+
+/**
+ * "Read the token when created, wait the screen's delay, request, reload on an event": a
+ * request without a stored token is not sent, and an answer that arrives once the screen is gone
+ * is dropped (it may belong to a session that ended meanwhile).
+ */
+export function useScreenLoad<A>(options: ScreenLoadOptions<A>): ScreenLoad {
+  const tokenRead = useAccessToken();
+  const [loading, setLoading] = useState(false);
+  const running = useRef(0);
+  const shown = useRef(true);
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+
+  const request = useCallback(() => {
+    running.current += 1;
+    setLoading(true);
+    const settle = () => {
+      running.current -= 1;
+      if (running.current === 0) setLoading(false);
+    };
+    tokenRead
+      .then((token) => {
+        if (!token) throw new Error(NO_TOKEN);
+        return latest.current.load(token);
+      })
+      .then(
+        (answer) => {
+          settle();
+          const { label, logAnswer = true, onAnswer } = latest.current;
+          if (logAnswer) debugData(answer, `${label} [response]`);
+          if (shown.current) onAnswer(answer);
+        },
+        (reason: unknown) => {
+          settle();
+          debugData(reason, `${latest.current.label} [err]`);
+          if (shown.current) latest.current.onFailure?.(reason);
+        },
+      );
+  }, [tokenRead]);
+  const reload = useLatest(request);
+
+  const reloadOn = options.reloadOn ?? noReloads;
+  const reloadDelay = options.reloadDelayMs ?? 0;
+  for (const name of reloadOn) {
+    // The list of events is fixed for a screen's life, so the hooks keep their order.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    useDelayedHubListener(name, reloadDelay, reload);
+  }
+
+  useEffect(() => {
+    shown.current = true;
+    const timer = setTimeout(request, latest.current.delayMs);
+    return () => {
+      shown.current = false;
+      clearTimeout(timer);
+    };
+  }, [request]);
+
+  return { loading, reload };
+}

@@ -1,0 +1,62 @@
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { palette } from './theme';
+
+export type LongListProps<T> = {
+  data: readonly T[];
+  /** One row; rows should have a steady height (`rowHeight`) so that long lists stay smooth. */
+  renderItem: (item: T, index: number) => ReactElement;
+  /** A key unique in the list and stable across reloads. */
+  keyOf: (item: T, index: number) => string;
+  /** The usual height of a row, used to lay out rows that are not drawn yet. */
+  rowHeight: number;
+  /** Drawn above the rows, scrolling with them. */
+  header?: ReactElement;
+  /** Shown instead of the rows when `data` is empty. */
+  empty?: ReactNode;
+  /** Pull to refresh: shown while true; `onRefresh` is called by the pull. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  testID?: string;
+};
+
+/** The one list of server records: virtualised, with pull to refresh and an empty state. */
+export function LongList<T>({
+  data,
+  renderItem,
+  keyOf,
+  rowHeight,
+  header,
+  empty,
+  refreshing = false,
+  onRefresh,
+  testID,
+}: LongListProps<T>) {
+  return (
+    <FlatList
+      testID={testID}
+      data={data}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      keyExtractor={keyOf}
+      getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty ? <View style={styles.empty}>{empty}</View> : null}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={palette.primary}
+          />
+        ) : undefined
+      }
+      initialNumToRender={Math.max(10, Math.ceil(900 / rowHeight))}
+      windowSize={7}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { padding: 24, alignItems: 'center' },
+});
