@@ -17,6 +17,8 @@ module.exports = defineConfig([
       'e2e/results/*',
       'e2e/screenshots/*',
       '.expo/*',
+      '.cache/*',
+      'bench/web-template/*',
     ],
   },
   {
