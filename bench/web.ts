@@ -121,7 +121,7 @@ async function lighthouseRun(url: string) {
   const chromeLauncher = await import('chrome-launcher');
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
-    chromeFlags: ['--headless=new', '--no-first-run', '--disable-gpu'],
+    chromeFlags: ['--headless=new', '--no-first-run', '--disable-gpu', '--no-sandbox'],
   });
   try {
     const result = await lighthouse(url, {
