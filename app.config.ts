@@ -21,6 +21,40 @@ const extra: SettingsValues & { apiBaseUrlExplicit: boolean } = {
   insecureDevHosts: fromEnv('TALORA_INSECURE_DEV_HOSTS', settingsDefaults.insecureDevHosts),
 };
 
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '::1', '[::1]'];
+
+/**
+ * Why the API address breaks the https rule (https, or plain http only on loopback and on the
+ * hosts that TALORA_INSECURE_DEV_HOSTS names), or null when it keeps it. The application checks
+ * the same rule again when it starts; here it stops a build that could only fail there.
+ */
+export function apiAddressFault(address: string, insecureDevHosts: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return `TALORA_API_BASE_URL is not a valid address: "${address}"`;
+  }
+  const host = url.hostname.toLowerCase();
+  const allowed = insecureDevHosts
+    .split(',')
+    .map((name) => name.trim().toLowerCase())
+    .filter(Boolean);
+  if (url.protocol === 'https:') return null;
+  if (url.protocol !== 'http:') return `TALORA_API_BASE_URL must use https, not "${url.protocol}"`;
+  if (LOOPBACK_HOSTS.includes(host) || allowed.includes(host)) return null;
+  return (
+    `TALORA_API_BASE_URL must use https: "${url.origin}" is plain http on a host that is ` +
+    'neither loopback nor listed in TALORA_INSECURE_DEV_HOSTS'
+  );
+}
+
+/** The settings a build carries: what the bundle holds, and what `npm start` compares. */
+export const buildSettings = extra;
+
+const fault = apiAddressFault(extra.apiBaseUrl, extra.insecureDevHosts);
+if (fault) throw new Error(fault);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Talora',

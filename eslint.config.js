@@ -42,6 +42,8 @@ module.exports = defineConfig([
       'e2e/results/*',
       'e2e/screenshots/*',
       '.expo/*',
+      '.cache/*',
+      'bench/web-template/*',
     ],
   },
   {

@@ -1,7 +1,7 @@
 // Load benchmark of the sandbox on loopback: requests per second and latency of the balance
 // read and of the cents transfer. `npm run bench`; BENCH_DURATION_S and BENCH_CONNECTIONS
 // change the run. The results go to bench/RESULTS.md with the command and the machine.
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -119,7 +119,11 @@ async function main() {
     // A refused transfer is also a non-2xx answer: count each failed answer once.
     measures[1].failures = Math.max(measures[1].failures, withoutTransactionId);
     const text = report(measures);
-    writeFileSync(path.join(ROOT, 'bench', 'RESULTS.md'), text);
+    // The web benchmark (bench/web.ts) keeps its own section at the end of the file.
+    const results = path.join(ROOT, 'bench', 'RESULTS.md');
+    const previous = existsSync(results) ? readFileSync(results, 'utf8') : '';
+    const web = previous.indexOf('# Web benchmark');
+    writeFileSync(results, web < 0 ? text : `${text.trimEnd()}\n\n${previous.slice(web)}`);
     process.stdout.write(`${text}\nWritten to bench/RESULTS.md\n`);
     if (measures.some((m) => m.failures > 0)) process.exitCode = 1;
   } finally {

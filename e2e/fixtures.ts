@@ -110,7 +110,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       .replace(/[^a-z0-9]+/g, '-')
       .replace(/^-|-$/g, '')
       .slice(0, 80);
-    const folder = path.join(SCREENSHOTS, slug);
+    // The phone-sized run keeps its own screenshots beside those of the wide window.
+    const folder =
+      testInfo.project.name === 'phone'
+        ? path.join(SCREENSHOTS, 'phone', slug)
+        : path.join(SCREENSHOTS, slug);
     mkdirSync(folder, { recursive: true });
     await provide(async (name: string) => {
       count += 1;

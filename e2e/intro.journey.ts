@@ -5,14 +5,17 @@ test.describe('start-up', () => {
     app,
     sandbox,
     shot,
-  }) => {
+  }, testInfo) => {
     await app.goto(sandbox.url);
     await expect(app.getByText('from KARVO SA')).toBeVisible();
     await shot('splash');
 
     await expect(app.getByText('Achat des unités')).toBeVisible();
     await expect(app.getByText('from KARVO SA')).toHaveCount(0);
-    await expect(app.getByTestId('phone-frame')).toBeVisible();
+    // A wide window shows the app in a phone frame; a phone-sized one edge to edge.
+    await expect(app.getByTestId('phone-frame')).toHaveCount(
+      testInfo.project.name === 'phone' ? 0 : 1,
+    );
     await shot('intro');
 
     await app.getByText('Se connecter').click();

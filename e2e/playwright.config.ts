@@ -36,8 +36,17 @@ export default defineConfig({
       },
     ],
   ],
+  // Every journey runs on a wide window, where the page shows the app in a phone frame, and on
+  // a phone-sized one; the checks of the build itself need only one of them.
+  projects: [
+    { name: 'wide', use: { viewport: { width: 1280, height: 900 } } },
+    {
+      name: 'phone',
+      use: { viewport: { width: 390, height: 844 } },
+      testIgnore: '**/webBuild.journey.ts',
+    },
+  ],
   use: {
-    viewport: { width: 1280, height: 900 },
     locale: 'fr-FR',
     trace: 'off',
     launchOptions: {

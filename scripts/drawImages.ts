@@ -1,9 +1,11 @@
 /**
- * Draws the application's pictures as SVG and writes them as PNG under assets/images/.
+ * Draws the application's pictures as SVG and writes them as PNG under assets/images/, and
+ * the intro picture also as WebP at the size a phone screen needs, for the browser.
  * Run with `npx tsx scripts/drawImages.ts`. Every picture is drawn here from shapes; text is
  * set in the open-licensed faces the application ships, handed to the renderer explicitly.
  */
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
@@ -295,3 +297,24 @@ for (const picture of pictures) {
   writeFileSync(target, png);
   console.log(`${picture.file}: ${picture.width}x${picture.height}, ${png.length} bytes`);
 }
+
+// The intro picture covers a phone screen: on 390×844 it is drawn 475×844, so 900×1600 serves
+// screens up to about twice that density.
+const INTRO_WEB = { file: 'intro-cover.webp', width: 900, quality: 78 };
+
+async function writeIntroForWeb() {
+  const png = new Resvg(svg(introCover), {
+    font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'DM Sans' },
+    fitTo: { mode: 'width', value: INTRO_WEB.width },
+  })
+    .render()
+    .asPng();
+  const webp = await sharp(png).webp({ quality: INTRO_WEB.quality, effort: 6 }).toBuffer();
+  writeFileSync(join(OUT, INTRO_WEB.file), webp);
+  console.log(`${INTRO_WEB.file}: ${INTRO_WEB.width} wide, ${webp.length} bytes`);
+}
+
+writeIntroForWeb().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

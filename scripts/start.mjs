@@ -1,9 +1,13 @@
-// `npm start`: builds the web application when its build is missing or older than its
-// sources, then runs the sandbox, which serves the build and the API from one origin.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+// `npm start`: builds the web application when its build is missing, older than its sources
+// or made with other settings than those of the environment now, then runs the sandbox, which
+// serves the build and the API from one origin. Settings that break the https rule stop it
+// before anything is built.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { buildWeb, currentSettings, SETTINGS_FILE } from './buildWeb.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCES = [
@@ -18,6 +22,7 @@ const SOURCES = [
   'public',
   'index.ts',
   'app.config.ts',
+  'metro.config.js',
 ];
 const BUILT_PAGE = path.join(root, 'dist', 'index.html');
 
@@ -31,28 +36,31 @@ function newestChange(entry) {
     .reduce((newest, name) => Math.max(newest, newestChange(path.join(entry, name))), 0);
 }
 
+/** The settings the build in dist/ was made with, as JSON text, or null when unknown. */
+function builtSettings() {
+  try {
+    return JSON.stringify(JSON.parse(readFileSync(path.join(root, 'dist', SETTINGS_FILE), 'utf8')));
+  } catch {
+    return null;
+  }
+}
+
 function buildIfStale() {
+  const settings = currentSettings();
   const builtAt = existsSync(BUILT_PAGE) ? statSync(BUILT_PAGE).mtimeMs : 0;
   const changedAt = Math.max(...SOURCES.map((source) => newestChange(path.join(root, source))));
-  if (builtAt !== 0 && builtAt >= changedAt) {
+  let reason = null;
+  if (builtAt === 0) reason = 'No web build yet: building it…';
+  else if (builtAt < changedAt)
+    reason = 'The sources changed since the last web build: building it again…';
+  else if (builtSettings() !== settings)
+    reason = 'The settings differ from those of the web build in dist/: building it again…';
+  if (reason === null) {
     console.log('The web build in dist/ is up to date.');
     return;
   }
-  console.log(
-    builtAt === 0
-      ? 'No web build yet: building it…'
-      : 'The sources changed since the last web build: building it again…',
-  );
-  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  const build = spawnSync(npm, ['run', 'build:web'], {
-    cwd: root,
-    stdio: 'inherit',
-    shell: process.platform === 'win32',
-  });
-  if (build.status !== 0) {
-    console.error('The web build failed; the sandbox is not started.');
-    process.exit(build.status ?? 1);
-  }
+  console.log(reason);
+  buildWeb('dist');
 }
 
 buildIfStale();

@@ -66,7 +66,7 @@ check('phone bundles', 'npx', [
   '--output-dir',
   'dist-phone',
 ]);
-check('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+check('web build', 'npm', ['run', 'build:web']);
 
 if (existsSync('e2e/playwright.config.ts')) {
   const e2eFile = `${RESULTS}/e2e.json`;

@@ -3,43 +3,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ionNameMap, type LegacyIonName } from './ionNameMap';
 import { TouchView } from './TouchView';
 
 export type FeatherIconName = ComponentProps<typeof Feather>['name'];
 export type IonGlyphName = ComponentProps<typeof Ionicons>['name'];
 
-/**
- * Icon names from the older Ionicons releases (platform-prefixed `ios-` / `md-`), which the
- * current font no longer has, and the current glyph drawn for each. `ios-` names had a thin
- * line style, so they map to the outline glyphs; `md-` names were solid.
- */
-export const ionNameMap = {
-  'ios-add': 'add',
-  'ios-arrow-forward': 'chevron-forward',
-  'ios-calendar': 'calendar-outline',
-  'ios-download': 'download-outline',
-  'ios-exit': 'exit-outline',
-  'ios-log-in': 'log-in-outline',
-  'ios-log-out': 'log-out-outline',
-  'ios-person': 'person-outline',
-  'ios-share': 'share-outline',
-  'md-alarm': 'alarm',
-  'md-arrow-dropright': 'caret-forward',
-  'md-arrow-forward': 'arrow-forward',
-  'md-cash': 'cash',
-  'md-close': 'close',
-  'md-contact': 'person-circle',
-  'md-finger-print': 'finger-print',
-  'md-mail': 'mail',
-  'md-people': 'people',
-  'md-person': 'person',
-  'md-person-add': 'person-add',
-  'md-refresh': 'refresh',
-  'md-share-alt': 'share-social',
-  'md-unlock': 'lock-open',
-} as const satisfies Record<string, IonGlyphName>;
-
-export type LegacyIonName = keyof typeof ionNameMap;
+export { ionNameMap, type LegacyIonName };
 
 /** Any name `ionIcon` accepts: a current glyph name or one of the older names above. */
 export type IonIconName = IonGlyphName | LegacyIonName;

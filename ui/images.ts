@@ -1,9 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { introCover } from '../assets/images/introCover';
+
 // The bundler picks up pictures only through require().
 const sources = {
   logo: require('../assets/images/logo.png'),
-  introCover: require('../assets/images/intro-cover.png'),
+  introCover,
   avatarDefault: require('../assets/images/avatar-default.png'),
   flagCongo: require('../assets/images/flags/cd.png'),
   flagUnitedStates: require('../assets/images/flags/us.png'),

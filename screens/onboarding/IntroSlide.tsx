@@ -19,7 +19,13 @@ export function IntroSlide() {
   return (
     <View style={styles.page}>
       {appStatusBar()}
-      <ImageBackground source={slide.picture} style={styles.fill} resizeMode="cover">
+      <ImageBackground
+        source={slide.picture}
+        style={styles.fill}
+        imageStyle={styles.cover}
+        resizeMode="cover"
+        testID="intro-picture"
+      >
         <LinearGradient colors={['transparent', '#222222']} style={styles.fill}>
           <View style={styles.texts}>
             <Text style={styles.title}>{slide.title}</Text>
@@ -50,6 +56,8 @@ export function IntroSlide() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.primaryDark },
   fill: { flex: 1 },
+  // Without a size of its own the picture is drawn at its file's size, pinned to the top left.
+  cover: { width: '100%', height: '100%' },
   texts: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 24, paddingBottom: 32 },
   title: {
     color: palette.white,

@@ -1,0 +1,245 @@
+// Web benchmark: the registry's blank Expo TypeScript template of the same SDK and Talora,
+// each exported for the web, precompressed and served the same way (installStaticSite), side
+// by side in one run, in headless Chromium at 390×844. `npm run bench:web` writes its figures
+// as the web section of bench/RESULTS.md. BENCH_RUNS and BENCH_LIGHTHOUSE_RUNS change the
+// number of fresh contexts (15) and of Lighthouse runs (3).
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import Fastify from 'fastify';
+import { chromium, type Browser } from 'playwright-core';
+
+import { installStaticSite } from '../sandbox/http/installStaticSite';
+import { startSandboxProcess } from '../sandbox/testing/startSandboxProcess';
+
+const ROOT = path.resolve(__dirname, '..');
+const TEMPLATE = 'expo-template-blank-typescript@57.0.28';
+const TEMPLATE_DIR = path.join(ROOT, 'bench', 'web-template');
+const RUNS = Number(process.env.BENCH_RUNS || 15);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
+const VIEWPORT = { width: 390, height: 844 };
+
+type Site = { name: string; url: string; firstText: string; secondText?: string };
+type Figures = {
+  bytesBeforeText: number;
+  initialJsGzip: number;
+  firstTextMs: number;
+  secondTextMs?: number;
+  performance: number;
+  lcpMs: number;
+  tbtMs: number;
+};
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+function chromiumPath(): string {
+  if (process.env.TALORA_CHROMIUM) return process.env.TALORA_CHROMIUM;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+function run(command: string, args: string[], cwd: string) {
+  const result = spawnSync(command, args, { cwd, stdio: 'inherit' });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
+}
+
+/** Unpacks the template from the registry (once) and exports it like Talora's build. */
+async function buildTemplate(): Promise<string> {
+  if (!existsSync(path.join(TEMPLATE_DIR, 'App.tsx'))) {
+    mkdirSync(TEMPLATE_DIR, { recursive: true });
+    const packed = execFileSync('npm', ['pack', TEMPLATE, '--pack-destination', os.tmpdir()], {
+      encoding: 'utf8',
+    })
+      .trim()
+      .split('\n')
+      .pop() as string;
+    run(
+      'tar',
+      ['xzf', path.join(os.tmpdir(), packed), '-C', TEMPLATE_DIR, '--strip-components=1'],
+      ROOT,
+    );
+  }
+  // Its packages (expo, react-native-web…) resolve from this project's node_modules: same versions.
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], TEMPLATE_DIR);
+  const { compressBuild } = await import('../scripts/compressBuild.mjs');
+  compressBuild(path.join(TEMPLATE_DIR, 'dist'));
+  return path.join(TEMPLATE_DIR, 'dist');
+}
+
+async function serveStatic(dist: string) {
+  const app = Fastify();
+  await installStaticSite(app, dist);
+  const address = await app.listen({ host: '127.0.0.1', port: 0 });
+  return { url: address, close: () => app.close() };
+}
+
+/** The gzipped size of the scripts the page loads at once. */
+async function initialJsGzip(url: string): Promise<number> {
+  const page = await (await fetch(url)).text();
+  const scripts = [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  let total = 0;
+  for (const src of scripts) {
+    total += gzipSync(Buffer.from(await (await fetch(new URL(src, url))).arrayBuffer()), {
+      level: 9,
+    }).length;
+  }
+  return total;
+}
+
+/** One cold load in a fresh context: bytes until `untilText` shows, and when each text shows. */
+async function coldLoad(browser: Browser, site: Site) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  let bytes = 0;
+  cdp.on('Network.loadingFinished', (event) => {
+    bytes += event.encodedDataLength;
+  });
+  const started = Date.now();
+  await page.goto(site.url, { waitUntil: 'commit' });
+  await page.getByText(site.firstText).first().waitFor();
+  const firstTextMs = Date.now() - started;
+  let secondTextMs: number | undefined;
+  if (site.secondText) {
+    await page.getByText(site.secondText).first().waitFor();
+    secondTextMs = Date.now() - started;
+  }
+  const bytesBeforeText = bytes;
+  await context.close();
+  return { bytesBeforeText, firstTextMs, secondTextMs };
+}
+
+async function lighthouseRun(url: string) {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    chromeFlags: ['--headless=new', '--no-first-run', '--disable-gpu', '--no-sandbox'],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error('Lighthouse gave no result');
+    return {
+      performance: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      lcpMs: lhr.audits['largest-contentful-paint'].numericValue ?? 0,
+      tbtMs: lhr.audits['total-blocking-time'].numericValue ?? 0,
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+async function measure(browser: Browser, site: Site): Promise<Figures> {
+  await coldLoad(browser, site); // warms the server and the disk, not the browser
+  const loads = [];
+  for (let i = 0; i < RUNS; i += 1) loads.push(await coldLoad(browser, site));
+  const audits = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) audits.push(await lighthouseRun(site.url));
+  const secondTimes = loads.flatMap((load) =>
+    load.secondTextMs === undefined ? [] : [load.secondTextMs],
+  );
+  return {
+    bytesBeforeText: median(loads.map((load) => load.bytesBeforeText)),
+    initialJsGzip: await initialJsGzip(site.url),
+    firstTextMs: median(loads.map((load) => load.firstTextMs)),
+    secondTextMs: secondTimes.length ? median(secondTimes) : undefined,
+    performance: median(audits.map((audit) => audit.performance)),
+    lcpMs: median(audits.map((audit) => audit.lcpMs)),
+    tbtMs: median(audits.map((audit) => audit.tbtMs)),
+  };
+}
+
+export const WEB_SECTION = '# Web benchmark';
+
+function report(template: Figures, talora: Figures): string {
+  const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+  const row = (label: string, t: number, a: number, unit: string) =>
+    `| ${label} | ${Math.round(t)} ${unit} | ${Math.round(a)} ${unit} | ${ratio(a, t)} |`;
+  const cpus = os.cpus();
+  return [
+    WEB_SECTION,
+    '',
+    "Produced by `npm run bench:web` (`tsx bench/web.ts`): the registry's",
+    `\`${TEMPLATE}\` (unpacked into the git-ignored bench/web-template/ and exported for the web)`,
+    "and Talora (`npm run build:web`), both precompressed and served by the sandbox's",
+    '`installStaticSite` on loopback, opened in headless Chromium at 390×844.',
+    '',
+    `- Date: ${new Date().toISOString()}`,
+    `- Machine: ${cpus.length} × ${cpus[0]?.model ?? 'unknown CPU'}, ${os.platform()} ${os.release()}, Node ${process.version}`,
+    `- Cold loads: median of ${RUNS} fresh browser contexts, no throttling. "Bytes before the text":`,
+    "  bytes received (as sent, compressed) until the template's text or Talora's intro title shows.",
+    `- Lighthouse 12.2.3, mobile defaults (simulated slow 4G, 4× CPU), performance only, median of ${LIGHTHOUSE_RUNS}.`,
+    '',
+    '| Figure | Template | Talora | Talora / template |',
+    '|---|---|---|---|',
+    row(
+      'Bytes before the text (intro for Talora)',
+      template.bytesBeforeText,
+      talora.bytesBeforeText,
+      'B',
+    ),
+    row('Initial JS, gzipped', template.initialJsGzip, talora.initialJsGzip, 'B'),
+    row(
+      'Cold start to first text (splash for Talora)',
+      template.firstTextMs,
+      talora.firstTextMs,
+      'ms',
+    ),
+    `| Cold start to the intro text | – | ${Math.round(talora.secondTextMs ?? 0)} ms | ${ratio(talora.secondTextMs ?? 0, template.firstTextMs)} of the template's first text |`,
+    `| Lighthouse performance | ${template.performance} | ${talora.performance} | |`,
+    row('Lighthouse LCP', template.lcpMs, talora.lcpMs, 'ms'),
+    row('Lighthouse TBT', template.tbtMs, talora.tbtMs, 'ms'),
+    '',
+  ].join('\n');
+}
+
+async function main() {
+  const templateDist = await buildTemplate();
+  run('npm', ['run', 'build:web'], ROOT);
+  const templateServer = await serveStatic(templateDist);
+  const sandbox = await startSandboxProcess({ SANDBOX_DIST: path.join(ROOT, 'dist') });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu'],
+  });
+  try {
+    const template = await measure(browser, {
+      name: 'template',
+      url: `${templateServer.url}/`,
+      firstText: 'Open up App.tsx to start working on your app!',
+    });
+    const talora = await measure(browser, {
+      name: 'Talora',
+      url: `${sandbox.url}/`,
+      firstText: 'from KARVO SA',
+      secondText: 'Achat des unités',
+    });
+    const text = report(template, talora);
+    const results = path.join(ROOT, 'bench', 'RESULTS.md');
+    const others = existsSync(results) ? readFileSync(results, 'utf8').split(WEB_SECTION)[0] : '';
+    writeFileSync(results, `${others.trimEnd()}\n\n${text}`);
+    console.log(text);
+  } finally {
+    await browser.close();
+    await templateServer.close();
+    await sandbox.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

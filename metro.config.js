@@ -1,0 +1,29 @@
+// Metro settings for the phone and web builds.
+// - The transform cache lives in this checkout (`.cache/metro`), not in a folder that other
+//   checkouts share, so one checkout's build never serves another's code.
+// - Its key carries the settings that app.config.ts reads from the environment: they are
+//   written into the bundle at transform time, so a build with another API address must not
+//   reuse the modules transformed for the previous one.
+const crypto = require('node:crypto');
+const path = require('node:path');
+
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
+const settingsKey = crypto
+  .createHash('sha256')
+  .update(JSON.stringify(exp.extra ?? {}))
+  .digest('hex')
+  .slice(0, 16);
+
+config.cacheVersion = `talora-settings-${settingsKey}`;
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
+config.fileMapCacheDirectory = path.join(__dirname, '.cache', 'metro-file-map');
+// The browser's fonts are WOFF2 subsets (scripts/makeWebFonts.ts).
+config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
+
+module.exports = config;

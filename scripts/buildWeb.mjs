@@ -1,0 +1,45 @@
+// `npm run build:web`: checks the settings, exports the web build to dist/, writes the
+// brotli and gzip copies of its files, and records the settings it was built with in
+// dist/.settings.json (a dotfile: the server does not serve it).
+import { spawnSync } from 'node:child_process';
+import { rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { compressBuild } from './compressBuild.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const SETTINGS_FILE = '.settings.json';
+
+/** The settings app.config.ts reads now, as JSON text; stops the process when they break a rule. */
+export function currentSettings() {
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', path.join(root, 'scripts', 'webBuildSettings.ts')],
+    { cwd: root, encoding: 'utf8', env: process.env },
+  );
+  if (result.status !== 0) {
+    console.error(`The settings stop the web build: ${result.stderr.trim()}`);
+    process.exit(1);
+  }
+  return result.stdout.trim();
+}
+
+export function buildWeb(outputDir = 'dist') {
+  const settings = currentSettings();
+  const dist = path.resolve(root, outputDir);
+  rmSync(dist, { recursive: true, force: true });
+  const exported = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    { cwd: root, stdio: 'inherit', shell: process.platform === 'win32' },
+  );
+  if (exported.status !== 0) process.exit(exported.status ?? 1);
+  const { before, after } = compressBuild(dist);
+  console.log(`Compressed the text files: ${before} B, ${after} B with brotli.`);
+  writeFileSync(path.join(dist, SETTINGS_FILE), `${settings}\n`);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  buildWeb(process.argv[2]);
+}
