@@ -87,7 +87,9 @@ export function quoteSupply(
   valueCurrency: Currency,
   rates: Rates,
 ): SupplyQuote | null {
-  return valueCurrency === 'CENTS' ? quoteCents(text, rates) : quoteWallet(text, valueCurrency, rates);
+  return valueCurrency === 'CENTS'
+    ? quoteCents(text, rates)
+    : quoteWallet(text, valueCurrency, rates);
 }
 
 /** The gap between x and the next larger double. */
