@@ -7,6 +7,7 @@ import { createPictureStore } from './domain/pictureStore';
 import { createPushHub } from './domain/pushHub';
 import { createSimulatedDevice } from './domain/simulatedDevice';
 import { bearerAuth } from './http/bearerAuth';
+import { createClientRateLimit } from './http/clientRateLimit';
 import { installErrorHandling } from './http/installErrorHandling';
 import { publicOrigin } from './http/publicOrigin';
 import { installRequestLog } from './http/installRequestLog';
@@ -68,6 +69,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const hub = createPushHub();
   const device = createSimulatedDevice();
   const pictures = createPictureStore(settings.dataDir);
+  const rateLimit = createClientRateLimit(clock);
   const payments = createPaymentProcessor({
     db,
     settings,
@@ -112,6 +114,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     payments,
     device,
     pictures,
+    rateLimit,
     auth: bearerAuth({ db, settings, clock }),
     originOf,
     pictureAddress: (request) => (file) =>
@@ -125,6 +128,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       device.reset();
       hub.reset();
       pictures.clear();
+      rateLimit.reset();
     },
   };
 

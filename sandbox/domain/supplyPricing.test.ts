@@ -63,6 +63,8 @@ test.each([
   [14.808, 14.81],
   [5e-7, 0],
   [1.005, 1.01],
+  // "145828.49999999999" reads back as 145828.5, which rounds up.
+  [1458.2849999999999, 1458.29],
 ])('roundAtDecimal(%s, 2) is %s', (x, rounded) => {
   expect(roundAtDecimal(x, 2)).toBe(rounded);
 });
@@ -94,14 +96,19 @@ function exactDecimal(x: number): string {
   return `${digits.slice(0, -scale)}.${digits.slice(-scale)}`;
 }
 
-/** Rounds a plain decimal text half up at `decimals` places, as a text. */
-function roundTextHalfUp(text: string, decimals: number): string {
-  const [whole, fraction = ''] = text.split('.');
-  const padded = fraction.padEnd(decimals + 1, '0');
-  let kept = BigInt(whole + padded.slice(0, decimals));
-  if (Number(padded[decimals]) >= 5) kept += 1n;
-  const digits = kept.toString().padStart(decimals + 1, '0');
-  return `${digits.slice(0, -decimals)}.${digits.slice(-decimals)}`;
+/**
+ * The screens' rounding, step by step on texts: the point moved two places right in the
+ * digits, that text read as a number, rounded half up from its exact value, the point moved
+ * back in the digits of the whole number.
+ */
+function roundTwoReference(x: number): number {
+  const [whole, fraction = ''] = plainText(x).split('.');
+  const padded = fraction.padEnd(2, '0');
+  const moved = Number(`${whole}${padded.slice(0, 2)}.${padded.slice(2) || '0'}`);
+  const [movedWhole, movedFraction = ''] = exactDecimal(moved).split('.');
+  const kept = BigInt(movedWhole) + ((movedFraction[0] ?? '0') >= '5' ? 1n : 0n);
+  const digits = kept.toString().padStart(3, '0');
+  return Number(`${digits.slice(0, -2)}.${digits.slice(-2)}`);
 }
 
 /** The shortest text of x written without exponent. */
@@ -145,7 +152,7 @@ test('generated cents supplies match the exact reference', () => {
         const quote = quoteCents(`${n}${tail}`, { centRate, centRateLocal });
         const usd = n * (centRate / 100);
         expect(quote.valueMinor).toBe(n * 100);
-        expect(quote.price.USD).toBe(Number(roundTextHalfUp(plainText(usd), 2)));
+        expect(quote.price.USD).toBe(roundTwoReference(usd));
         expect(quote.price.CDF).toBe(ceilExact(usd * centRateLocal));
       },
     ),
@@ -166,9 +173,9 @@ test('generated wallet supplies match the exact reference', () => {
         expect(twoDecimalText(text)).toBe(fixed);
         const a = Number(fixed);
         const other = currency === 'USD' ? a * centRateLocal : a / centRateLocal;
-        const rounded = Number(roundTextHalfUp(plainText(other), 2));
+        const rounded = roundTwoReference(other);
         const quote = quoteWallet(text, currency, { centRate: 1, centRateLocal });
-        expect(quote?.price[currency]).toBe(Number(roundTextHalfUp(plainText(a), 2)));
+        expect(quote?.price[currency]).toBe(roundTwoReference(a));
         expect(quote?.price[currency === 'USD' ? 'CDF' : 'USD']).toBe(
           rounded === 0 ? other : rounded,
         );

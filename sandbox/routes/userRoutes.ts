@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { checkGuardedPassword, PASSWORD_LOCKED } from '../domain/passwordGuard';
 import { PICTURE_MAX_BYTES } from '../domain/pictureStore';
 import { revokeSessions } from '../domain/sessions';
 import {
@@ -126,7 +127,11 @@ export function userRoutes(app: FastifyInstance, ctx: SandboxContext) {
     async (request) => {
       const user = sessionUserOf(request);
       const { password_current: current, password_new: next } = request.body;
-      if (!(await verifyPassword(current, user.password_hash))) {
+      const outcome = await checkGuardedPassword(ctx, user.id, () =>
+        verifyPassword(current, user.password_hash),
+      );
+      if (outcome === 'locked') return { updated: false, ...PASSWORD_LOCKED };
+      if (outcome === 'wrong') {
         return {
           updated: false,
           error_type: 'password_invalid',
