@@ -1,16 +1,14 @@
 // Load benchmark of the sandbox on loopback: requests per second and latency of the balance
 // read and of the cents transfer. `npm run bench`; BENCH_DURATION_S and BENCH_CONNECTIONS
 // change the run. The results go to bench/RESULTS.md with the command and the machine.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { writeResultsSection } from './writeResultsSection';
 import os from 'node:os';
-import path from 'node:path';
 
 import autocannon from 'autocannon';
 
 import settingsDefaults from '../core/settingsDefaults.json';
 import { startSandboxProcess } from '../sandbox/testing/startSandboxProcess';
 
-const ROOT = path.resolve(__dirname, '..');
 const DURATION_S = Number(process.env.BENCH_DURATION_S || 10);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS || 20);
 const CUSTOMER = '243810000001';
@@ -119,11 +117,7 @@ async function main() {
     // A refused transfer is also a non-2xx answer: count each failed answer once.
     measures[1].failures = Math.max(measures[1].failures, withoutTransactionId);
     const text = report(measures);
-    // The web benchmark (bench/web.ts) keeps its own section at the end of the file.
-    const results = path.join(ROOT, 'bench', 'RESULTS.md');
-    const previous = existsSync(results) ? readFileSync(results, 'utf8') : '';
-    const web = previous.indexOf('# Web benchmark');
-    writeFileSync(results, web < 0 ? text : `${text.trimEnd()}\n\n${previous.slice(web)}`);
+    writeResultsSection(text);
     process.stdout.write(`${text}\nWritten to bench/RESULTS.md\n`);
     if (measures.some((m) => m.failures > 0)) process.exitCode = 1;
   } finally {

@@ -3,8 +3,9 @@
 // by side in one run, in headless Chromium at 390×844. `npm run bench:web` writes its figures
 // as the web section of bench/RESULTS.md. BENCH_RUNS and BENCH_LIGHTHOUSE_RUNS change the
 // number of fresh contexts (15) and of Lighthouse runs (3).
+import { writeResultsSection } from './writeResultsSection';
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -228,9 +229,7 @@ async function main() {
       secondText: 'Achat des unités',
     });
     const text = report(template, talora);
-    const results = path.join(ROOT, 'bench', 'RESULTS.md');
-    const others = existsSync(results) ? readFileSync(results, 'utf8').split(WEB_SECTION)[0] : '';
-    writeFileSync(results, `${others.trimEnd()}\n\n${text}`);
+    writeResultsSection(text);
     console.log(text);
   } finally {
     await browser.close();

@@ -5,6 +5,7 @@ import type { PaymentProcessor } from './domain/payments';
 import type { PictureStore } from './domain/pictureStore';
 import type { PushHub } from './domain/pushHub';
 import type { SimulatedDevice } from './domain/simulatedDevice';
+import type { ClientRateLimit } from './http/clientRateLimit';
 import type { PictureAddress } from './domain/users';
 import type { SandboxSettings } from './settings';
 import type { Store } from './store/openStore';
@@ -18,6 +19,7 @@ export type SandboxContext = {
   payments: PaymentProcessor;
   device: SimulatedDevice;
   pictures: PictureStore;
+  rateLimit: ClientRateLimit;
   /** The hook that admits only requests with a valid bearer token. */
   auth: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
   /** The origin the request reached, for the addresses put in answers. */

@@ -345,6 +345,45 @@ describe('updateProfile', () => {
     );
   });
 
+  // Raw bodies a multipart reader chokes on: no or another boundary, cut short anywhere,
+  // parts without headers, junk between the delimiters.
+  const WELL_FORMED =
+    '--b0undary\r\nContent-Disposition: form-data; name="first_name"\r\n\r\nGrace\r\n' +
+    '--b0undary\r\nContent-Disposition: form-data; name="last_name"\r\n\r\nMukendi\r\n--b0undary--\r\n';
+  const rawForms = fc.oneof(
+    fc.record({
+      type: fc.constantFrom('multipart/form-data', 'multipart/form-data; boundary='),
+      body: fc.constant(WELL_FORMED),
+    }),
+    fc.record({
+      type: fc.constant('multipart/form-data; boundary=b0undary'),
+      body: fc
+        .integer({ min: 0, max: WELL_FORMED.length - 3 })
+        .map((end) => WELL_FORMED.slice(0, end)),
+    }),
+    fc.record({
+      type: fc.constant('multipart/form-data; boundary=b0undary'),
+      body: fc.oneof(
+        fc.string({ maxLength: 200 }),
+        fc.string({ maxLength: 50 }).map((junk) => `--b0undary\r\n${junk}\r\n--b0undary--\r\n`),
+      ),
+    }),
+  );
+
+  test('refuses unreadable multipart bodies with a 4xx JSON answer and changes nothing', async () => {
+    await fc.assert(
+      fc.asyncProperty(rawForms, ({ type, body }) =>
+        expectRefused({
+          method: 'POST',
+          path: '/partners/v1/user/profile/update',
+          headers: { authorization: `Bearer ${token}`, 'content-type': type },
+          body,
+        }),
+      ),
+      { numRuns: RUNS },
+    );
+  });
+
   test('refuses a JSON body', () =>
     expectRefused({
       method: 'POST',
@@ -359,7 +398,7 @@ test('a body above the size limit is refused before it is read', () =>
     method: 'POST',
     path: '/partners/v1/user/searchrecipients',
     headers: jsonHeaders(true),
-    body: JSON.stringify({ contacts: 'x'.repeat(3 * 1024 * 1024) }),
+    body: JSON.stringify({ contacts: 'x'.repeat(9 * 1024 * 1024) }),
   }));
 
 describe('developer endpoints', () => {

@@ -3,12 +3,14 @@ export const WIRE_NUMBER = /^243[1-9]\d{8}$/;
 
 export const isWireNumber = (text: string): boolean => WIRE_NUMBER.test(text);
 
-const SEPARATORS = /[\s\-.()/\u00a0]/g;
-const FORMS = [/^\+243(\d{9})$/, /^00243(\d{9})$/, /^243(\d{9})$/, /^0(\d{9})$/, /^(\d{9})$/];
+const SEPARATORS = /[\s\-.()[\]/\u00a0]/g;
+// The international forms may keep the national 0 ("+243 (0)82 000 0003", "+243 0820000003").
+const FORMS = [/^\+2430?(\d{9})$/, /^002430?(\d{9})$/, /^2430?(\d{9})$/, /^0(\d{9})$/, /^(\d{9})$/];
 
 /**
  * Reads a Congolese number in the forms people store in their address books ("+243 81 000
- * 0001", "00243…", "0810000001", "081-000-0001", the bare nine digits) as a wire number;
+ * 0001", "+243 (0)81 000 0001", "00243…", "0810000001", "081-000-0001", "081.000.0001", the
+ * bare nine digits) as a wire number;
  * null when the text is none of them.
  */
 export function normalizeCongoNumber(text: string): string | null {

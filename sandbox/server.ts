@@ -7,6 +7,8 @@ import { createPictureStore } from './domain/pictureStore';
 import { createPushHub } from './domain/pushHub';
 import { createSimulatedDevice } from './domain/simulatedDevice';
 import { bearerAuth } from './http/bearerAuth';
+import { createClientRateLimit } from './http/clientRateLimit';
+import { guardDeveloperEndpoints } from './http/guardDeveloperEndpoints';
 import { installErrorHandling } from './http/installErrorHandling';
 import { publicOrigin } from './http/publicOrigin';
 import { installRequestLog } from './http/installRequestLog';
@@ -53,9 +55,6 @@ export type Sandbox = {
   close(): Promise<void>;
 };
 
-// JSON bodies hold at most a contact list of a million characters, escaped.
-const BODY_LIMIT = 2.5 * 1024 * 1024;
-
 const hostForUrl = (host: string) => (host.includes(':') ? `[${host}]` : host);
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -68,6 +67,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const hub = createPushHub();
   const device = createSimulatedDevice();
   const pictures = createPictureStore(settings.dataDir);
+  const rateLimit = createClientRateLimit(clock);
   const payments = createPaymentProcessor({
     db,
     settings,
@@ -82,7 +82,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
   const app = Fastify({
     logger: false,
-    bodyLimit: BODY_LIMIT,
+    bodyLimit: settings.bodyLimitBytes,
     routerOptions: { maxParamLength: 200 },
     forceCloseConnections: true,
     ajv: {
@@ -101,8 +101,17 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   app.decorateRequest('accessToken', null);
 
   let url: string | undefined;
-  const fallbackOrigin = () => url ?? `http://${hostForUrl(settings.host)}:${settings.port}`;
-  const originOf = (request: FastifyRequest) => publicOrigin(request, fallbackOrigin());
+  const listening = () => {
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : settings.port;
+    return {
+      origin: url ?? `http://${hostForUrl(settings.host)}:${port}`,
+      host: settings.host,
+      port,
+    };
+  };
+  const originOf = (request: FastifyRequest) =>
+    publicOrigin(request, listening(), settings.publicOrigin);
 
   const context: SandboxContext = {
     db,
@@ -112,6 +121,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     payments,
     device,
     pictures,
+    rateLimit,
     auth: bearerAuth({ db, settings, clock }),
     originOf,
     pictureAddress: (request) => (file) =>
@@ -125,11 +135,13 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       device.reset();
       hub.reset();
       pictures.clear();
+      rateLimit.reset();
     },
   };
 
   installRequestLog(app, log);
   installErrorHandling(app, reportError);
+  guardDeveloperEndpoints(app, originOf);
   await app.register(fastifyMultipart, { limits: MULTIPART_LIMITS, throwFileSizeLimit: true });
   for (const routes of [
     accountRoutes,

@@ -45,6 +45,19 @@ export type SandboxSettings = {
   airtimeMaximum: number;
   /** Cost parameter N of the scrypt password hashes (a power of two). */
   scryptCost: number;
+  /** Wrong passwords within `passwordFailureWindowS` after which an account is locked. */
+  passwordMaxFailures: number;
+  passwordFailureWindowS: number;
+  /** How long a locked account refuses every password. */
+  passwordLockS: number;
+  /** Sign-ups one client address may make within an hour. */
+  signupsPerHourPerClient: number;
+  /** Recovery and activation codes one client address may ask for within an hour. */
+  codesPerHourPerClient: number;
+  /** Largest request body, in bytes (a whole contact book travels in one request). */
+  bodyLimitBytes: number;
+  /** Origin of the addresses put in answers ("https://sandbox.example"); null: the listening one. */
+  publicOrigin: string | null;
 };
 
 export class SandboxSettingsError extends Error {}
@@ -120,8 +133,19 @@ export function readSandboxSettings(env: Env = process.env): SandboxSettings {
     throw new SandboxSettingsError('TALORA_AUTHORIZATION_ID must be six digits');
   }
   const demoPassword = env.SANDBOX_DEMO_PASSWORD || 'demo1234';
-  if (demoPassword.length < 4) {
-    throw new SandboxSettingsError('SANDBOX_DEMO_PASSWORD must hold at least 4 characters');
+  if (demoPassword.length < 6) {
+    throw new SandboxSettingsError('SANDBOX_DEMO_PASSWORD must hold at least 6 characters');
+  }
+  const origin = env.SANDBOX_PUBLIC_ORIGIN?.trim() || null;
+  if (
+    origin !== null &&
+    !/^https?:\/\/[A-Za-z0-9.\-]+(:\d{1,5})?$|^https?:\/\/\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(
+      origin,
+    )
+  ) {
+    throw new SandboxSettingsError(
+      `SANDBOX_PUBLIC_ORIGIN must be a scheme, a host and an optional port: "${origin}"`,
+    );
   }
   const scryptCost = numberSetting(env, 'SANDBOX_SCRYPT_COST', 16_384, (n) =>
     [1024, 2048, 4096, 8192, 16_384, 32_768, 65_536].includes(n),
@@ -165,5 +189,27 @@ export function readSandboxSettings(env: Env = process.env): SandboxSettings {
     airtimeMinimum: numberSetting(env, 'SANDBOX_AIRTIME_MIN', 10, positive),
     airtimeMaximum: numberSetting(env, 'SANDBOX_AIRTIME_MAX', 10_000, positive),
     scryptCost,
+    passwordMaxFailures: numberSetting(env, 'SANDBOX_PASSWORD_MAX_FAILURES', 5, wholeAtLeast(1)),
+    passwordFailureWindowS: numberSetting(env, 'SANDBOX_PASSWORD_WINDOW_S', 900, wholeAtLeast(1)),
+    passwordLockS: numberSetting(env, 'SANDBOX_PASSWORD_LOCK_S', 900, wholeAtLeast(1)),
+    signupsPerHourPerClient: numberSetting(
+      env,
+      'SANDBOX_SIGNUPS_PER_HOUR_PER_CLIENT',
+      20,
+      wholeAtLeast(1),
+    ),
+    codesPerHourPerClient: numberSetting(
+      env,
+      'SANDBOX_CODES_PER_HOUR_PER_CLIENT',
+      20,
+      wholeAtLeast(1),
+    ),
+    bodyLimitBytes: numberSetting(
+      env,
+      'SANDBOX_BODY_LIMIT_BYTES',
+      8 * 1024 * 1024,
+      wholeAtLeast(64 * 1024),
+    ),
+    publicOrigin: origin,
   };
 }

@@ -96,3 +96,20 @@ export function recoveryUserId(db: Store, handle: string): number | null {
     .get(handle) as { user_id: number } | undefined;
   return row?.user_id ?? null;
 }
+
+/** The handle of the account's code that still works (unused, unexpired, tries left); null if none. */
+export function runningCodeHandle(
+  { db, settings, clock }: CodeDeps,
+  userId: number,
+  purpose: CodePurpose,
+): string | null {
+  const row = db
+    .prepare(
+      `SELECT handle, attempts, expires_at FROM verification_codes
+       WHERE user_id = ? AND purpose = ? AND consumed = 0 ORDER BY id DESC LIMIT 1`,
+    )
+    .get(userId, purpose) as Pick<CodeRow, 'handle' | 'attempts' | 'expires_at'> | undefined;
+  if (!row || row.expires_at <= clock.now() || row.attempts >= settings.codeMaxAttempts)
+    return null;
+  return row.handle;
+}

@@ -13,6 +13,8 @@ export type PaymentRequest = {
   fundingName: string;
   msisdn: string;
   valueMinor: number;
+  /** The amount as the client sent it; `valueMinor` is what it was priced and credited as. */
+  valueText: string;
   valueCurrency: Currency;
   payMinor: number;
   payCurrency: WalletCurrency;
@@ -24,6 +26,7 @@ type PaymentRow = {
   funding_account_name: string;
   msisdn: string;
   value_minor: number;
+  value_text: string | null;
   value_currency: Currency;
   pay_minor: number;
   pay_currency: WalletCurrency;
@@ -36,6 +39,7 @@ type PaymentRow = {
 export const PAYMENT_DONE_TEXT = 'Paiement effectué';
 export const OPERATOR_REFUSED_TEXT = "Paiement refusé par l'opérateur Mobile Money";
 export const MOBILE_MONEY_SHORT_TEXT = 'Solde Mobile Money insuffisant';
+export const HOLDER_REFUSED_TEXT = 'Le titulaire du numéro a refusé le paiement';
 
 export const paymentSucceeded = (): PushMessage => ({
   notification: { body: PAYMENT_DONE_TEXT },
@@ -82,6 +86,21 @@ export function createPaymentProcessor(deps: PaymentDeps) {
     );
   };
 
+  /**
+   * Whether the holder of `msisdn` confirms a charge for `user`, as an operator asks the holder
+   * to: yes for the user's own account number and for a number the user linked before anyone
+   * else did; no for another account's number or a number another account linked first.
+   */
+  const holderConsents = (user: { id: number; username: string }, msisdn: string) => {
+    if (msisdn === user.username) return true;
+    const owner = db.prepare('SELECT id FROM users WHERE username = ?').get(msisdn);
+    if (owner) return false;
+    const first = db
+      .prepare('SELECT user_id FROM funding_accounts WHERE phone_number = ? ORDER BY id LIMIT 1')
+      .get(msisdn) as { user_id: number } | undefined;
+    return first?.user_id === user.id;
+  };
+
   const settle = db.transaction((id: string): { username: string; message: PushMessage } | null => {
     const payment = db
       .prepare("SELECT * FROM payments WHERE id = ? AND state = 'pending'")
@@ -96,6 +115,7 @@ export function createPaymentProcessor(deps: PaymentDeps) {
       return user ? { username: user.username, message: paymentFailed(text) } : null;
     };
     if (!user) return fail('Compte supprimé');
+    if (!holderConsents(user, payment.msisdn)) return fail(HOLDER_REFUSED_TEXT);
     if (settings.failingFundingNumbers.includes(payment.msisdn)) return fail(OPERATOR_REFUSED_TEXT);
     if (!chargeMobileMoney(payment.msisdn, payment.pay_currency, payment.pay_minor)) {
       return fail(MOBILE_MONEY_SHORT_TEXT);
@@ -152,15 +172,16 @@ export function createPaymentProcessor(deps: PaymentDeps) {
     start(request: PaymentRequest): string {
       const id = newId('PAY');
       db.prepare(
-        `INSERT INTO payments (id, user_id, funding_account_name, msisdn, value_minor, value_currency,
-           pay_minor, pay_currency, state, create_time)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?)`,
+        `INSERT INTO payments (id, user_id, funding_account_name, msisdn, value_minor, value_text,
+           value_currency, pay_minor, pay_currency, state, create_time)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?)`,
       ).run(
         id,
         request.userId,
         request.fundingName,
         request.msisdn,
         request.valueMinor,
+        request.valueText,
         request.valueCurrency,
         request.payMinor,
         request.payCurrency,
@@ -181,7 +202,7 @@ export function createPaymentProcessor(deps: PaymentDeps) {
     status(id: string) {
       const payment = db
         .prepare(
-          'SELECT id, state, failure, value_minor, value_currency, pay_minor, pay_currency, create_time, complete_time FROM payments WHERE id = ?',
+          'SELECT id, state, failure, value_minor, value_text, value_currency, pay_minor, pay_currency, create_time, complete_time FROM payments WHERE id = ?',
         )
         .get(id) as Omit<PaymentRow, 'user_id' | 'msisdn' | 'funding_account_name'> | undefined;
       if (!payment) return null;
@@ -189,6 +210,7 @@ export function createPaymentProcessor(deps: PaymentDeps) {
         id: payment.id,
         state: payment.state,
         failure: payment.failure,
+        value_amount: payment.value_text ?? String(toUnits(payment.value_minor)),
         value: { amount: toUnits(payment.value_minor), currency: payment.value_currency },
         pay: { amount: toUnits(payment.pay_minor), currency: payment.pay_currency },
         create_time: new Date(payment.create_time).toISOString(),

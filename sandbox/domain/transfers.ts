@@ -46,13 +46,8 @@ export function transferCents(
         message: "Ce numéro n'a pas de compte Talora",
       };
     }
-    if (recipient.id === sender.id) {
-      return {
-        status: 400,
-        errorType: 'SAME_ACCOUNT',
-        message: 'Vous ne pouvez pas vous transférer des cents',
-      };
-    }
+    // To one's own number ("Moi-Même") both halves land on the same balance: nothing moves,
+    // but the balance must still hold the amount and both sides are recorded.
     if (!debit(db, sender.id, 'CENTS', minor)) return INSUFFICIENT;
     credit(db, recipient.id, 'CENTS', minor);
     const transactionId = newTransactionId();

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { checkCode, issueCode, recoveryUserId } from '../domain/codes';
+import { checkCode, issueCode, recoveryUserId, runningCodeHandle } from '../domain/codes';
+import { checkGuardedPassword, PASSWORD_LOCKED } from '../domain/passwordGuard';
 import { revokeSessions, sessionAnswer } from '../domain/sessions';
 import { findUserById, findUserByUsername, insertUser, type UserRow } from '../domain/users';
 import { refuse } from '../http/ApiError';
@@ -10,7 +11,7 @@ import { hashPassword, verifyPassword } from '../security/passwords';
 import { hashToken, newToken } from '../security/tokens';
 import type { SandboxContext } from '../SandboxContext';
 
-export const PASSWORD_MIN_LENGTH = 4;
+export const PASSWORD_MIN_LENGTH = 6;
 const password = text(128);
 /** What a user may type as a number: digits only, the service decides whether they name an account. */
 const typedNumber = digits(1, 15);
@@ -38,10 +39,15 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
     async (request) => {
       const { username, password: typed } = request.body;
       const user = findUserByUsername(db, username);
-      const matches = await verifyPassword(typed, user?.password_hash ?? (await decoyHash));
-      if (!user)
+      if (!user) {
+        await verifyPassword(typed, await decoyHash);
         return { error_type: 'user_invalid', message: 'Aucun compte trouvé pour ce numéro' };
-      if (!matches) {
+      }
+      const outcome = await checkGuardedPassword(ctx, user.id, () =>
+        verifyPassword(typed, user.password_hash),
+      );
+      if (outcome === 'locked') return PASSWORD_LOCKED;
+      if (outcome === 'wrong') {
         return { error_type: 'password_invalid', message: 'Le mot de passe entré est incorrect' };
       }
       return sessionAnswer(ctx, user, ctx.pictureAddress(request));
@@ -80,6 +86,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
     },
     async (request, reply) => {
       const body = request.body;
+      ctx.rateLimit.take(request, 'signup', settings.signupsPerHourPerClient);
       if (findUserByUsername(db, body.account_username)) {
         return {
           error_type: 'USER_ALREADY_REGISTERED',
@@ -160,6 +167,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
     '/partners/v1/accounts/resendcode',
     { schema: { body: objectSchema({ username: typedNumber }) } },
     async (request) => {
+      ctx.rateLimit.take(request, 'code', settings.codesPerHourPerClient);
       const user = findUserByUsername(db, request.body.username);
       if (!user) throw refuse(404, 'user_invalid', 'Aucun compte trouvé pour ce numéro');
       if (user.activated) throw refuse(409, 'ALREADY_ACTIVATED', 'Ce compte est déjà activé');
@@ -172,11 +180,17 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
     '/partners/v1/accounts/recover/check',
     { schema: { body: objectSchema({ username: typedNumber }) } },
     async (request) => {
+      ctx.rateLimit.take(request, 'code', settings.codesPerHourPerClient);
       const user = findUserByUsername(db, request.body.username);
       if (!user) throw refuse(404, 'user_invalid', 'Aucun compte trouvé pour ce numéro');
-      const issued = db.transaction(() => issueCode(ctx, user, 'recovery'))();
-      if (!issued) throw tooManyCodes();
-      return { recover: { id: issued.handle, user: user.username } };
+      // Past the account's hourly limit no new code is sent, but the recovery under way goes
+      // on: whoever asked for the codes, the owner can still use the last one received.
+      const handle = db.transaction(
+        () =>
+          issueCode(ctx, user, 'recovery')?.handle ?? runningCodeHandle(ctx, user.id, 'recovery'),
+      )();
+      if (!handle) throw tooManyCodes();
+      return { recover: { id: handle, user: user.username } };
     },
   );
 
@@ -193,6 +207,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
     '/partners/v1/accounts/recover/resend',
     { schema: { body: objectSchema({ u: typedNumber, id: recoveryHandle }) } },
     async (request) => {
+      ctx.rateLimit.take(request, 'code', settings.codesPerHourPerClient);
       const { u, id } = request.body;
       const sent = db.transaction(() => {
         const user = recoveringUser(u, id);

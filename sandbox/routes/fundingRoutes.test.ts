@@ -45,9 +45,15 @@ test('a linked number is listed under the name sent, whatever its prefix says', 
   });
 });
 
+test('a number typed with a leading 0 is linked as split, with the prefix "08"', async () => {
+  const { status, body } = await add('08', '1234567');
+  expect(status).toBe(201);
+  expect(body).toMatchObject({ created: true });
+  expect((await list()).at(-1)).toMatchObject({ phone_number: { formatted: '243081234567' } });
+});
+
 test.each([
   ['a number already linked', '97', '0001234', 409, 'FUNDING_ACCOUNT_EXISTS'],
-  ['a prefix starting with 0', '08', '1234567', 400, 'INVALID_NUMBER'],
   ['a prefix of no operator', '15', '1234567', 400, 'INVALID_NUMBER'],
   ['a prefix of one digit', '8', '12345678', 400, 'VALIDATION_FAILED'],
 ])('refuses %s', async (_case, prefix, rest, status, errorType) => {

@@ -62,7 +62,11 @@ export function fundingRoutes(app: FastifyInstance, ctx: SandboxContext) {
     { ...bearer, schema: { body: objectSchema({ name: text(40, 1), ...splitNumber }) } },
     async (request, reply) => {
       const user = sessionUserOf(request);
-      const number = mobileMoneyNumber(request.body);
+      // The link screen splits what was typed by position, so "0812345678" arrives with the
+      // prefix "08": it is linked as sent (the lists do not show it, and it pays nothing).
+      const number = /^0[0-9]$/.test(request.body.phone_prefix)
+        ? `243${request.body.phone_prefix}${request.body.phone_account_number}`
+        : mobileMoneyNumber(request.body);
       const known = db
         .prepare('SELECT id FROM funding_accounts WHERE user_id = ? AND phone_number = ?')
         .get(user.id, number);

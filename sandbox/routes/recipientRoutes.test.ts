@@ -1,5 +1,6 @@
 import type { Sandbox } from '../server';
 import { SEED_DEVICE } from '../domain/simulatedDevice';
+import { contactBook } from '../testing/contactBook';
 import {
   ALINE,
   call,
@@ -51,6 +52,28 @@ test('the saved recipients with their numbers in wire form', async () => {
 });
 
 describe('searchRecipients', () => {
+  test('a whole book of 5,000 contacts of a phone’s size in one request, without user ids', async () => {
+    const book = contactBook(5000, [ALINE, JOSEPH, MIREILLE, DEALER_USERNAME]);
+    const { status, body } = await search(book);
+    expect(status).toBe(200);
+    expect(body.items).toHaveLength(500);
+    expect(body.items[0]).toEqual({
+      id: 'contact-id0',
+      recipient: {
+        first_name: 'Aline',
+        last_name: 'Tshibanda',
+        username: ALINE,
+        profile_image: '',
+        phone_number: {
+          formatted: ALINE,
+          country_code: '243',
+          prefix: '82',
+          account_number: '0000003',
+        },
+      },
+    });
+  });
+
   test.each([
     ['+243 82 000 0003', ALINE],
     ['00243-97-000-0004', JOSEPH],
@@ -58,6 +81,9 @@ describe('searchRecipients', () => {
     ['(099) 000.0002', DEALER_USERNAME],
     ['243820000003', ALINE],
     ['820000003', ALINE],
+    ['+243 (0)82 000 0003', ALINE],
+    ['+243 0820000003', ALINE],
+    ['[097] 000-0004', JOSEPH],
   ])('finds the user stored as %s', async (number, username) => {
     const { body } = await search([{ id: 'contact-id0', phoneNumbers: [{ number }] }]);
     expect(body.items).toEqual([

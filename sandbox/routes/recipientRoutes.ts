@@ -19,31 +19,49 @@ type MatchedUser = {
   picture_file: string | null;
 };
 
-/** The people of an address book, each with the wire numbers found among its entries. */
-export function readContacts(text: string): { id: string | number; numbers: string[] }[] | null {
+type ReadContact = { id: string | number; numbers: string[] };
+
+/** Contacts handled between two yields to the event loop, so a big book never holds it long. */
+const CONTACTS_PER_SLICE = 500;
+// A timer, not setImmediate: timers and other requests get their turn in between.
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function numbersOf(phoneNumbers: unknown): string[] {
+  return (Array.isArray(phoneNumbers) ? phoneNumbers : [])
+    .slice(0, NUMBERS_PER_CONTACT_MAX)
+    .map((phone: unknown) =>
+      typeof phone === 'object' &&
+      phone !== null &&
+      typeof (phone as { number?: unknown }).number === 'string'
+        ? normalizeCongoNumber((phone as { number: string }).number)
+        : null,
+    )
+    .filter((number): number is string => number !== null);
+}
+
+/**
+ * The people of an address book, each with the wire numbers found among its entries; null
+ * when the text is not a list of at most CONTACTS_MAX records. Works in slices.
+ */
+export async function readContacts(text: string): Promise<ReadContact[] | null> {
   let parsed: unknown;
+  // The body was parsed in this turn already; the book is parsed in the next.
+  await nextTurn();
   try {
     parsed = JSON.parse(text);
   } catch {
     return null;
   }
   if (!Array.isArray(parsed) || parsed.length > CONTACTS_MAX) return null;
-  const contacts: { id: string | number; numbers: string[] }[] = [];
-  for (const entry of parsed) {
-    if (typeof entry !== 'object' || entry === null) return null;
-    const { id, phoneNumbers } = entry as { id?: unknown; phoneNumbers?: unknown };
-    if (typeof id !== 'string' && typeof id !== 'number') continue;
-    const numbers = (Array.isArray(phoneNumbers) ? phoneNumbers : [])
-      .slice(0, NUMBERS_PER_CONTACT_MAX)
-      .map((phone: unknown) =>
-        typeof phone === 'object' &&
-        phone !== null &&
-        typeof (phone as { number?: unknown }).number === 'string'
-          ? normalizeCongoNumber((phone as { number: string }).number)
-          : null,
-      )
-      .filter((number): number is string => number !== null);
-    contacts.push({ id, numbers });
+  const contacts: ReadContact[] = [];
+  for (let start = 0; start < parsed.length; start += CONTACTS_PER_SLICE) {
+    if (start > 0) await nextTurn();
+    for (const entry of parsed.slice(start, start + CONTACTS_PER_SLICE)) {
+      if (typeof entry !== 'object' || entry === null) return null;
+      const { id, phoneNumbers } = entry as { id?: unknown; phoneNumbers?: unknown };
+      if (typeof id !== 'string' && typeof id !== 'number') continue;
+      contacts.push({ id, numbers: numbersOf(phoneNumbers) });
+    }
   }
   return contacts;
 }
@@ -94,10 +112,12 @@ export function recipientRoutes(app: FastifyInstance, ctx: SandboxContext) {
 
   app.post<{ Body: { contacts: string } }>(
     '/partners/v1/user/searchrecipients',
-    { ...bearer, schema: { body: objectSchema({ contacts: text(1_000_000) }) } },
+    // The whole book comes in one request: the body limit bounds the text. A maxLength here
+    // would count its characters one by one, holding the event loop for tens of milliseconds.
+    { ...bearer, schema: { body: objectSchema({ contacts: { type: 'string' } }) } },
     async (request) => {
       const me = sessionUserOf(request);
-      const contacts = readContacts(request.body.contacts);
+      const contacts = await readContacts(request.body.contacts);
       if (!contacts) {
         throw refuse(
           400,
@@ -119,7 +139,6 @@ export function recipientRoutes(app: FastifyInstance, ctx: SandboxContext) {
           {
             id,
             recipient: {
-              id: user.id,
               first_name: user.first_name,
               last_name: user.last_name,
               username: user.username,

@@ -110,7 +110,6 @@ describe('cents transfer', () => {
     ['three decimals', { cent_amount: '1.234' }, 400, 'INVALID_AMOUNT'],
     ['more than the balance', { cent_amount: '2500.01' }, 409, 'INSUFFICIENT_BALANCE'],
     ['a number without account', { destination_msisdn: '243819999999' }, 404, 'UNKNOWN_RECIPIENT'],
-    ['the own number', { destination_msisdn: CUSTOMER_USERNAME }, 400, 'SAME_ACCOUNT'],
     ['a currency other than cents', { currency_code: 'USD' }, 400, 'VALIDATION_FAILED'],
   ])('refuses %s and moves nothing', async (_case, change, status, errorType) => {
     const answer = await transfer(change);
@@ -118,6 +117,24 @@ describe('cents transfer', () => {
     expect(answer.body.error_type).toBe(errorType);
     expect(answer.body.transactionId).toBeUndefined();
     expect((await balancesOf(sandbox, token)).CENTS).toBe(2500);
+  });
+
+  test('to one’s own number ("Moi-Même") succeeds, moves nothing and is recorded', async () => {
+    const answer = await transfer({ destination_msisdn: CUSTOMER_USERNAME, cent_amount: '12.5' });
+    expect(answer.status).toBe(200);
+    expect((await balancesOf(sandbox, token)).CENTS).toBe(2500);
+    const history = await historyOf(token);
+    expect(
+      history
+        .filter((item) => item.transaction_id === answer.body.transactionId)
+        .map((item) => item.type)
+        .sort(),
+    ).toEqual(['BALANCE_TRANSFER_IN', 'BALANCE_TRANSFER_OUT']);
+    // Still no more than the balance holds.
+    expect(
+      (await transfer({ destination_msisdn: CUSTOMER_USERNAME, cent_amount: '2500.01' })).body
+        .error_type,
+    ).toBe('INSUFFICIENT_BALANCE');
   });
 
   test('the whole balance can go, and then nothing more', async () => {
@@ -145,6 +162,13 @@ describe('airtime purchase', () => {
     expect(sale).toEqual({ msisdn: '243840000123', amount_minor: 15_000 });
   });
 
+  test('"10000.5" passes the keypad and the maximum: 10000 whole units', async () => {
+    const dealerToken = await loginAs(sandbox, DEALER_USERNAME);
+    const answer = await buy({ cent_amount: '10000.5' }, dealerToken);
+    expect(answer.status).toBe(200);
+    expect((await balancesOf(sandbox, dealerToken)).CENTS).toBe(15_000 - 10_000.5);
+  });
+
   test('earns bonus points, and a dealer a commission on the sale', async () => {
     const dealerToken = await loginAs(sandbox, DEALER_USERNAME);
     await buy({ cent_amount: '1000' }, dealerToken);
@@ -158,7 +182,7 @@ describe('airtime purchase', () => {
   test.each([
     ['a wrong authorization_id', { authorization_id: '123456' }, 403, 'INVALID_AUTHORIZATION'],
     ['fewer than 10 units', { cent_amount: '9.99' }, 400, 'AMOUNT_BELOW_MINIMUM'],
-    ['more than 10000 units', { cent_amount: '10000.01' }, 400, 'AMOUNT_ABOVE_MAXIMUM'],
+    ['more than 10000 whole units', { cent_amount: '10001' }, 400, 'AMOUNT_ABOVE_MAXIMUM'],
     ['more than the balance', { cent_amount: '2600' }, 409, 'INSUFFICIENT_BALANCE'],
     ['a number of no known operator', { msisdn: '243150000000' }, 400, 'UNKNOWN_OPERATOR'],
     ['a number that is not Congolese', { msisdn: '33612345678' }, 400, 'VALIDATION_FAILED'],

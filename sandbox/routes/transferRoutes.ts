@@ -92,14 +92,16 @@ export function transferRoutes(app: FastifyInstance, ctx: SandboxContext) {
       const buyer = sessionUserOf(request);
       checkAuthorization(request.body.authorization_id);
       const minor = amountOf(request.body.cent_amount);
-      if (minor < settings.airtimeMinimum * MINOR_PER_UNIT) {
+      // The limits apply to the whole units, as the keypad checks them ("10000.5" passes).
+      const units = Math.floor(minor / MINOR_PER_UNIT);
+      if (units < settings.airtimeMinimum) {
         throw refuse(
           400,
           'AMOUNT_BELOW_MINIMUM',
           `Achetez au moins ${settings.airtimeMinimum} unités`,
         );
       }
-      if (minor > settings.airtimeMaximum * MINOR_PER_UNIT) {
+      if (units > settings.airtimeMaximum) {
         throw refuse(
           400,
           'AMOUNT_ABOVE_MAXIMUM',

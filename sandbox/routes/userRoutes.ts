@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { checkGuardedPassword, PASSWORD_LOCKED } from '../domain/passwordGuard';
 import { PICTURE_MAX_BYTES } from '../domain/pictureStore';
 import { revokeSessions } from '../domain/sessions';
 import {
@@ -11,7 +12,7 @@ import {
   profileRecord,
   type UserRow,
 } from '../domain/users';
-import { refuse } from '../http/ApiError';
+import { ApiError, refuse } from '../http/ApiError';
 import { sessionUserOf } from '../http/bearerAuth';
 import { objectSchema, text, timestampQuery } from '../http/schemas';
 import { toUnits } from '../money';
@@ -41,6 +42,20 @@ async function readProfileForm(request: FastifyRequest) {
   if (!request.isMultipart()) {
     throw refuse(415, 'UNSUPPORTED_MEDIA_TYPE', 'Un formulaire multipart est attendu');
   }
+  try {
+    return await readProfileParts(request);
+  } catch (error) {
+    // The multipart reader reports a form it cannot read ("Boundary not found", "Unexpected
+    // end of form") as a plain error: that is the client's fault, not the service's.
+    const code = (error as { code?: unknown }).code;
+    if (error instanceof ApiError || (typeof code === 'string' && code.startsWith('FST_'))) {
+      throw error;
+    }
+    throw refuse(400, 'INVALID_FORM', 'Le formulaire est illisible');
+  }
+}
+
+async function readProfileParts(request: FastifyRequest) {
   const fields: Partial<Record<ProfileField, string>> = {};
   let picture: Buffer | null = null;
   for await (const part of request.parts()) {
@@ -126,7 +141,11 @@ export function userRoutes(app: FastifyInstance, ctx: SandboxContext) {
     async (request) => {
       const user = sessionUserOf(request);
       const { password_current: current, password_new: next } = request.body;
-      if (!(await verifyPassword(current, user.password_hash))) {
+      const outcome = await checkGuardedPassword(ctx, user.id, () =>
+        verifyPassword(current, user.password_hash),
+      );
+      if (outcome === 'locked') return { updated: false, ...PASSWORD_LOCKED };
+      if (outcome === 'wrong') {
         return {
           updated: false,
           error_type: 'password_invalid',

@@ -5,6 +5,7 @@ import {
   call,
   capturePush,
   CUSTOMER_USERNAME,
+  DEALER_USERNAME,
   loginAs,
   startTestSandbox,
 } from '../testing/testSandbox';
@@ -78,10 +79,10 @@ describe('a payment accepted at once and settled by push', () => {
       'BALANCE_SUPPLY',
     ],
     [
-      'cents with a decimal text, paid in USD',
-      { value_amount: '10.5', value_currency: 'CENTS', pay_amount: 0.11, pay_currency: 'USD' },
+      'cents with a decimal text, priced and credited as its whole number, paid in USD',
+      { value_amount: '10.5', value_currency: 'CENTS', pay_amount: 0.1, pay_currency: 'USD' },
       'CENTS',
-      10.5,
+      10,
       'BALANCE_SUPPLY',
     ],
     [
@@ -122,7 +123,7 @@ describe('a payment accepted at once and settled by push', () => {
       amount: { value: credited, currency_code: currency },
     });
     const payment = await fetch(accepted.body.urlToCall as string).then((answer) => answer.json());
-    expect(payment).toMatchObject({ state: 'succeeded' });
+    expect(payment).toMatchObject({ state: 'succeeded', value_amount: body.value_amount });
   });
 
   test('a number the operator refuses ends in onError with a French text and no credit', async () => {
@@ -190,6 +191,10 @@ describe('refusals, answered at once, with nothing to settle', () => {
     ['an amount that is no number', { value_amount: 'cent' }, 400, 'INVALID_AMOUNT'],
     ['an unknown currency', { value_currency: 'EUR' }, 400, 'VALIDATION_FAILED'],
     ['a price far below the rates', { pay_amount: 0.5 }, 400, 'PRICE_MISMATCH'],
+    ['a price half a percent under', { pay_amount: 1.4925 }, 400, 'PRICE_MISMATCH'],
+    ['a cent under the price', { pay_amount: 1.49 }, 400, 'PRICE_MISMATCH'],
+    ['a franc under the price', { pay_amount: 4274, pay_currency: 'CDF' }, 400, 'PRICE_MISMATCH'],
+    ['a price stated as a text of no number', { pay_amount: '1.5e0' }, 400, 'INVALID_AMOUNT'],
     [
       'a price above the network limit',
       { value_amount: '60000', pay_amount: 600 },
@@ -219,6 +224,170 @@ describe('refusals, answered at once, with nothing to settle', () => {
     expect(body).toMatchObject({
       message: 'Le montant a excedé la limite de 500 USD, veuillez réessayer',
     });
+  });
+});
+
+describe('the worked prices of the supply screens, paid in either currency', () => {
+  // Each row: rates, the amount text, its currency, the USD and CDF prices, what is credited.
+  const rows = [
+    [1, 2850, '150', 'CENTS', 1.5, 4275, 150],
+    [1.2, 2850, '1234', 'CENTS', 14.81, 42203, 1234],
+    [0.9, 2850, '125', 'CENTS', 1.13, 3207, 125],
+    [1.15, 2900, '30', 'CENTS', 0.35, 1001, 30],
+    [0.7, 2300, '15', 'CENTS', 0.1, 242, 15],
+    [1, 2850, '10.5', 'CENTS', 0.1, 285, 10],
+    [1, 2850, '1.5', 'USD', 1.5, 4275, 1.5],
+    [1, 2850, '1.01', 'USD', 1.01, 2878.5, 1.01],
+    [1, 2850, '2.675', 'USD', 2.67, 7609.5, 2.67],
+    [1, 2850, '5000', 'CDF', 1.75, 5000, 5000],
+    [1, 2850, '1', 'CDF', 0.0003508771929824561, 1, 1],
+  ] as const;
+  const cases = rows.flatMap(([centRate, centRateLocal, text, currency, usd, cdf, credited]) =>
+    (['USD', 'CDF'] as const).map(
+      (pay) =>
+        [
+          text,
+          currency,
+          pay,
+          pay === 'USD' ? usd : cdf,
+          centRate,
+          centRateLocal,
+          credited,
+        ] as const,
+    ),
+  );
+
+  test.each(cases)(
+    '%s %s paid in %s with %s (rates %s and %s) credits %s',
+    async (text, currency, pay, price, centRate, centRateLocal, credited) => {
+      const priced = await startTestSandbox({ centRate, centRateLocal, paymentDelayMs: 10 });
+      try {
+        const pricedToken = await loginAs(priced, CUSTOMER_USERNAME);
+        const push = capturePush(priced, CUSTOMER_USERNAME);
+        const ask = (payAmount: number) =>
+          call<{ error_type?: string }>(priced, 'POST', '/partners/v1/user/wallet/supply', {
+            token: pricedToken,
+            body: {
+              value_amount: text,
+              value_currency: currency,
+              msisdn: MPESA,
+              pay_amount: payAmount,
+              pay_currency: pay,
+              user_name: CUSTOMER_USERNAME,
+            },
+          });
+        // One franc, or one cent, under the price is not the price.
+        const underPrice = price - (pay === 'CDF' ? 1 : 0.01);
+        const under = await ask(underPrice);
+        expect(under.body.error_type).toBe(underPrice > 0 ? 'PRICE_MISMATCH' : 'INVALID_AMOUNT');
+        const before = await balancesOf(priced, pricedToken);
+        expect((await ask(price)).status).toBe(202);
+        expect(await push.waitForMessage()).toEqual(paymentSucceeded());
+        const after = await balancesOf(priced, pricedToken);
+        expect(Math.round((after[currency] - before[currency]) * 100)).toBe(
+          Math.round(credited * 100),
+        );
+      } finally {
+        await priced.close();
+      }
+    },
+  );
+});
+
+describe('a mobile-money number is charged only with its holder’s consent', () => {
+  const CUSTOMER_NUMBER = CUSTOMER_USERNAME;
+
+  test('the dealer linking the customer’s number and supplying from it ends in onError', async () => {
+    const dealerToken = await loginAs(sandbox, DEALER_USERNAME);
+    const linked = await call(sandbox, 'POST', '/partners/v1/user/add/fundingaccount', {
+      token: dealerToken,
+      body: {
+        name: 'Mpesa',
+        phone_country_code: 243,
+        phone_prefix: '81',
+        phone_account_number: '0000001',
+      },
+    });
+    expect(linked.status).toBe(201);
+    const push = capturePush(sandbox, DEALER_USERNAME);
+    const dealerBefore = await balancesOf(sandbox, dealerToken);
+    for (let i = 0; i < 3; i++) {
+      const accepted = await call(sandbox, 'POST', '/partners/v1/user/wallet/supply', {
+        token: dealerToken,
+        body: {
+          value_amount: '300',
+          value_currency: 'USD',
+          msisdn: CUSTOMER_NUMBER,
+          pay_amount: 300,
+          pay_currency: 'USD',
+          user_name: DEALER_USERNAME,
+        },
+      });
+      expect(accepted.status).toBe(202);
+      expect(await push.waitForMessage(3000)).toEqual(
+        paymentFailed('Le titulaire du numéro a refusé le paiement'),
+      );
+    }
+    expect(await balancesOf(sandbox, dealerToken)).toEqual(dealerBefore);
+    // The customer's mobile money is untouched: the owner can still spend all of it.
+    const own = await supply({
+      value_amount: '1000',
+      value_currency: 'USD',
+      pay_amount: 1000,
+      pay_currency: 'USD',
+      msisdn: CUSTOMER_NUMBER,
+    });
+    expect(own.status).toBe(400);
+    expect(own.body.error_type).toBe('LIMIT_EXCEEDED');
+    const ownPush = capturePush(sandbox, CUSTOMER_USERNAME);
+    for (const amount of [500, 500]) {
+      await supply({
+        value_amount: String(amount),
+        value_currency: 'USD',
+        pay_amount: amount,
+        pay_currency: 'USD',
+        msisdn: CUSTOMER_NUMBER,
+      });
+      expect(await ownPush.waitForMessage(3000)).toEqual(paymentSucceeded());
+    }
+  });
+
+  test('a number another account linked first is refused; the first linker is charged', async () => {
+    const dealerToken = await loginAs(sandbox, DEALER_USERNAME);
+    // 243970001234 is the customer's linked Airtel Money number, no account's own number.
+    await call(sandbox, 'POST', '/partners/v1/user/add/fundingaccount', {
+      token: dealerToken,
+      body: {
+        name: 'Airtel Money',
+        phone_country_code: 243,
+        phone_prefix: '97',
+        phone_account_number: '0001234',
+      },
+    });
+    const dealerPush = capturePush(sandbox, DEALER_USERNAME);
+    await call(sandbox, 'POST', '/partners/v1/user/wallet/supply', {
+      token: dealerToken,
+      body: {
+        value_amount: '10',
+        value_currency: 'USD',
+        msisdn: '243970001234',
+        pay_amount: 10,
+        pay_currency: 'USD',
+        user_name: DEALER_USERNAME,
+      },
+    });
+    expect(await dealerPush.waitForMessage(3000)).toEqual(
+      paymentFailed('Le titulaire du numéro a refusé le paiement'),
+    );
+    const push = capturePush(sandbox, CUSTOMER_USERNAME);
+    await supply({
+      value_amount: '10',
+      value_currency: 'USD',
+      pay_amount: 10,
+      pay_currency: 'USD',
+      msisdn: '243970001234',
+    });
+    expect(await push.waitForMessage(3000)).toEqual(paymentSucceeded());
   });
 });
 

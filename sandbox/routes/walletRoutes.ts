@@ -4,7 +4,8 @@ import { balanceMinor, type Currency } from '../domain/users';
 import { refuse } from '../http/ApiError';
 import { sessionUserOf } from '../http/bearerAuth';
 import { amountValue, objectSchema, timestampQuery, wireNumber } from '../http/schemas';
-import { MINOR_PER_UNIT, parseExactAmount, parsePrice, toUnits } from '../money';
+import { quoteSupply, priceMatches } from '../domain/supplyPricing';
+import { MAX_AMOUNT_UNITS, MINOR_PER_UNIT, parsePrice, toUnits } from '../money';
 import { operatorOf } from '../phoneNumbers';
 import type { SandboxSettings, WalletCurrency } from '../settings';
 import type { SandboxContext } from '../SandboxContext';
@@ -18,6 +19,14 @@ type SupplyBody = {
   user_name: string;
 };
 
+/** What a keypad can produce: digits and points ("10.5", "12.", "1..5"). */
+const AMOUNT_TEXT = /^[0-9.]{1,40}$/;
+
+const statedPrice = (value: string | number): number | null => {
+  const units = typeof value === 'number' ? value : AMOUNT_TEXT.test(value) ? Number(value) : NaN;
+  return Number.isFinite(units) && units > 0 ? units : null;
+};
+
 const supplyFields = {
   value_amount: amountValue,
   pay_amount: amountValue,
@@ -25,29 +34,6 @@ const supplyFields = {
   msisdn: wireNumber,
   user_name: wireNumber,
 };
-
-/** What `value` of `valueCurrency` costs in `payCurrency` at the configured rates, in minor units. */
-export function expectedPriceMinor(
-  settings: SandboxSettings,
-  valueMinor: number,
-  valueCurrency: Currency,
-  payCurrency: WalletCurrency,
-): number {
-  const inUsd =
-    valueCurrency === 'CENTS'
-      ? (valueMinor / MINOR_PER_UNIT) * (settings.centRate / 100) * MINOR_PER_UNIT
-      : valueCurrency === 'USD'
-        ? valueMinor
-        : valueMinor / settings.centRateLocal;
-  return payCurrency === 'USD' ? inUsd : inUsd * settings.centRateLocal;
-}
-
-/**
- * How far a stated price may stray from the computed one: the client rounds (CDF prices of
- * cents up to a whole franc), so a franc, a hundredth of a dollar or half a percent.
- */
-const priceTolerance = (expected: number, payCurrency: WalletCurrency) =>
-  Math.max(payCurrency === 'CDF' ? MINOR_PER_UNIT : 1, expected * 0.005);
 
 /** The recharge limit for the user's own network, in units; null when none applies. */
 export function rechargeLimit(
@@ -92,9 +78,20 @@ export function walletRoutes(app: FastifyInstance, ctx: SandboxContext) {
     if (body.user_name !== user.username) {
       throw refuse(403, 'USER_MISMATCH', "Ce numéro n'est pas celui de votre compte");
     }
-    const valueMinor = parseExactAmount(body.value_amount);
+    // The amount stays the keypad's text; a number is read as the text it prints as.
+    const valueText = String(body.value_amount);
+    const quote = AMOUNT_TEXT.test(valueText)
+      ? quoteSupply(valueText, body.value_currency, settings)
+      : null;
+    const stated = statedPrice(body.pay_amount);
     const payMinor = parsePrice(body.pay_amount);
-    if (valueMinor === null || payMinor === null) {
+    if (
+      !quote ||
+      quote.valueMinor <= 0 ||
+      quote.valueMinor > MAX_AMOUNT_UNITS * MINOR_PER_UNIT ||
+      stated === null ||
+      payMinor === null
+    ) {
       throw refuse(400, 'INVALID_AMOUNT', 'Le montant doit être un nombre positif');
     }
     const funding = db
@@ -116,22 +113,18 @@ export function walletRoutes(app: FastifyInstance, ctx: SandboxContext) {
         { limit: { amount: limit, currency: body.pay_currency } },
       );
     }
-    const expected = expectedPriceMinor(
-      settings,
-      valueMinor,
-      body.value_currency,
-      body.pay_currency,
-    );
-    if (Math.abs(payMinor - expected) > priceTolerance(expected, body.pay_currency)) {
+    const price = quote.price[body.pay_currency];
+    if (!priceMatches(stated, price)) {
       throw refuse(400, 'PRICE_MISMATCH', 'Le prix ne correspond pas aux taux en vigueur', {
-        expected: { amount: Math.ceil(expected) / MINOR_PER_UNIT, currency: body.pay_currency },
+        expected: { amount: price, currency: body.pay_currency },
       });
     }
     const id = payments.start({
       userId: user.id,
       fundingName: funding.name,
       msisdn: body.msisdn,
-      valueMinor,
+      valueMinor: quote.valueMinor,
+      valueText,
       valueCurrency: body.value_currency,
       payMinor,
       payCurrency: body.pay_currency,

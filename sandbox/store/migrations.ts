@@ -140,4 +140,21 @@ export const migrations: string[] = [
     create_time INTEGER NOT NULL
   );
   `,
+  // A supply keeps the amount text it was sent; the tries of wrong passwords and the locks
+  // they lead to.
+  `
+  ALTER TABLE payments ADD COLUMN value_text TEXT;
+
+  CREATE TABLE password_failures (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    time INTEGER NOT NULL
+  );
+  CREATE INDEX password_failures_user ON password_failures(user_id, time);
+
+  CREATE TABLE password_locks (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    until INTEGER NOT NULL
+  );
+  `,
 ];

@@ -35,6 +35,8 @@ export function migrate(db: Store): void {
 
 /** Every table, children before the tables they point to, for a full wipe. */
 export const TABLES_CHILDREN_FIRST = [
+  'password_locks',
+  'password_failures',
   'airtime_sales',
   'transactions',
   'payments',
