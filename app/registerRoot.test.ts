@@ -5,7 +5,7 @@ import { AppRoot } from './AppRoot';
 describe('the registration of the root element', () => {
   const providers = new Map<string, ComponentProvider>();
 
-  beforeAll(async () => {
+  beforeAll(() => {
     const register = AppRegistry.registerComponent.bind(AppRegistry);
     const spy = jest
       .spyOn(AppRegistry, 'registerComponent')
@@ -13,7 +13,7 @@ describe('the registration of the root element', () => {
         providers.set(name, provider);
         return register(name, provider, section);
       });
-    await import('../index');
+    jest.requireActual('../index');
     spy.mockRestore();
   });
 
