@@ -9,6 +9,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/test/storageSeedEnvironment.js',
       roots: [
         '<rootDir>/app',
         '<rootDir>/core',

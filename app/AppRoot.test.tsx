@@ -7,15 +7,18 @@ import { push, RESET } from '@/core/navigation';
 import { SceneTable } from './SceneTable';
 
 describe('the scene table', () => {
-  it('declares the 51 scenes once each, splash alone initial, every one without a bar', () => {
-    expect(SceneTable).toHaveLength(51);
-    expect(new Set(SceneTable.map((row) => row.key)).size).toBe(51);
-    expect(SceneTable.filter((row) => row.initial).map((row) => row.key)).toEqual(['splash']);
-    expect(SceneTable.every((row) => row.hideNavBar)).toBe(true);
-    expect(SceneTable.find((row) => row.key === 'optionsChooseTransfer')?.title).toBe(
-      'OptionsChooseTransfert',
-    );
-    expect(SceneTable.find((row) => row.key === 'ActivityIndex')?.title).toBe('ActivityIndex');
+  it('declares the 51 scenes once each, with the titles their placeholders show', () => {
+    expect(Object.keys(SceneTable)).toHaveLength(51);
+    expect(SceneTable.optionsChooseTransfer.title).toBe('OptionsChooseTransfert');
+    expect(SceneTable.ActivityIndex.title).toBe('ActivityIndex');
+    expect(SceneTable.splash.title).toBe('Splash');
+  });
+
+  it('draws a scene that is not built as a page naming it', () => {
+    renderScene('introSlide');
+    act(() => push('optionsChooseTransfer'));
+    expect(screen.getByText('OptionsChooseTransfert')).toBeTruthy();
+    expect(screen.getByText('Écran à venir')).toBeTruthy();
   });
 });
 

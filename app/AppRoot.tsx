@@ -10,7 +10,7 @@ import { useAppFonts } from '@/ui/fonts';
 import { PushTokenGuard, SessionGuard } from './guards';
 import { handleBackPress } from '@/core/navigation';
 import { SceneRouter } from './SceneRouter';
-import { sceneScreens } from './SceneTable';
+import { SceneTable } from './SceneTable';
 import type { SceneKey } from '@/core/scenes';
 import { AppStore, routerFocus } from '@/services/store/AppStore';
 
@@ -67,7 +67,7 @@ export function AppShell({ store }: { store: Store }) {
   return (
     <Provider store={store}>
       <PhoneFrame>
-        <SceneRouter screens={sceneScreens} onFocus={onFocus} />
+        <SceneRouter scenes={SceneTable} onFocus={onFocus} />
         <SessionGuard />
         <PushTokenGuard />
         <alerts.AlertHost />

@@ -5,10 +5,14 @@ import { getStack, onStackChange, type SceneInstance } from '@/core/navigation';
 import { SceneContext } from '@/hooks/useSceneParams';
 import type { SceneKey } from '@/core/scenes';
 
-export type SceneScreens = Record<SceneKey, ComponentType>;
+/** What the router draws for one scene: its title (shown by placeholders) and its screen. */
+export type SceneEntry = { readonly title: string; readonly screen: ComponentType };
+
+/** One entry for every scene key, no more: a missing or unknown scene does not compile. */
+export type SceneRegistry = { readonly [K in SceneKey]: SceneEntry };
 
 type Props = {
-  screens: SceneScreens;
+  scenes: SceneRegistry;
   /** Told the key of the scene on top after every change (the store's focus action). */
   onFocus?: (key: SceneKey) => void;
 };
@@ -42,7 +46,7 @@ function SceneSlot({
  * Draws the navigation stack: every open scene stays mounted with its state, only the top one
  * is visible. The stack draws no bar of its own; each screen draws its header.
  */
-export function SceneRouter({ screens, onFocus }: Props) {
+export function SceneRouter({ scenes, onFocus }: Props) {
   const stack = useSyncExternalStore(onStackChange, getStack);
 
   const top = stack[stack.length - 1];
@@ -57,7 +61,7 @@ export function SceneRouter({ screens, onFocus }: Props) {
           key={instance.id}
           instance={instance}
           isTop={position === stack.length - 1}
-          Screen={screens[instance.key]}
+          Screen={scenes[instance.key].screen}
         />
       ))}
     </View>

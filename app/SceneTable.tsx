@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { IntroSlide } from '@/screens/onboarding/IntroSlide';
 import { Splash } from '@/screens/onboarding/Splash';
 import { AccountLogin } from '@/screens/onboarding/AccountLogin';
@@ -15,99 +13,65 @@ import { HomeIndex } from '@/screens/home/HomeIndex';
 import { MainPage } from '@/screens/home/MainPage';
 
 import { makeScenePlaceholder } from './ScenePlaceholder';
-import type { SceneScreens } from './SceneRouter';
-import type { SceneKey } from '@/core/scenes';
+import type { SceneRegistry } from './SceneRouter';
 
-export type SceneRow = {
-  key: SceneKey;
-  title: string;
-  screen: ComponentType;
-  initial?: true;
-  hideNavBar: true;
-};
+const placeholder = (title: string) => ({ title, screen: makeScenePlaceholder(title) });
 
-/** Scenes whose screens are built; the others show a page naming the scene. */
-const built: Partial<Record<SceneKey, ComponentType>> = {
-  splash: Splash,
-  introSlide: IntroSlide,
-  login: AccountLogin,
-  signup: SignupIndex,
-  signupChoose: SignupChoose,
-  signupDealer: SignupDealer,
-  activation: ActivationIndex,
-  recover: RecoverIndex,
-  recoverCode: RecoverCode,
-  resetPassword: ResetPassword,
-  home: HomeIndex,
-  group: GroupIndex,
-  mainPage: MainPage,
-};
-
-const declared: [SceneKey, string][] = [
-  ['splash', 'Splash'],
-  ['mainPage', 'MainPage'],
-  ['introSlide', 'IntroSlide'],
-  ['login', 'AccountLogin'],
-  ['signup', 'SignupIndex'],
-  ['signupChoose', 'SignupChoose'],
-  ['signupDealer', 'SignupDealer'],
-  ['activation', 'ActivationIndex'],
-  ['home', 'HomeIndex'],
-  ['group', 'GroupIndex'],
-  ['optionsChooseBuy', 'OptionsChooseBuy'],
-  ['optionsChooseTransfer', 'OptionsChooseTransfert'],
-  ['topic', 'TopicSingle'],
-  ['fundingSources', 'FundingSourcesIndex'],
-  ['fundingSourceNew', 'FundingSourceNew'],
-  ['fundingSourceNumber', 'FundingSourceNumber'],
-  ['fundingSourceCard', 'FundingSourceCard'],
-  ['fundingSourceVerify', 'FundingSourceVerify'],
-  ['balanceReview', 'BalanceReview'],
-  ['fundsProvide', 'FundsProvide'],
-  ['airtimeTransactions', 'AirtimeTransactions'],
-  ['transactionDetail', 'TransactionDetail'],
-  ['transferCents', 'TransferIndex'],
-  ['transferConfirm', 'TransferConfirm'],
-  ['transfertSuccess', 'TransfertSuccess'],
-  ['recipientsIndex', 'RecipientsIndex'],
-  ['recipientNew', 'RecipientNew'],
-  ['profileEdit', 'ProfileEdit'],
-  ['settings', 'SettingsIndex'],
-  ['securityIndex', 'SecurityIndex'],
-  ['securityTwoFactor', 'SecurityTwoFactor'],
-  ['migrateSeller', 'MigrateSellerAccount'],
-  ['securityPassword', 'SecurityPassword'],
-  ['securityFingerprint', 'SecurityFingerprint'],
-  ['securityDevices', 'SecurityDevices'],
-  ['username', 'ChangeUsername'],
-  ['sosIndex', 'SosIndex'],
-  ['bonusPage', 'BonusIndex'],
-  ['buyCredits', 'BuyCredits'],
-  ['buyCreditsConfirm', 'BuyCreditsConfirm'],
-  ['buyCreditSuccess', 'BuyCreditSuccess'],
-  ['deleteAccount', 'DeleteAccount'],
-  ['recover', 'RecoverIndex'],
-  ['recoverCode', 'RecoverCode'],
-  ['resetPassword', 'ResetPassword'],
-  ['waterPayment', 'WaterPayment'],
-  ['energyPayment', 'EnergyPayment'],
-  ['ActivityIndex', 'ActivityIndex'],
-  ['walletProvide', 'WalletProvide'],
-  ['walletTransfer', 'WalletTransfer'],
-  ['walletBuy', 'WalletBuy'],
-];
-
-/** Every scene of the application, children of the one root scene `root`, in declared order. */
-export const SceneTable: readonly SceneRow[] = declared.map(([key, title]) => ({
-  key,
-  title,
-  screen: built[key] ?? makeScenePlaceholder(title),
-  hideNavBar: true,
-  ...(key === 'splash' ? { initial: true as const } : {}),
-}));
-
-export const ROOT_SCENE_KEY = 'root';
-
-export const sceneScreens = Object.fromEntries(
-  SceneTable.map((row) => [row.key, row.screen]),
-) as SceneScreens;
+/**
+ * Every scene of the application, once, in declared order: its title and its screen. Scenes
+ * whose screens are not built show a page naming the scene; a built screen takes its scene's
+ * entry (`fundsProvide: { title: 'FundsProvide', screen: FundsProvide }`).
+ */
+export const SceneTable = {
+  splash: { title: 'Splash', screen: Splash },
+  mainPage: { title: 'MainPage', screen: MainPage },
+  introSlide: { title: 'IntroSlide', screen: IntroSlide },
+  login: { title: 'AccountLogin', screen: AccountLogin },
+  signup: { title: 'SignupIndex', screen: SignupIndex },
+  signupChoose: { title: 'SignupChoose', screen: SignupChoose },
+  signupDealer: { title: 'SignupDealer', screen: SignupDealer },
+  activation: { title: 'ActivationIndex', screen: ActivationIndex },
+  home: { title: 'HomeIndex', screen: HomeIndex },
+  group: { title: 'GroupIndex', screen: GroupIndex },
+  optionsChooseBuy: placeholder('OptionsChooseBuy'),
+  optionsChooseTransfer: placeholder('OptionsChooseTransfert'),
+  topic: placeholder('TopicSingle'),
+  fundingSources: placeholder('FundingSourcesIndex'),
+  fundingSourceNew: placeholder('FundingSourceNew'),
+  fundingSourceNumber: placeholder('FundingSourceNumber'),
+  fundingSourceCard: placeholder('FundingSourceCard'),
+  fundingSourceVerify: placeholder('FundingSourceVerify'),
+  balanceReview: placeholder('BalanceReview'),
+  fundsProvide: placeholder('FundsProvide'),
+  airtimeTransactions: placeholder('AirtimeTransactions'),
+  transactionDetail: placeholder('TransactionDetail'),
+  transferCents: placeholder('TransferIndex'),
+  transferConfirm: placeholder('TransferConfirm'),
+  transfertSuccess: placeholder('TransfertSuccess'),
+  recipientsIndex: placeholder('RecipientsIndex'),
+  recipientNew: placeholder('RecipientNew'),
+  profileEdit: placeholder('ProfileEdit'),
+  settings: placeholder('SettingsIndex'),
+  securityIndex: placeholder('SecurityIndex'),
+  securityTwoFactor: placeholder('SecurityTwoFactor'),
+  migrateSeller: placeholder('MigrateSellerAccount'),
+  securityPassword: placeholder('SecurityPassword'),
+  securityFingerprint: placeholder('SecurityFingerprint'),
+  securityDevices: placeholder('SecurityDevices'),
+  username: placeholder('ChangeUsername'),
+  sosIndex: placeholder('SosIndex'),
+  bonusPage: placeholder('BonusIndex'),
+  buyCredits: placeholder('BuyCredits'),
+  buyCreditsConfirm: placeholder('BuyCreditsConfirm'),
+  buyCreditSuccess: placeholder('BuyCreditSuccess'),
+  deleteAccount: placeholder('DeleteAccount'),
+  recover: { title: 'RecoverIndex', screen: RecoverIndex },
+  recoverCode: { title: 'RecoverCode', screen: RecoverCode },
+  resetPassword: { title: 'ResetPassword', screen: ResetPassword },
+  waterPayment: placeholder('WaterPayment'),
+  energyPayment: placeholder('EnergyPayment'),
+  ActivityIndex: placeholder('ActivityIndex'),
+  walletProvide: placeholder('WalletProvide'),
+  walletTransfer: placeholder('WalletTransfer'),
+  walletBuy: placeholder('WalletBuy'),
+} satisfies SceneRegistry;

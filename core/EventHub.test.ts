@@ -11,9 +11,9 @@ describe('EventHub', () => {
   it('calls listeners synchronously, in the order added, with the arguments', () => {
     const event = name();
     const calls: string[] = [];
-    hub.on(event, (...args) => calls.push(`a:${JSON.stringify(args)}`));
-    hub.on(event, (...args) => calls.push(`b:${JSON.stringify(args)}`));
-    hub._emit(event, 1, { x: 'y' });
+    hub.onPushEvent(event, (...args) => calls.push(`a:${JSON.stringify(args)}`));
+    hub.onPushEvent(event, (...args) => calls.push(`b:${JSON.stringify(args)}`));
+    hub.emitPushEvent(event, 1, { x: 'y' });
     calls.push('after');
     expect(calls).toEqual(['a:[1,{"x":"y"}]', 'b:[1,{"x":"y"}]', 'after']);
   });
@@ -21,59 +21,59 @@ describe('EventHub', () => {
   it('runs a listener added twice twice, and off removes every copy', () => {
     const event = name();
     const listener = jest.fn();
-    hub.on(event, listener);
-    hub.on(event, listener);
-    hub._emit(event);
+    hub.onPushEvent(event, listener);
+    hub.onPushEvent(event, listener);
+    hub.emitPushEvent(event);
     expect(listener).toHaveBeenCalledTimes(2);
-    hub.off(event, listener);
-    hub._emit(event);
+    hub.offPushEvent(event, listener);
+    hub.emitPushEvent(event);
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
   it('off with an unknown listener or name changes nothing', () => {
     const event = name();
     const kept = jest.fn();
-    hub.on(event, kept);
-    hub.off(event, jest.fn());
-    hub.off(name(), kept);
-    hub._emit(event);
+    hub.onPushEvent(event, kept);
+    hub.offPushEvent(event, jest.fn());
+    hub.offPushEvent(name(), kept);
+    hub.emitPushEvent(event);
     expect(kept).toHaveBeenCalledTimes(1);
     expect(hub.listenerCount(event)).toBe(1);
   });
 
   it('emitting a name without listeners does nothing', () => {
-    expect(() => hub._emit(name(), 'ignored')).not.toThrow();
+    expect(() => hub.emitPushEvent(name(), 'ignored')).not.toThrow();
   });
 
   it('still reaches a listener removed during the emission', () => {
     const event = name();
     const second = jest.fn();
-    hub.on(event, () => hub.off(event, second));
-    hub.on(event, second);
-    hub._emit(event);
+    hub.onPushEvent(event, () => hub.offPushEvent(event, second));
+    hub.onPushEvent(event, second);
+    hub.emitPushEvent(event);
     expect(second).toHaveBeenCalledTimes(1);
-    hub._emit(event);
+    hub.emitPushEvent(event);
     expect(second).toHaveBeenCalledTimes(1);
   });
 
   it('does not call a listener added during the emission until the next one', () => {
     const event = name();
     const late = jest.fn();
-    hub.on(event, () => hub.on(event, late));
-    hub._emit(event);
+    hub.onPushEvent(event, () => hub.onPushEvent(event, late));
+    hub.emitPushEvent(event);
     expect(late).not.toHaveBeenCalled();
-    hub._emit(event);
+    hub.emitPushEvent(event);
     expect(late).toHaveBeenCalledTimes(1);
   });
 
   it('stops the emission at a failing listener and lets the failure out', () => {
     const event = name();
     const after = jest.fn();
-    hub.on(event, () => {
+    hub.onPushEvent(event, () => {
       throw new Error('listener failed');
     });
-    hub.on(event, after);
-    expect(() => hub._emit(event)).toThrow('listener failed');
+    hub.onPushEvent(event, after);
+    expect(() => hub.emitPushEvent(event)).toThrow('listener failed');
     expect(after).not.toHaveBeenCalled();
   });
 
@@ -83,5 +83,15 @@ describe('EventHub', () => {
     hub._emit('onRefreshFundings', null);
     hub.off('onRefreshFundings', listener);
     expect(listener.mock.calls).toEqual([[null]]);
+  });
+
+  it('lets a push message reach the listeners of an application event, with its payload', () => {
+    const listener = jest.fn();
+    hub.on('_refreshBalance', listener);
+    hub.emitPushEvent('_refreshBalance', {});
+    hub._emit('_refreshBalance');
+    hub.offPushEvent('_refreshBalance', listener);
+    hub._emit('_refreshBalance');
+    expect(listener.mock.calls).toEqual([[{}], []]);
   });
 });

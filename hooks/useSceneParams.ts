@@ -6,10 +6,28 @@ export type SceneContextValue = { key: SceneKey; params: unknown };
 
 export const SceneContext = createContext<SceneContextValue | null>(null);
 
-/** The parameters the current scene was opened with (read once, when the screen is created). */
-export function useSceneParams<K extends SceneKey>(
-  _key: K,
-): NonNullable<SceneParamMap[K]> | Record<string, never> {
+/** The scenes that are opened with parameters. */
+export type SceneWithParams = {
+  [K in SceneKey]: SceneParamMap[K] extends undefined ? never : K;
+}[SceneKey];
+
+type OpenedAs<K extends SceneKey> = { key: K; params: SceneParamMap[K] };
+
+// The navigation verbs take each scene's own parameter type, so an instance of scene K holds
+// SceneParamMap[K].
+const isScene = <K extends SceneKey>(
+  scene: SceneContextValue,
+  key: K,
+): scene is OpenedAs<K> & SceneContextValue => scene.key === key;
+
+/**
+ * The parameters scene `key` was opened with (read once, when the screen is created); every
+ * field is absent when it was opened without any, or when the caller is not that scene.
+ */
+export function useSceneParams<K extends SceneWithParams>(
+  key: K,
+): Partial<NonNullable<SceneParamMap[K]>> {
   const scene = useContext(SceneContext);
-  return (scene?.params ?? {}) as NonNullable<SceneParamMap[K]>;
+  if (!scene || !isScene(scene, key)) return {};
+  return scene.params ?? {};
 }

@@ -50,4 +50,23 @@ describe('debugData', () => {
     expect(lines[0]).toContain('boom');
     expect(lines[0]).not.toContain('leak');
   });
+
+  describe('by kind of build', () => {
+    const globals = globalThis as { __DEV__?: boolean };
+    const before = globals.__DEV__;
+    afterEach(() => {
+      globals.__DEV__ = before;
+    });
+
+    it.each([
+      ['a release build', false, []],
+      ['a development build', true, ['release check {\n  "balance": 5\n}']],
+      ['a run where nothing defines the flag', undefined, ['release check {\n  "balance": 5\n}']],
+    ])('%s writes %j', (_build, flag, expected) => {
+      globals.__DEV__ = flag;
+      if (flag === undefined) delete globals.__DEV__;
+      debugData({ balance: 5 }, 'release check');
+      expect(lines).toEqual(expected);
+    });
+  });
 });

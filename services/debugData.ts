@@ -67,10 +67,19 @@ export function redactSecrets(value: unknown, depth = 0, seen = new WeakSet<obje
 }
 
 /**
- * Writes one diagnostic line: the label (default "console"), then the value as JSON indented
+ * Release builds log nothing: answer bodies carry names, numbers and balances. The bundler
+ * defines `__DEV__`; where nothing defines it (Node tests) the log writes as in development.
+ */
+function isDevelopmentBuild(): boolean {
+  return typeof __DEV__ === 'undefined' || __DEV__;
+}
+
+/**
+ * Writes one diagnostic line (development builds and tests only): the label (default "console"), then the value as JSON indented
  * by two spaces, with every credential redacted before anything is written.
  */
 export function debugData(value: unknown, label = 'console'): void {
+  if (!isDevelopmentBuild()) return;
   let text: string | undefined;
   try {
     text = JSON.stringify(redactSecrets(value), null, 2);

@@ -11,12 +11,34 @@ let failures: { operation: StorageOperation; area?: StorageArea }[] = [];
 let inFlight = 0;
 
 /**
+ * The completion order is drawn from a seed, new for each test file unless STORAGE_ORDER_SEED
+ * gives one: running the file again with the seed that a failing test printed replays its order.
+ */
+function firstOrderSeed(): number {
+  const given = Number(process.env.STORAGE_ORDER_SEED);
+  return Number.isInteger(given) && given > 0 ? given : 1 + Math.floor(Math.random() * 2 ** 31);
+}
+const orderSeed = firstOrderSeed();
+let orderState = orderSeed;
+// Read by the test environment, which prints it when a test fails.
+(globalThis as { __storageOrderSeed?: number }).__storageOrderSeed = orderSeed;
+
+/** The next number of a small seeded generator (mulberry32), in [0, 1). */
+function nextRandom(): number {
+  orderState = (orderState + 0x6d2b79f5) | 0;
+  let t = orderState;
+  t = Math.imul(t ^ (t >>> 15), t | 1);
+  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+}
+
+/**
  * Each operation takes effect after a random number (0 to 3) of microtask turns, like a real
  * store whose operations on different keys finish in any order; callers that rely on order
  * must keep it themselves. Microtasks, not timers, so that fake timers do not stall it.
  */
 async function someTurns(): Promise<void> {
-  const turns = Math.floor(Math.random() * 4);
+  const turns = Math.floor(nextRandom() * 4);
   for (let turn = 0; turn < turns; turn++) await Promise.resolve();
 }
 
@@ -90,6 +112,12 @@ export const storageFake = {
   /** Resolves once no operation is pending any more. */
   async idle() {
     while (inFlight > 0) await Promise.resolve();
+  },
+  /** The seed of the completion order (STORAGE_ORDER_SEED=<seed> replays it). */
+  orderSeed,
+  /** Draws the completion order from the start of the seed again. */
+  restartOrder() {
+    orderState = orderSeed;
   },
   reset() {
     areas.keyValue.clear();

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { EventHub, type HubListener } from '@/core/EventHub';
+import { EventHub, type PushEventListener } from '@/core/EventHub';
 import { getStack, push as pushScene, RESET } from '@/core/navigation';
 import { alerts } from '@/platform/alerts';
 import { alertsFake } from '@/platform/testing/alerts';
@@ -19,10 +19,10 @@ import {
 const ACCESS_TOKEN = 'at-push-6d1a';
 const FIREBASE_PATH = 'v1/user/firebase';
 
-const added: [string, HubListener][] = [];
+const added: [string, PushEventListener][] = [];
 function listen(name: string) {
   const listener = jest.fn();
-  EventHub.getInstance().on(name, listener);
+  EventHub.getInstance().onPushEvent(name, listener);
   added.push([name, listener]);
   return listener;
 }
@@ -53,7 +53,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  for (const [name, listener] of added.splice(0)) EventHub.getInstance().off(name, listener);
+  for (const [name, listener] of added.splice(0))
+    EventHub.getInstance().offPushEvent(name, listener);
 });
 
 describe('push registration', () => {

@@ -37,7 +37,7 @@ export function handleMessage(message: PushMessage): void {
     return;
   }
   try {
-    EventHub.getInstance()._emit(data.event, payload);
+    EventHub.getInstance().emitPushEvent(data.event, payload);
   } catch (reason) {
     debugData(String(reason), 'FirebaseService [listener err]');
   }

@@ -80,7 +80,7 @@ async function readBody(response: Response): Promise<unknown> {
  * Sends one request. A 2xx status completes the call; any other status fails it, and a 401
  * first emits `logoutUser` on the event hub so the session ends before the caller reacts.
  */
-export async function request<T = unknown>(options: RequestOptions): Promise<ApiAnswer<T>> {
+export async function request(options: RequestOptions): Promise<ApiAnswer> {
   const headers: Record<string, string> = { Accept: 'application/json' };
   let body: string | FormData | undefined;
   if (options.body instanceof FormData) {
@@ -116,10 +116,10 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
     throw new ApiFailure(`network: ${String(reason)}`);
   }
   clearTimeout(timer);
-  const answer: ApiAnswer<T> = {
+  const answer: ApiAnswer = {
     status: response.status,
     headers: readHeaders(response.headers),
-    data: data as T,
+    data,
   };
   if (response.status >= 200 && response.status < 300) return answer;
   if (response.status === 401) EventHub.getInstance()._emit('logoutUser');

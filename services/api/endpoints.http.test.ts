@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 
 import { EventHub } from '@/core/EventHub';
 
+import { logLines, registerSecret } from '@/test/logSink';
+
 import { ApiFailure, REQUEST_TIMEOUT_MS, setApiBaseUrl } from './client';
 import * as api from './endpoints';
 
@@ -556,5 +558,34 @@ describe('the answer rule', () => {
       jest.useRealTimers();
       hold?.end();
     }
+  });
+});
+
+describe('an answer that does not fit', () => {
+  it('fails the call as a network failure does, after a redacted log line', async () => {
+    registerSecret('rt-misfit-91');
+    const listener = jest.fn();
+    EventHub.getInstance().on('logoutUser', listener);
+    respond = (_r, response) =>
+      answerJson(response, 200, { access_token: 42, refresh_token: 'rt-misfit-91' });
+    const failure = await api
+      .authenticateUser({ username: '243', password: 'p' })
+      .catch((reason: unknown) => reason);
+    EventHub.getInstance().off('logoutUser', listener);
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(failure).toMatchObject({ status: undefined, data: undefined });
+    expect(listener).not.toHaveBeenCalled();
+    const line = logLines().find((text) =>
+      text.startsWith('authenticateUser [answer does not fit]'),
+    );
+    expect(line).toContain('answer.access_token');
+    expect(line).not.toContain('rt-misfit-91');
+  });
+
+  it('hands a fitting answer over decoded', async () => {
+    respond = (_r, response) =>
+      answerJson(response, 200, { balances: [{ amount: 7, currency: 'CENTS' }, { amount: 'x' }] });
+    const answer = await api.refreshBalances(T);
+    expect(answer.data).toEqual({ balances: [{ amount: 7, currency: 'CENTS' }] });
   });
 });

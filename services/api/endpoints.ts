@@ -1,6 +1,35 @@
 import { settings } from '@/core/settings';
 import { appendFile } from './appendFile';
-import { request, type ApiAnswer, type QueryRecord } from './client';
+import {
+  anyRecord,
+  anything,
+  balanceList,
+  balanceRecord,
+  fundingAccountRecord,
+  itemsOf,
+  limitList,
+  recipientRecord,
+  sessionAnswer,
+  transactionRecord,
+} from './answers';
+import {
+  ApiFailure,
+  request,
+  type ApiAnswer,
+  type QueryRecord,
+  type RequestOptions,
+} from './client';
+import {
+  AnswerMismatch,
+  finiteNumber,
+  identifier,
+  lenient,
+  record,
+  text,
+  textLike,
+  type Decoder,
+} from './decode';
+import { debugData } from '@/services/debugData';
 import type {
   BalanceRecord,
   DeviceInfo,
@@ -18,6 +47,24 @@ type Items<T> = { items?: T[] };
 type Id = string | number;
 
 const pathId = (id: Id) => encodeURIComponent(String(id));
+
+/**
+ * Sends the request and checks its answer with `decode`. An answer that does not fit fails the
+ * call as a network failure does (no status, no data), after a redacted line in the log.
+ */
+async function call<T>(name: string, decode: Decoder<T>, options: RequestOptions): Answer<T> {
+  const answer = await request(options);
+  try {
+    return { ...answer, data: decode(answer.data, 'answer') };
+  } catch (reason) {
+    if (!(reason instanceof AnswerMismatch)) throw reason;
+    debugData(
+      { at: reason.at, expected: reason.expected, data: answer.data },
+      `${name} [answer does not fit]`,
+    );
+    throw new ApiFailure(`answer does not fit: ${reason.message}`);
+  }
+}
 const now = () => Date.now();
 
 // Accounts
@@ -26,7 +73,7 @@ export const authenticateUser = (body: {
   username: string;
   password: string;
 }): Answer<SessionAnswer> =>
-  request({
+  call('authenticateUser', sessionAnswer, {
     method: 'POST',
     path: 'partners/v1/user/authenticate',
     body: { device_info: null, ...body },
@@ -35,7 +82,7 @@ export const authenticateUser = (body: {
 export const registerUser = (
   body: Omit<RegistrationRequest, 'account_type' | 'account_referer_app'>,
 ): Answer<SessionAnswer> =>
-  request({
+  call('registerUser', sessionAnswer, {
     method: 'POST',
     path: 'partners/v1/registration',
     body: { ...body, account_referer_app: 4, account_type: 'account_user' },
@@ -44,7 +91,7 @@ export const registerUser = (
 export const registerDealer = (
   body: Omit<RegistrationRequest, 'account_type' | 'account_referer_app'>,
 ): Answer<SessionAnswer> =>
-  request({
+  call('registerDealer', sessionAnswer, {
     method: 'POST',
     path: 'partners/v1/registration',
     body: { ...body, account_referer_app: 4, account_type: 'account_dealer' },
@@ -55,41 +102,70 @@ export const activateAccount = (body: {
   code: string;
   device_info: DeviceInfo;
 }): Answer<SessionAnswer> =>
-  request({ method: 'POST', path: 'partners/v1/accounts/activation', body });
+  call('activateAccount', sessionAnswer, {
+    method: 'POST',
+    path: 'partners/v1/accounts/activation',
+    body,
+  });
 
 export const resendActivation = (body: {
   username: string;
 }): Answer<{ user?: { username?: string } }> =>
-  request({ method: 'POST', path: 'partners/v1/accounts/resendcode', body });
+  call('resendActivation', record({ user: lenient(record({ username: lenient(textLike) })) }), {
+    method: 'POST',
+    path: 'partners/v1/accounts/resendcode',
+    body,
+  });
 
 export const recoverCheck = (body: {
   username: string;
 }): Answer<{ recover?: { id: Id; user: string } }> =>
-  request({ method: 'POST', path: 'partners/v1/accounts/recover/check', body });
+  call('recoverCheck', record({ recover: lenient(record({ id: identifier, user: textLike })) }), {
+    method: 'POST',
+    path: 'partners/v1/accounts/recover/check',
+    body,
+  });
 
 export const recoverResend = (body: { u: string; id: Id }): Answer<unknown> =>
-  request({ method: 'POST', path: 'partners/v1/accounts/recover/resend', body });
+  call('recoverResend', anything, {
+    method: 'POST',
+    path: 'partners/v1/accounts/recover/resend',
+    body,
+  });
 
 export const recoverAccount = (body: {
   u: string;
   id: Id;
   code: string;
 }): Answer<{ token?: string; error_type?: string }> =>
-  request({ method: 'POST', path: 'partners/v1/accounts/recover', body });
+  call('recoverAccount', record({ token: lenient(textLike), error_type: lenient(text) }), {
+    method: 'POST',
+    path: 'partners/v1/accounts/recover',
+    body,
+  });
 
 export const resetPassword = (body: {
   token: string;
   new_password: string;
 }): Answer<{ account_id?: Id }> =>
-  request({ method: 'POST', path: 'partners/v1/accounts/recover/password', body });
+  call('resetPassword', record({ account_id: lenient(identifier) }), {
+    method: 'POST',
+    path: 'partners/v1/accounts/recover/password',
+    body,
+  });
 
 // User account
 
 export const refreshBalances = (token: string): Answer<{ balances?: BalanceRecord[] }> =>
-  request({ method: 'GET', path: 'partners/v1/user/balances', token, query: { dt: now() } });
+  call('refreshBalances', record({ balances: lenient(balanceList) }), {
+    method: 'GET',
+    path: 'partners/v1/user/balances',
+    token,
+    query: { dt: now() },
+  });
 
 export const refreshBalance = (token: string): Answer<unknown> =>
-  request({ method: 'GET', path: 'partners/v1/user/balance', token });
+  call('refreshBalance', anything, { method: 'GET', path: 'partners/v1/user/balance', token });
 
 export type ProfileUpdate = {
   first_name: string;
@@ -107,22 +183,37 @@ export async function updateProfile(
   form.append('last_name', fields.last_name);
   if (fields.email_address) form.append('email_address', fields.email_address);
   if (fields.profile_image) await appendFile(form, 'profile_image', fields.profile_image);
-  return request({ method: 'POST', path: 'partners/v1/user/profile/update', token, body: form });
+  return call('updateProfile', record({ updated: anything }), {
+    method: 'POST',
+    path: 'partners/v1/user/profile/update',
+    token,
+    body: form,
+  });
 }
 
 export const updatePassword = (
   token: string,
   body: { password_current: string; password_new: string },
 ): Answer<{ updated?: unknown }> =>
-  request({ method: 'POST', path: 'partners/v1/user/security/password', token, body });
+  call('updatePassword', record({ updated: anything }), {
+    method: 'POST',
+    path: 'partners/v1/user/security/password',
+    token,
+    body,
+  });
 
 export const deleteMyAccount = (token: string): Answer<{ id?: Id }> =>
-  request({ method: 'POST', path: 'partners/v1/user/delete', token, body: {} });
+  call('deleteMyAccount', record({ id: lenient(identifier) }), {
+    method: 'POST',
+    path: 'partners/v1/user/delete',
+    token,
+    body: {},
+  });
 
 export const migrateSellerAccount = (
   token: string,
 ): Answer<{ dealer_account?: Record<string, unknown> }> =>
-  request({
+  call('migrateSellerAccount', record({ dealer_account: lenient(anyRecord) }), {
     method: 'POST',
     path: 'partners/v1/user/migrate/seller',
     token,
@@ -130,7 +221,7 @@ export const migrateSellerAccount = (
   });
 
 export const registerFirebaseToken = (token: string, pushToken: string): Answer<unknown> =>
-  request({
+  call('registerFirebaseToken', anything, {
     method: 'POST',
     path: 'v1/user/firebase',
     token,
@@ -143,7 +234,12 @@ export const balanceWallet = (
   token: string,
   query: QueryRecord,
 ): Answer<{ balance?: BalanceRecord }> =>
-  request({ method: 'GET', path: 'partners/v1/user/wallet/balance', token, query });
+  call('balanceWallet', record({ balance: lenient(balanceRecord) }), {
+    method: 'GET',
+    path: 'partners/v1/user/wallet/balance',
+    token,
+    query,
+  });
 
 export type SupplyRequest = {
   value_amount: number | string;
@@ -155,23 +251,48 @@ export type SupplyRequest = {
 };
 
 export const supplyWallet = (token: string, body: SupplyRequest): Answer<{ urlToCall?: string }> =>
-  request({ method: 'POST', path: 'partners/v1/user/wallet/supply', token, body });
+  call('supplyWallet', record({ urlToCall: lenient(text) }), {
+    method: 'POST',
+    path: 'partners/v1/user/wallet/supply',
+    token,
+    body,
+  });
 
 export const supplyBalance = (token: string, body: object): Answer<unknown> =>
-  request({ method: 'POST', path: 'partners/v1/user/balance/supply', token, body });
+  call('supplyBalance', anything, {
+    method: 'POST',
+    path: 'partners/v1/user/balance/supply',
+    token,
+    body,
+  });
 
 export type RatesAnswer = { centRate?: number; centRateLocal?: number };
 
+const ratesAnswer = record<RatesAnswer>({
+  centRate: lenient(finiteNumber),
+  centRateLocal: lenient(finiteNumber),
+});
+
 export const ratesConfig = (token: string, query: { to_currency: string }): Answer<RatesAnswer> =>
-  request({ method: 'GET', path: 'partners/v1/user/rate', token, query });
+  call('ratesConfig', ratesAnswer, { method: 'GET', path: 'partners/v1/user/rate', token, query });
 
 export const ratesWalletConfig = (
   token: string,
   query: { to_currency: string },
-): Answer<RatesAnswer> => request({ method: 'GET', path: 'partners/v1/user/rate', token, query });
+): Answer<RatesAnswer> =>
+  call('ratesWalletConfig', ratesAnswer, {
+    method: 'GET',
+    path: 'partners/v1/user/rate',
+    token,
+    query,
+  });
 
 export const limitsConfig = (token: string): Answer<LimitRecord[]> =>
-  request({ method: 'GET', path: 'api/ConfigLimit/getAllConfigLimits', token });
+  call('limitsConfig', limitList, {
+    method: 'GET',
+    path: 'api/ConfigLimit/getAllConfigLimits',
+    token,
+  });
 
 // Transfers and purchases
 
@@ -179,7 +300,7 @@ export const transferBalance = (
   token: string,
   body: { cent_amount: number | string; destination_msisdn: string; msisdn: string | null },
 ): Answer<{ transactionId?: Id }> =>
-  request({
+  call('transferBalance', record({ transactionId: lenient(identifier) }), {
     method: 'POST',
     path: 'partners/v1/user/transfer/balance',
     token,
@@ -190,7 +311,7 @@ export const buyAirtime = (
   token: string,
   body: { cent_amount: number | string; msisdn: string },
 ): Answer<{ transactionId?: Id }> =>
-  request({
+  call('buyAirtime', record({ transactionId: lenient(identifier) }), {
     method: 'POST',
     path: 'partners/v1/user/airtime',
     token,
@@ -200,13 +321,22 @@ export const buyAirtime = (
 // Recipients
 
 export const listRecipients = (token: string): Answer<Items<RecipientRecord>> =>
-  request({ method: 'GET', path: 'partners/v1/user/recipients', token });
+  call('listRecipients', itemsOf(recipientRecord), {
+    method: 'GET',
+    path: 'partners/v1/user/recipients',
+    token,
+  });
 
 export const searchRecipients = (
   token: string,
   body: { contacts: string },
 ): Answer<Items<{ id: Id; recipient?: Record<string, unknown> }>> =>
-  request({ method: 'POST', path: 'partners/v1/user/searchrecipients', token, body });
+  call('searchRecipients', itemsOf(record({ id: identifier, recipient: lenient(anyRecord) })), {
+    method: 'POST',
+    path: 'partners/v1/user/searchrecipients',
+    token,
+    body,
+  });
 
 export const addRecipient = (
   token: string,
@@ -217,7 +347,7 @@ export const addRecipient = (
     phone_account_number: string;
   },
 ): Answer<{ id?: Id }> =>
-  request({
+  call('addRecipient', record({ id: lenient(identifier) }), {
     method: 'POST',
     path: 'partners/v1/user/addrecipient',
     token,
@@ -225,7 +355,7 @@ export const addRecipient = (
   });
 
 export const deleteRecipient = (token: string, id: Id): Answer<{ deleted?: unknown }> =>
-  request({
+  call('deleteRecipient', record({ deleted: anything }), {
     method: 'POST',
     path: `partners/v1/user/deleterecipient/${pathId(id)}`,
     token,
@@ -235,13 +365,17 @@ export const deleteRecipient = (token: string, id: Id): Answer<{ deleted?: unkno
 // Funding accounts
 
 export const listFundingAccounts = (token: string): Answer<Items<FundingAccountRecord>> =>
-  request({ method: 'GET', path: 'partners/v1/user/fundingAccounts', token });
+  call('listFundingAccounts', itemsOf(fundingAccountRecord), {
+    method: 'GET',
+    path: 'partners/v1/user/fundingAccounts',
+    token,
+  });
 
 export const addFundingAccount = (
   token: string,
   body: { name: string; phone_prefix: string; phone_account_number: string },
 ): Answer<{ created?: unknown }> =>
-  request({
+  call('addFundingAccount', record({ created: anything }), {
     method: 'POST',
     path: 'partners/v1/user/add/fundingaccount',
     token,
@@ -252,7 +386,7 @@ export const verifyNumber = (
   token: string,
   body: { code: string; phone_prefix: string; phone_account_number: string },
 ): Answer<unknown> =>
-  request({
+  call('verifyNumber', anything, {
     method: 'POST',
     path: 'partners/v1/user/accounts/verify',
     token,
@@ -260,7 +394,7 @@ export const verifyNumber = (
   });
 
 export const deleteFundingAccount = (token: string, id: Id): Answer<{ deleted?: unknown }> =>
-  request({
+  call('deleteFundingAccount', record({ deleted: anything }), {
     method: 'POST',
     path: `partners/v1/user/accounts/${pathId(id)}`,
     token,
@@ -270,20 +404,35 @@ export const deleteFundingAccount = (token: string, id: Id): Answer<{ deleted?: 
 // Transactions
 
 export const listTransactions = (token: string): Answer<Items<TransactionRecord>> =>
-  request({ method: 'GET', path: 'partners/v1/user/transactions', token });
+  call('listTransactions', itemsOf(transactionRecord), {
+    method: 'GET',
+    path: 'partners/v1/user/transactions',
+    token,
+  });
 
 export const filterTransactions = (
   token: string,
   query: QueryRecord,
 ): Answer<Items<TransactionRecord>> =>
-  request({ method: 'GET', path: 'partners/v1/user/transactions/filter', token, query });
+  call('filterTransactions', itemsOf(transactionRecord), {
+    method: 'GET',
+    path: 'partners/v1/user/transactions/filter',
+    token,
+    query,
+  });
 
 // Bonus
+
+const bonusAmount = record<{ amount?: number }>({ amount: lenient(finiteNumber) });
 
 export const bonusInfo = (
   token: string,
 ): Answer<{ bonus?: { amount?: number }; bonus_dealer?: { amount?: number } }> =>
-  request({ method: 'GET', path: 'partners/v1/user/bonus', token });
+  call('bonusInfo', record({ bonus: lenient(bonusAmount), bonus_dealer: lenient(bonusAmount) }), {
+    method: 'GET',
+    path: 'partners/v1/user/bonus',
+    token,
+  });
 
 export const bonusConvert = (
   token: string,
@@ -291,12 +440,27 @@ export const bonusConvert = (
     | { request_type: 'CONVERT_POINTS'; point_value: 100 }
     | { request_type: 'CONVERT_CENTS'; point_value: 300 },
 ): Answer<{ bonus?: { amount?: number } }> =>
-  request({ method: 'POST', path: 'partners/v1/user/bonus/convert', token, body });
+  call('bonusConvert', record({ bonus: lenient(bonusAmount) }), {
+    method: 'POST',
+    path: 'partners/v1/user/bonus/convert',
+    token,
+    body,
+  });
 
 // Groups
 
 export const groupReports = (token: string, id: Id, query: QueryRecord = {}): Answer<unknown> =>
-  request({ method: 'GET', path: `partners/v1/groups/reports/${pathId(id)}`, token, query });
+  call('groupReports', anything, {
+    method: 'GET',
+    path: `partners/v1/groups/reports/${pathId(id)}`,
+    token,
+    query,
+  });
 
 export const groupTopics = (token: string, id: Id, query: QueryRecord = {}): Answer<unknown> =>
-  request({ method: 'GET', path: `partners/v1/groups/topics/${pathId(id)}`, token, query });
+  call('groupTopics', anything, {
+    method: 'GET',
+    path: `partners/v1/groups/topics/${pathId(id)}`,
+    token,
+    query,
+  });

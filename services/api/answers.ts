@@ -1,0 +1,109 @@
+import {
+  anything,
+  finiteNumber,
+  fittingEntries,
+  flag,
+  identifier,
+  lenient,
+  optional,
+  record,
+  text,
+  textLike,
+  type Decoder,
+} from './decode';
+import type {
+  BalanceRecord,
+  DealerAccount,
+  FundingAccountRecord,
+  LimitRecord,
+  PhoneNumberRecord,
+  Profile,
+  RecipientRecord,
+  SessionAnswer,
+  TransactionRecord,
+} from './types';
+
+// Optional fields are mostly lenient: a field of the wrong kind is left out, which the screens
+// handle as they handle its absence. A field stays strict where the screens tell a wrong value
+// from a missing one (an access token that is not text fails the login).
+
+export const balanceRecord = record<BalanceRecord>({ amount: finiteNumber, currency: text });
+
+/** A list of balances: entries that are not balances are left out. */
+export const balanceList = fittingEntries(balanceRecord);
+
+export const profileRecord = record<Profile>({
+  first_name: lenient(textLike),
+  last_name: lenient(textLike),
+  email_address: lenient(textLike),
+  profile_image: lenient(textLike),
+  create_time: lenient(textLike),
+  image: lenient(textLike),
+});
+
+const dealerAccount = record<DealerAccount>({ has_subscription: lenient(flag) });
+
+export const sessionAnswer = record<SessionAnswer>({
+  access_token: optional(text),
+  refresh_token: lenient(textLike),
+  username: lenient(textLike),
+  profile: optional(profileRecord),
+  balances: lenient(balanceList),
+  email_address: lenient(textLike),
+  dealer_account: lenient(dealerAccount),
+  error_type: lenient(text),
+  state: lenient(text),
+});
+
+const phoneNumber = record<PhoneNumberRecord>({ formatted: lenient(textLike) });
+
+export const recipientRecord = record<RecipientRecord>({
+  id: identifier,
+  first_name: lenient(textLike),
+  last_name: lenient(textLike),
+  profile_image: lenient(textLike),
+  phone_number: lenient(phoneNumber),
+});
+
+export const fundingAccountRecord = record<FundingAccountRecord>({
+  id: identifier,
+  phone_number: lenient(phoneNumber),
+});
+
+export const transactionRecord = record<TransactionRecord>({
+  id: lenient(identifier),
+  type: lenient(text),
+  title: lenient(textLike),
+  create_time: lenient(textLike),
+  amount: lenient(
+    record<NonNullable<TransactionRecord['amount']>>({
+      currency_code: lenient(text),
+      value: lenient((value, at) => (typeof value === 'string' ? value : finiteNumber(value, at))),
+    }),
+  ),
+  recipient: lenient(
+    record<NonNullable<TransactionRecord['recipient']>>({ first_name: lenient(textLike) }),
+  ),
+});
+
+export const limitRecord = record<LimitRecord>({
+  currencyCode: text,
+  providerId: finiteNumber,
+  amount: finiteNumber,
+});
+
+/**
+ * The limits list: entries that do not fit are left out, and an answer that is no list reads
+ * as an empty one, which the supply screens treat as they treat a failure.
+ */
+export const limitList: Decoder<LimitRecord[]> = (value, at) =>
+  Array.isArray(value) ? fittingEntries(limitRecord)(value, at) : [];
+
+/** `{ items }`: records that do not fit are left out of the list. */
+export const itemsOf = <T>(item: Decoder<T>) =>
+  record<{ items?: T[] }>({ items: lenient(fittingEntries(item)) });
+
+/** Any record: its fields pass as they came. */
+export const anyRecord = record<Record<string, unknown>>({});
+
+export { anything };
