@@ -13,6 +13,11 @@ import { SignupIndex } from '@/screens/onboarding/SignupIndex';
 import { GroupIndex } from '@/screens/home/GroupIndex';
 import { HomeIndex } from '@/screens/home/HomeIndex';
 import { MainPage } from '@/screens/home/MainPage';
+import { FundingSourceCard } from '@/screens/funding/FundingSourceCard';
+import { FundingSourceNew } from '@/screens/funding/FundingSourceNew';
+import { FundingSourceNumber } from '@/screens/funding/FundingSourceNumber';
+import { FundingSourcesIndex } from '@/screens/funding/FundingSourcesIndex';
+import { FundingSourceVerify } from '@/screens/funding/FundingSourceVerify';
 
 import { makeScenePlaceholder } from './ScenePlaceholder';
 import type { SceneScreens } from './SceneRouter';
@@ -41,6 +46,11 @@ const built: Partial<Record<SceneKey, ComponentType>> = {
   home: HomeIndex,
   group: GroupIndex,
   mainPage: MainPage,
+  fundingSources: FundingSourcesIndex,
+  fundingSourceNew: FundingSourceNew,
+  fundingSourceNumber: FundingSourceNumber,
+  fundingSourceCard: FundingSourceCard,
+  fundingSourceVerify: FundingSourceVerify,
 };
 
 const declared: [SceneKey, string][] = [
