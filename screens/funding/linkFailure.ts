@@ -4,7 +4,10 @@ import { alerts } from '@/platform/alerts';
 export function showLinkFailure(retry: () => void): void {
   alerts.showAlert(
     'Erreur',
-    'Impossible d\'associer ce numero\nVeuillez réessayer ou vérifier votre connexion à internet',
-    [{ text: 'Fermer', style: 'cancel' }, { text: 'Réessayer', onPress: retry }],
+    "Impossible d'associer ce numero\nVeuillez réessayer ou vérifier votre connexion à internet",
+    [
+      { text: 'Fermer', style: 'cancel' },
+      { text: 'Réessayer', onPress: retry },
+    ],
   );
 }
