@@ -13,6 +13,7 @@ import { SignupIndex } from '@/screens/onboarding/SignupIndex';
 import { GroupIndex } from '@/screens/home/GroupIndex';
 import { HomeIndex } from '@/screens/home/HomeIndex';
 import { MainPage } from '@/screens/home/MainPage';
+import { FundsProvide } from '@/screens/home/FundsProvide';
 import { FundingSourceCard } from '@/screens/funding/FundingSourceCard';
 import { FundingSourceNew } from '@/screens/funding/FundingSourceNew';
 import { FundingSourceNumber } from '@/screens/funding/FundingSourceNumber';
@@ -46,6 +47,7 @@ const built: Partial<Record<SceneKey, ComponentType>> = {
   home: HomeIndex,
   group: GroupIndex,
   mainPage: MainPage,
+  fundsProvide: FundsProvide,
   fundingSources: FundingSourcesIndex,
   fundingSourceNew: FundingSourceNew,
   fundingSourceNumber: FundingSourceNumber,
