@@ -44,9 +44,7 @@ export function FundingAccountSheet({ visible, ...props }: PanelProps & { visibl
       onClose={props.onClose}
       label="Sélectionner un compte"
     >
-      <View style={styles.band}>
-        {visible ? <LoadedPicker {...props} /> : null}
-      </View>
+      <View style={styles.band}>{visible ? <LoadedPicker {...props} /> : null}</View>
     </BottomSheet>
   );
 }

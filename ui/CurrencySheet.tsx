@@ -32,7 +32,14 @@ export function CurrencySheet({
       label="Sélectionnez une dévise"
     >
       <View style={styles.panel}>
-        {featherIcon('x', 26, palette.textPrimary, styles.close, onClose)}
+        <TouchView
+          testID="currency-sheet-close"
+          accessibilityLabel="Fermer"
+          style={styles.close}
+          onPress={onClose}
+        >
+          {featherIcon('x', 26, palette.textPrimary)}
+        </TouchView>
         <Text role="heading" style={styles.title}>
           Sélectionnez une dévise
         </Text>

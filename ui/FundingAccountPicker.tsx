@@ -25,7 +25,14 @@ export function FundingAccountPicker({
   return (
     <View style={styles.panel}>
       <View style={styles.top}>
-        {featherIcon('x', 26, palette.textPrimary, styles.close, onClose)}
+        <TouchView
+          testID="account-sheet-close"
+          accessibilityLabel="Fermer"
+          style={styles.close}
+          onPress={onClose}
+        >
+          {featherIcon('x', 26, palette.textPrimary)}
+        </TouchView>
         <Text role="heading" style={styles.title}>
           {'Sélectionner un compte'.toUpperCase()}
         </Text>

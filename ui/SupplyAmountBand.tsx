@@ -18,7 +18,13 @@ export type SupplyAmountBandProps = {
 };
 
 /** The dark band of a supply screen: the amount typed so far and what it costs. */
-export function SupplyAmountBand({ label, amount, unit, narrowTile, children }: SupplyAmountBandProps) {
+export function SupplyAmountBand({
+  label,
+  amount,
+  unit,
+  narrowTile,
+  children,
+}: SupplyAmountBandProps) {
   return (
     <View style={styles.band}>
       <LinearGradient colors={TILE_GRADIENT} style={narrowTile ? styles.strip : styles.tile}>
