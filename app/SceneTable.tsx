@@ -14,6 +14,13 @@ import { GroupIndex } from '@/screens/home/GroupIndex';
 import { HomeIndex } from '@/screens/home/HomeIndex';
 import { MainPage } from '@/screens/home/MainPage';
 import { FundsProvide } from '@/screens/home/FundsProvide';
+import { EnergyPayment } from '@/screens/wallet/EnergyPayment';
+import { OptionsChooseBuy } from '@/screens/wallet/OptionsChooseBuy';
+import { OptionsChooseTransfert } from '@/screens/wallet/OptionsChooseTransfert';
+import { WalletBuy } from '@/screens/wallet/WalletBuy';
+import { WalletProvide } from '@/screens/wallet/WalletProvide';
+import { WalletTransfer } from '@/screens/wallet/WalletTransfer';
+import { WaterPayment } from '@/screens/wallet/WaterPayment';
 import { FundingSourceCard } from '@/screens/funding/FundingSourceCard';
 import { FundingSourceNew } from '@/screens/funding/FundingSourceNew';
 import { FundingSourceNumber } from '@/screens/funding/FundingSourceNumber';
@@ -48,6 +55,13 @@ const built: Partial<Record<SceneKey, ComponentType>> = {
   group: GroupIndex,
   mainPage: MainPage,
   fundsProvide: FundsProvide,
+  walletProvide: WalletProvide,
+  walletBuy: WalletBuy,
+  walletTransfer: WalletTransfer,
+  optionsChooseBuy: OptionsChooseBuy,
+  optionsChooseTransfer: OptionsChooseTransfert,
+  waterPayment: WaterPayment,
+  energyPayment: EnergyPayment,
   fundingSources: FundingSourcesIndex,
   fundingSourceNew: FundingSourceNew,
   fundingSourceNumber: FundingSourceNumber,
