@@ -11,6 +11,19 @@ import { SignupIndex } from '@/screens/onboarding/SignupIndex';
 import { GroupIndex } from '@/screens/home/GroupIndex';
 import { HomeIndex } from '@/screens/home/HomeIndex';
 import { MainPage } from '@/screens/home/MainPage';
+import { FundsProvide } from '@/screens/home/FundsProvide';
+import { EnergyPayment } from '@/screens/wallet/EnergyPayment';
+import { OptionsChooseBuy } from '@/screens/wallet/OptionsChooseBuy';
+import { OptionsChooseTransfert } from '@/screens/wallet/OptionsChooseTransfert';
+import { WalletBuy } from '@/screens/wallet/WalletBuy';
+import { WalletProvide } from '@/screens/wallet/WalletProvide';
+import { WalletTransfer } from '@/screens/wallet/WalletTransfer';
+import { WaterPayment } from '@/screens/wallet/WaterPayment';
+import { FundingSourceCard } from '@/screens/funding/FundingSourceCard';
+import { FundingSourceNew } from '@/screens/funding/FundingSourceNew';
+import { FundingSourceNumber } from '@/screens/funding/FundingSourceNumber';
+import { FundingSourcesIndex } from '@/screens/funding/FundingSourcesIndex';
+import { FundingSourceVerify } from '@/screens/funding/FundingSourceVerify';
 
 import { makeScenePlaceholder } from './ScenePlaceholder';
 import type { SceneRegistry } from './SceneRouter';
@@ -33,16 +46,16 @@ export const SceneTable = {
   activation: { title: 'ActivationIndex', screen: ActivationIndex },
   home: { title: 'HomeIndex', screen: HomeIndex },
   group: { title: 'GroupIndex', screen: GroupIndex },
-  optionsChooseBuy: placeholder('OptionsChooseBuy'),
-  optionsChooseTransfer: placeholder('OptionsChooseTransfert'),
+  optionsChooseBuy: { title: 'OptionsChooseBuy', screen: OptionsChooseBuy },
+  optionsChooseTransfer: { title: 'OptionsChooseTransfert', screen: OptionsChooseTransfert },
   topic: placeholder('TopicSingle'),
-  fundingSources: placeholder('FundingSourcesIndex'),
-  fundingSourceNew: placeholder('FundingSourceNew'),
-  fundingSourceNumber: placeholder('FundingSourceNumber'),
-  fundingSourceCard: placeholder('FundingSourceCard'),
-  fundingSourceVerify: placeholder('FundingSourceVerify'),
+  fundingSources: { title: 'FundingSourcesIndex', screen: FundingSourcesIndex },
+  fundingSourceNew: { title: 'FundingSourceNew', screen: FundingSourceNew },
+  fundingSourceNumber: { title: 'FundingSourceNumber', screen: FundingSourceNumber },
+  fundingSourceCard: { title: 'FundingSourceCard', screen: FundingSourceCard },
+  fundingSourceVerify: { title: 'FundingSourceVerify', screen: FundingSourceVerify },
   balanceReview: placeholder('BalanceReview'),
-  fundsProvide: placeholder('FundsProvide'),
+  fundsProvide: { title: 'FundsProvide', screen: FundsProvide },
   airtimeTransactions: placeholder('AirtimeTransactions'),
   transactionDetail: placeholder('TransactionDetail'),
   transferCents: placeholder('TransferIndex'),
@@ -68,10 +81,10 @@ export const SceneTable = {
   recover: { title: 'RecoverIndex', screen: RecoverIndex },
   recoverCode: { title: 'RecoverCode', screen: RecoverCode },
   resetPassword: { title: 'ResetPassword', screen: ResetPassword },
-  waterPayment: placeholder('WaterPayment'),
-  energyPayment: placeholder('EnergyPayment'),
+  waterPayment: { title: 'WaterPayment', screen: WaterPayment },
+  energyPayment: { title: 'EnergyPayment', screen: EnergyPayment },
   ActivityIndex: placeholder('ActivityIndex'),
-  walletProvide: placeholder('WalletProvide'),
-  walletTransfer: placeholder('WalletTransfer'),
-  walletBuy: placeholder('WalletBuy'),
+  walletProvide: { title: 'WalletProvide', screen: WalletProvide },
+  walletTransfer: { title: 'WalletTransfer', screen: WalletTransfer },
+  walletBuy: { title: 'WalletBuy', screen: WalletBuy },
 } satisfies SceneRegistry;

@@ -53,14 +53,16 @@ const FACES: [pkg: string, face: string][] = [
   ['space-grotesk', 'SpaceGrotesk_700Bold'],
 ];
 
-/** Source files that draw icons: those that import the icon helpers. */
+/**
+ * Every source file of the app may name icons (a table of rows can name icons that another
+ * file draws), so all are read; a word that happens to be a glyph name costs a few bytes.
+ */
 function iconSources(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
     const entry = path.join(folder, name);
     if (statSync(entry).isDirectory()) return iconSources(entry);
     if (!/\.tsx?$/.test(name) || /\.test\.tsx?$/.test(name)) return [];
-    const text = readFileSync(entry, 'utf8');
-    return /from '(@\/ui|\.)\/icons'/.test(text) ? [entry] : [];
+    return [entry];
   });
 }
 

@@ -5,6 +5,7 @@ import { contactsFake } from './contacts';
 import { deviceFake } from './device';
 import { imagePickerFake } from './imagePicker';
 import { pushFake } from './push';
+import { randomFake } from './random';
 import { smsHintFake } from './smsHint';
 import { statusBarFake } from './statusBar';
 import { storageFake } from './storage';
@@ -20,6 +21,7 @@ export {
   deviceFake,
   imagePickerFake,
   pushFake,
+  randomFake,
   smsHintFake,
   statusBarFake,
   storageFake,
@@ -36,6 +38,7 @@ const fakes = [
   deviceFake,
   imagePickerFake,
   pushFake,
+  randomFake,
   smsHintFake,
   statusBarFake,
   storageFake,

@@ -1,21 +1,37 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { isAllowedPageUrl, pageHosts } from '@/platform/webView/isAllowedPageUrl';
 import type { WebPageProps, WebViewModule } from '@/platform/webView/types';
 
 import { inAct } from './inAct';
 
-type ShownPage = { uri: string; loadEnd(): void };
+type ShownPage = { uri: string; loadEnd(): void; navigate(url: string): boolean };
 
 const shownPages = new Set<ShownPage>();
 
-function WebPage({ uri, style, onLoadStart, onLoadEnd }: WebPageProps) {
-  const callbacks = useRef({ onLoadStart, onLoadEnd });
+function WebPage({
+  uri,
+  allowedHosts,
+  onExternalLink,
+  style,
+  onLoadStart,
+  onLoadEnd,
+}: WebPageProps) {
+  const callbacks = useRef({ onLoadStart, onLoadEnd, allowedHosts, onExternalLink });
   useEffect(() => {
-    callbacks.current = { onLoadStart, onLoadEnd };
+    callbacks.current = { onLoadStart, onLoadEnd, allowedHosts, onExternalLink };
   });
   useEffect(() => {
-    const page = { uri, loadEnd: () => callbacks.current.onLoadEnd?.() };
+    const page = {
+      uri,
+      loadEnd: () => callbacks.current.onLoadEnd?.(),
+      navigate: (url: string) => {
+        if (isAllowedPageUrl(url, pageHosts(uri, callbacks.current.allowedHosts))) return true;
+        callbacks.current.onExternalLink?.(url);
+        return false;
+      },
+    };
     shownPages.add(page);
     callbacks.current.onLoadStart?.();
     return () => {
@@ -39,6 +55,17 @@ export const webViewFake = {
   /** Every page shown finishes loading (onLoadEnd). */
   finishLoading() {
     inAct(() => [...shownPages].forEach((page) => page.loadEnd()));
+  },
+  /**
+   * The shown pages try to open `url`, as a link tapped in them would: true when it loads in the
+   * page, false when it is handed to the browser instead.
+   */
+  navigate(url: string): boolean {
+    let loaded = false;
+    inAct(() => {
+      loaded = [...shownPages].every((page) => page.navigate(url));
+    });
+    return loaded;
   },
   reset() {
     shownPages.clear();

@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { asRecord } from '@/core/asRecord';
+import { EventHub } from '@/core/EventHub';
+import { pop, push } from '@/core/navigation';
+import { alerts } from '@/platform/alerts';
+import { supplyWallet, type FundingAccountRecord, type SupplyRequest } from '@/services/api';
+import { debugData } from '@/services/debugData';
+import { getKey } from '@/services/storage';
+import type { PayCurrency } from '@/ui/CurrencySheet';
+
+import { useAccessToken } from './useAccessToken';
+import { useHubListener } from './useHubListener';
+import { useSubmit } from './useSubmit';
+
+export const ADD_ACCOUNT_DELAY_MS = 300;
+export const CURRENCY_SHEET_DELAY_MS = 600;
+const PAYMENT_FAILED = 'Le paiement a échoué';
+
+/** The alert that closes a supply screen which cannot work (rates or limits missing). */
+export function showLoadFailure(): void {
+  alerts.showAlert(
+    'Impossible de continuer',
+    'Nous avons rencontré une erreur, veuillez réessayer',
+    [{ text: 'Fermer', onPress: () => pop() }],
+    { cancelable: false },
+  );
+}
+
+/** The alert that closes a supply screen whose price is above the user's limit. */
+export function showLimitExceeded(message: string): void {
+  alerts.showAlert('Impossible de continuer', message, [{ text: 'Fermer', onPress: () => pop() }], {
+    cancelable: false,
+  });
+}
+
+/** What a failed payment's event says: its text, else its `message` text, else a plain line. */
+export function paymentFailureText(payload: unknown): string {
+  if (typeof payload === 'string') return payload;
+  const message = asRecord(payload)?.message;
+  return typeof message === 'string' ? message : PAYMENT_FAILED;
+}
+
+export type SupplyFlowOptions = {
+  /** Runs first when the payment's success event arrives (the cents supply stores balances). */
+  onPaid?: (tokenRead: Promise<string | null>) => void;
+};
+
+/**
+ * The steps both supply screens share: the stored user name, the account sheet, the currency
+ * sheet, the supply request that stays busy until the payment's outcome, and that outcome.
+ */
+export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
+  const tokenRead = useAccessToken();
+  const [userName, setUserName] = useState<string | null>(null);
+  const [accountSheet, setAccountSheet] = useState(false);
+  const [currencySheet, setCurrencySheet] = useState(false);
+  const selected = useRef<FundingAccountRecord | undefined>(undefined);
+  const pending = useRef<SupplyRequest | undefined>(undefined);
+
+  useEffect(() => {
+    getKey('user_name').then(setUserName, (reason: unknown) =>
+      debugData(String(reason), 'user_name [err]'),
+    );
+  }, []);
+
+  const supply = useSubmit({
+    label: 'supplyWallet',
+    request: () => {
+      const record = pending.current;
+      if (!record) return null;
+      return tokenRead.then((token) => supplyWallet(token ?? '', record));
+    },
+    onAnswer: (answer) => {
+      // The payment started: the button stays busy until its outcome arrives by push.
+      if (answer.data?.urlToCall) supply.setBusy(true);
+      else debugData(answer.data, 'supplyWallet [response]');
+    },
+    // Written to the log by the hook; the button simply stops being busy.
+    onFailure: () => undefined,
+  });
+
+  useHubListener('_refreshBalance', () => {
+    onPaid?.(tokenRead);
+    EventHub.getInstance()._emit('onRefreshTransactions');
+    alerts.showAlert(
+      'Paiement effectué',
+      'Votre balance a été approvisionnée',
+      [{ text: 'Fermer', onPress: () => pop() }],
+      { cancelable: false },
+    );
+  });
+
+  useHubListener('onError', (payload) => {
+    alerts.showAlert('Echec', paymentFailureText(payload));
+    supply.setBusy(false);
+  });
+
+  return {
+    userName: userName ?? '',
+    busy: supply.busy,
+    selectedAccount: () => selected.current,
+    openAccounts: () => setAccountSheet(true),
+    accountSheetProps: {
+      visible: accountSheet,
+      onClose: () => setAccountSheet(false),
+      onAdd: () => {
+        setAccountSheet(false);
+        setTimeout(() => push('fundingSourceNew'), ADD_ACCOUNT_DELAY_MS);
+      },
+      onChoose: (account: FundingAccountRecord) => {
+        selected.current = account;
+        setAccountSheet(false);
+        setTimeout(() => setCurrencySheet(true), CURRENCY_SHEET_DELAY_MS);
+      },
+    },
+    currencySheetProps: {
+      visible: currencySheet,
+      onClose: () => setCurrencySheet(false),
+    },
+    closeCurrencySheet: () => setCurrencySheet(false),
+    /** Sends the supply request. */
+    send: (record: SupplyRequest) => {
+      pending.current = record;
+      supply.submit();
+    },
+  };
+}
+
+export type { PayCurrency };

@@ -1,0 +1,130 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { EventHub } from '@/core/EventHub';
+import { pop } from '@/core/navigation';
+import { useAccessToken } from '@/hooks/useAccessToken';
+import { useLatest } from '@/hooks/useLatest';
+import { useSceneParams } from '@/hooks/useSceneParams';
+import { useSubmit } from '@/hooks/useSubmit';
+import { alerts } from '@/platform/alerts';
+import { addFundingAccount, verifyNumber } from '@/services/api';
+import { debugData } from '@/services/debugData';
+import { appStatusBar } from '@/ui/appStatusBar';
+import { FormButton } from '@/ui/FormButton';
+import { PLACEHOLDER_COLOUR } from '@/ui/formStyles';
+import { featherIcon } from '@/ui/icons';
+import { LightHeader } from '@/ui/LightHeader';
+import { fontRoles, palette } from '@/ui/theme';
+import { TouchView } from '@/ui/TouchView';
+
+import { FundingLinkedModal } from './FundingLinkedModal';
+import { showLinkFailure } from './linkFailure';
+import { linkStyles } from './linkStyles';
+import { splitNationalNumber } from './splitNationalNumber';
+
+export const FIRST_SEND_DELAY_MS = 2000;
+export const RESEND_DELAY_MS = 900;
+export const LINKED_DELAY_MS = 2000;
+const CODE_MAX_LENGTH = 9;
+const CODE_MIN_LENGTH = 4;
+
+/** Links a number once the user has typed the code that the opener made and sent to it. */
+export function FundingSourceVerify() {
+  const { phoneNumber = '', activationCode = '' } = useSceneParams('fundingSourceVerify');
+  const tokenRead = useAccessToken();
+  const [code, setCode] = useState('');
+  const [linked, setLinked] = useState(false);
+
+  // The service only relays the code to the number; its answer changes nothing here.
+  const simulateCode = useLatest(() => {
+    const body = { code: activationCode, ...splitNationalNumber(phoneNumber) };
+    tokenRead
+      .then((token) => verifyNumber(token ?? '', body))
+      .catch((reason: unknown) => debugData(reason, 'verifyNumber [err]'));
+  });
+
+  // Like every sending, the first one goes out even when the screen has gone meanwhile.
+  useEffect(() => {
+    setTimeout(simulateCode, FIRST_SEND_DELAY_MS);
+  }, [simulateCode]);
+
+  const resendCode = () => {
+    setTimeout(simulateCode, RESEND_DELAY_MS);
+  };
+
+  const { busy, submit } = useSubmit({
+    label: 'addFundingAccount',
+    request: () => {
+      if (code.length < CODE_MIN_LENGTH) return null;
+      if (code !== activationCode) {
+        alerts.showAlert('', 'Le code entré est incorrect');
+        return null;
+      }
+      const body = { name: 'My Phone', ...splitNationalNumber(phoneNumber) };
+      return tokenRead.then((token) => addFundingAccount(token ?? '', body));
+    },
+    onAnswer: (answer) => {
+      if (answer.data?.created !== true) {
+        showLinkFailure(submit);
+        return;
+      }
+      setTimeout(() => {
+        EventHub.getInstance()._emit('onRefreshFundings', null);
+        setLinked(true);
+      }, LINKED_DELAY_MS);
+    },
+    onFailure: (retry) => showLinkFailure(retry),
+  });
+
+  return (
+    <View style={linkStyles.page}>
+      {appStatusBar()}
+      <LightHeader title="Vérification" />
+      <ScrollView contentContainerStyle={linkStyles.content}>
+        {featherIcon('smartphone', 40, palette.primary, styles.icon)}
+        <Text role="heading" style={[linkStyles.title, styles.centred]}>
+          Verification
+        </Text>
+        <Text style={[linkStyles.text, styles.centred]}>
+          Confirmer que vous êtes propriétaire du numéro{'\n'}
+          <Text style={styles.bold}>+243{phoneNumber}</Text>
+        </Text>
+        <View style={linkStyles.inputLine}>
+          {featherIcon('grid', 18, palette.third, styles.fieldIcon)}
+          <TextInput
+            accessibilityLabel="Code de vérification"
+            style={linkStyles.input}
+            value={code}
+            onChangeText={(text) => setCode(text.slice(0, CODE_MAX_LENGTH))}
+            placeholder="Code de vérification"
+            placeholderTextColor={PLACEHOLDER_COLOUR}
+            keyboardType="numeric"
+            maxLength={CODE_MAX_LENGTH}
+          />
+        </View>
+        <FormButton caption="Vérifier ce numéro" busy={busy} onPress={submit} />
+        <View style={[linkStyles.rule, styles.divider]} />
+        <TouchView
+          accessibilityLabel="Vous n'avez reçu de code?"
+          style={styles.resend}
+          onPress={resendCode}
+        >
+          <Text style={styles.resendText}>Vous n&apos;avez reçu de code?</Text>
+          {featherIcon('arrow-right', 18, palette.primary)}
+        </TouchView>
+      </ScrollView>
+      {linked ? <FundingLinkedModal onClose={() => pop()} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { alignItems: 'center', marginTop: 24, marginBottom: 12 },
+  centred: { textAlign: 'center' },
+  bold: { fontFamily: fontRoles.CircularBold, color: palette.textPrimary },
+  fieldIcon: { marginRight: 10 },
+  divider: { marginVertical: 20 },
+  resend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  resendText: { color: palette.primary, fontFamily: fontRoles.CircularBold, fontSize: 15 },
+});

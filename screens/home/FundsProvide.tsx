@@ -1,0 +1,164 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { FundingAccountSheet } from '@/hooks/FundingAccountSheet';
+import { useScreenLoad } from '@/hooks/useScreenLoad';
+import { showLimitExceeded, showLoadFailure, useSupplyFlow } from '@/hooks/useSupplyFlow';
+import {
+  limitsConfig,
+  ratesConfig,
+  refreshBalances,
+  type LimitRecord,
+  type SupplyRequest,
+} from '@/services/api';
+import { findCentsBalance } from '@/services/balanceRecords';
+import { debugData } from '@/services/debugData';
+import { saveKey } from '@/services/storage';
+import {
+  limitExceededMessage,
+  networkRechargeLimit,
+  priceCents,
+  wholeValue,
+  type CentsPrice,
+} from '@/services/supply/supplyPricing';
+import { AmountKeypad } from '@/ui/AmountKeypad';
+import { appStatusBar } from '@/ui/appStatusBar';
+import { CurrencySheet, type PayCurrency } from '@/ui/CurrencySheet';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { PriceLine, SupplyAmountBand } from '@/ui/SupplyAmountBand';
+import { SupplyButton } from '@/ui/SupplyButton';
+import { palette } from '@/ui/theme';
+
+export const RATES_DELAY_MS = 500;
+export const LIMITS_DELAY_MS = 500;
+const MINIMUM_CENTS = 10;
+
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** Stores the cents balance and the whole list after a paid supply. */
+function storeBalances(tokenRead: Promise<string | null>) {
+  tokenRead
+    .then((token) => refreshBalances(token ?? ''))
+    .then(
+      (answer) => {
+        const balances = answer.data?.balances;
+        const cents = findCentsBalance(balances);
+        if (!cents) return;
+        void saveKey('balance_info', JSON.stringify(cents));
+        void saveKey('balances', JSON.stringify(balances));
+      },
+      (reason: unknown) => debugData(reason, 'refreshBalances [err]'),
+    );
+}
+
+/** Buying cents, paid from a funding account in CDF or USD at the service's rates. */
+export function FundsProvide() {
+  const rates = useRef({ centRate: 0, currencyRate: 0 });
+  const [currencyLimits, setCurrencyLimits] = useState<readonly LimitRecord[]>([]);
+  const [price, setPrice] = useState<CentsPrice>({
+    amountToProvide: 0,
+    amountToCharge: 0,
+    amountToChargeCdf: 0,
+  });
+  const flow = useSupplyFlow({ onPaid: storeBalances });
+
+  useScreenLoad({
+    label: 'ratesConfig',
+    delayMs: RATES_DELAY_MS,
+    load: (token) => ratesConfig(token, { to_currency: 'CDF' }),
+    onAnswer: (answer) => {
+      const { centRate, centRateLocal } = answer.data ?? {};
+      if (isNumber(centRate) && isNumber(centRateLocal)) {
+        rates.current = { centRate, currencyRate: centRateLocal };
+      } else {
+        showLoadFailure();
+      }
+    },
+    onFailure: showLoadFailure,
+  });
+
+  useScreenLoad({
+    label: 'limitsConfig',
+    delayMs: LIMITS_DELAY_MS,
+    load: limitsConfig,
+    onAnswer: (answer) => {
+      if (Array.isArray(answer.data)) setCurrencyLimits(answer.data);
+      else showLoadFailure();
+    },
+    onFailure: showLoadFailure,
+  });
+
+  const changeText = (text: string) => {
+    setPrice(priceCents(text, rates.current.centRate, rates.current.currencyRate));
+  };
+
+  const chargeUser = (payAmount: number, payCurrency: PayCurrency) => {
+    flow.closeCurrencySheet();
+    const record: SupplyRequest = {
+      value_amount: price.amountToProvide,
+      value_currency: 'CENTS',
+      msisdn: flow.selectedAccount()?.phone_number?.formatted ?? '',
+      pay_amount: payAmount,
+      pay_currency: payCurrency,
+      user_name: flow.userName,
+    };
+    const limit = networkRechargeLimit(flow.userName, payCurrency, currencyLimits);
+    if (limit && payAmount > limit.amount) {
+      showLimitExceeded(limitExceededMessage(limit, payCurrency));
+      return;
+    }
+    flow.send(record);
+  };
+
+  const amountText = typeof price.amountToProvide === 'string' ? price.amountToProvide : '';
+
+  return (
+    <View style={styles.page}>
+      {appStatusBar()}
+      <ScreenHeader />
+      <ScrollView contentContainerStyle={styles.content}>
+        <SupplyAmountBand
+          label="Montant à recharger"
+          amount={String(price.amountToProvide)}
+          unit="¢"
+        >
+          {price.amountToCharge > 0 ? (
+            <PriceLine
+              first={`Vous payez ${String(price.amountToCharge)}$`}
+              second={
+                price.amountToChargeCdf > 0 ? ` ${String(price.amountToChargeCdf)} FC` : undefined
+              }
+            />
+          ) : null}
+        </SupplyAmountBand>
+        <AmountKeypad
+          pressMode="string"
+          type="provide"
+          decimal
+          color={palette.textPrimary}
+          onPress={changeText}
+        />
+        <SupplyButton
+          disabled={wholeValue(amountText) < MINIMUM_CENTS}
+          busy={flow.busy}
+          onPress={flow.openAccounts}
+        />
+      </ScrollView>
+      <FundingAccountSheet {...flow.accountSheetProps} />
+      <CurrencySheet
+        {...flow.currencySheetProps}
+        onChoose={(currency) =>
+          currency === 'CDF'
+            ? chargeUser(price.amountToChargeCdf, 'CDF')
+            : chargeUser(price.amountToCharge, 'USD')
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { flexGrow: 1 },
+});

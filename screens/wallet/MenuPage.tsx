@@ -1,0 +1,101 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { REPLACE } from '@/core/navigation';
+import type { SceneKey } from '@/core/scenes';
+import { appStatusBar } from '@/ui/appStatusBar';
+import { ionIcon, type IonIconName } from '@/ui/icons';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { fontRoles, palette } from '@/ui/theme';
+import { TouchView } from '@/ui/TouchView';
+
+export type MenuRow = {
+  icon: IonIconName;
+  title: string;
+  subtitle: string;
+  /** The scene that replaces the menu; a row without one is not available yet. */
+  target?: 'energyPayment' | 'waterPayment' | 'buyCredits' | 'transferCents';
+};
+
+/** A menu of what the user can buy, pay or transfer. */
+export function MenuPage({
+  headerTitle,
+  listTitle,
+  rows,
+}: {
+  headerTitle: string;
+  listTitle?: string;
+  rows: readonly MenuRow[];
+}) {
+  return (
+    <View style={styles.page}>
+      {appStatusBar()}
+      <ScreenHeader title={headerTitle} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {listTitle ? (
+          <Text role="heading" style={styles.listTitle}>
+            {listTitle}
+          </Text>
+        ) : null}
+        {rows.map((row) => {
+          const target: SceneKey | undefined = row.target;
+          return (
+            <TouchView
+              key={row.title}
+              accessibilityLabel={row.title}
+              aria-disabled={!target}
+              disabled={!target}
+              style={styles.row}
+              onPress={() => {
+                if (row.target) REPLACE(row.target);
+              }}
+            >
+              <View style={styles.circle}>{ionIcon(row.icon, 22, palette.primaryDark)}</View>
+              <View style={styles.texts}>
+                <Text
+                  style={[
+                    styles.title,
+                    { color: target ? palette.textPrimary : palette.textSecondary },
+                  ]}
+                >
+                  {row.title}
+                </Text>
+                <Text style={styles.subtitle}>{row.subtitle}</Text>
+              </View>
+            </TouchView>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { padding: 20, gap: 12 },
+  listTitle: {
+    color: palette.textPrimary,
+    fontFamily: fontRoles.CircularBold,
+    fontSize: 24,
+    marginBottom: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    borderWidth: 1,
+    borderColor: palette.borderColor,
+    borderRadius: 10,
+  },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.borderColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, marginLeft: 14 },
+  title: { fontFamily: fontRoles.CircularBold, fontSize: 16 },
+  subtitle: { color: palette.textSecondary, fontFamily: fontRoles.CircularBook, fontSize: 14 },
+});

@@ -1,0 +1,75 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BottomSheet } from './BottomSheet';
+import { featherIcon } from './icons';
+import { fontRoles, palette } from './theme';
+import { TouchView } from './TouchView';
+
+export type PayCurrency = 'CDF' | 'USD';
+
+const CURRENCY_SHEET_HEIGHT = 400;
+
+const rows: { text: string; currency: PayCurrency }[] = [
+  { text: 'Payez en Francs congolais', currency: 'CDF' },
+  { text: 'Payez en Dollar Americain', currency: 'USD' },
+];
+
+/** The choice of the currency a supply is paid in. */
+export function CurrencySheet({
+  visible,
+  onClose,
+  onChoose,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onChoose: (currency: PayCurrency) => void;
+}) {
+  return (
+    <BottomSheet
+      visible={visible}
+      height={CURRENCY_SHEET_HEIGHT}
+      onClose={onClose}
+      label="Sélectionnez une dévise"
+    >
+      <View style={styles.panel}>
+        <TouchView
+          testID="currency-sheet-close"
+          accessibilityLabel="Fermer"
+          style={styles.close}
+          onPress={onClose}
+        >
+          {featherIcon('x', 26, palette.textPrimary)}
+        </TouchView>
+        <Text role="heading" style={styles.title}>
+          Sélectionnez une dévise
+        </Text>
+        {rows.map((row) => (
+          <View key={row.currency}>
+            <TouchView
+              accessibilityLabel={row.text}
+              style={styles.row}
+              onPress={() => onChoose(row.currency)}
+            >
+              <Text style={styles.rowText}>{row.text}</Text>
+            </TouchView>
+            <View style={styles.rule} />
+          </View>
+        ))}
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, padding: 20 },
+  close: { width: 44, height: 44, justifyContent: 'center' },
+  title: {
+    color: palette.textPrimary,
+    fontFamily: fontRoles.QanelasBold,
+    fontSize: 20,
+    marginVertical: 12,
+  },
+  row: { paddingVertical: 18 },
+  rowText: { color: palette.textPrimary, fontFamily: fontRoles.CircularMedium, fontSize: 16 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.borderColor },
+});

@@ -1,0 +1,107 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { FundingAccountRecord } from '@/services/api';
+
+import { featherIcon, ionIcon } from './icons';
+import { providerForNumber } from './providers';
+import { fontRoles, palette } from './theme';
+import { TouchView } from './TouchView';
+
+export type FundingAccountPickerProps = {
+  /** The accounts as the service lists them; those of unknown providers are left out. */
+  accounts: readonly FundingAccountRecord[];
+  onClose: () => void;
+  onAdd: () => void;
+  onChoose: (account: FundingAccountRecord) => void;
+};
+
+/** The user's funding accounts under their providers, to pay a supply from. */
+export function FundingAccountPicker({
+  accounts,
+  onClose,
+  onAdd,
+  onChoose,
+}: FundingAccountPickerProps) {
+  return (
+    <View style={styles.panel}>
+      <View style={styles.top}>
+        <TouchView
+          testID="account-sheet-close"
+          accessibilityLabel="Fermer"
+          style={styles.close}
+          onPress={onClose}
+        >
+          {featherIcon('x', 26, palette.textPrimary)}
+        </TouchView>
+        <Text role="heading" style={styles.title}>
+          {'Sélectionner un compte'.toUpperCase()}
+        </Text>
+      </View>
+      <ScrollView style={styles.list}>
+        {accounts.map((account, index) => {
+          const formatted = account.phone_number?.formatted ?? '';
+          const provider = providerForNumber(formatted);
+          if (!provider) return null;
+          return (
+            <TouchView
+              key={`${String(account.id)}-${index}`}
+              accessibilityLabel={`${provider.name} +${formatted}`}
+              style={styles.row}
+              onPress={() => onChoose(account)}
+            >
+              {provider.brandLogo ? (
+                <Image source={provider.brandLogo} style={styles.logo} />
+              ) : null}
+              <View style={styles.names}>
+                <Text style={styles.name}>{provider.name}</Text>
+                <Text style={styles.number}>+{formatted}</Text>
+              </View>
+              {ionIcon('chevron-forward', 20, palette.third)}
+            </TouchView>
+          );
+        })}
+        <TouchView accessibilityLabel="Ajouter" style={styles.add} onPress={onAdd}>
+          {ionIcon('ios-add', 22, palette.primary)}
+          <Text style={styles.addText}>Ajouter</Text>
+        </TouchView>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: palette.white },
+  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12 },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    color: palette.textPrimary,
+    fontFamily: fontRoles.CircularBold,
+    fontSize: 15,
+    letterSpacing: 1,
+  },
+  list: { flex: 1, paddingHorizontal: 20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.borderColor,
+  },
+  logo: { width: 50, height: 50, borderRadius: 10 },
+  names: { flex: 1, marginLeft: 14 },
+  name: { color: palette.textPrimary, fontFamily: fontRoles.CircularBold, fontSize: 16 },
+  number: { color: palette.third, fontFamily: fontRoles.CircularBook, fontSize: 13 },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginVertical: 20,
+    height: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: palette.primary,
+  },
+  addText: { color: palette.primary, fontFamily: fontRoles.CircularBold, fontSize: 15 },
+});

@@ -1,0 +1,69 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { images } from './images';
+
+/** A mobile-money provider the application knows, and the number prefixes of its operator. */
+export type Provider = {
+  id: string;
+  name: string;
+  providerName: string;
+  providerPrefix: string;
+  /** The first two digits of the national numbers of the operator. */
+  providerPrefix2: readonly string[];
+  brandLogo?: ImageSourcePropType;
+};
+
+export const CARD_PROVIDER_ID = 'provider:card';
+
+/** The providers, in the order the link flow offers them; the last one stands for cards. */
+export const providers: readonly Provider[] = [
+  {
+    id: 'provider:mpesa',
+    name: 'Mpesa',
+    providerName: 'Vodacom RDC',
+    providerPrefix: '+243',
+    providerPrefix2: ['81', '82'],
+    brandLogo: images.providerMpesa,
+  },
+  {
+    id: 'provider:airtel',
+    name: 'Airtel Money',
+    providerName: 'Airtel',
+    providerPrefix: '+243',
+    providerPrefix2: ['99', '97', '98'],
+    brandLogo: images.providerAirtel,
+  },
+  {
+    id: 'provider:orange',
+    name: 'Orange Money',
+    providerName: 'Orange RDC',
+    providerPrefix: '+243',
+    providerPrefix2: ['85', '89'],
+    brandLogo: images.providerOrange,
+  },
+  {
+    id: 'provider:africell',
+    name: 'Africell Money',
+    providerName: 'Africell',
+    providerPrefix: '+243',
+    providerPrefix2: ['90', '91'],
+    brandLogo: images.providerAfricell,
+  },
+  {
+    id: CARD_PROVIDER_ID,
+    name: 'Carte de Crédit',
+    providerName: 'Carte de Crédit',
+    providerPrefix: '+243',
+    providerPrefix2: [],
+  },
+];
+
+/**
+ * The provider of a number written as 243 and the national number: the first row whose
+ * prefixes hold the two digits after 243, or undefined.
+ */
+export function providerForNumber(formatted: string | undefined): Provider | undefined {
+  if (typeof formatted !== 'string' || formatted.length < 5) return undefined;
+  const prefix = formatted.slice(3, 5);
+  return providers.find((provider) => provider.providerPrefix2.includes(prefix));
+}
