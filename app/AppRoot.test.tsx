@@ -16,8 +16,8 @@ describe('the scene table', () => {
 
   it('draws a scene that is not built as a page naming it', () => {
     renderScene('introSlide');
-    act(() => push('optionsChooseTransfer'));
-    expect(screen.getByText('OptionsChooseTransfert')).toBeTruthy();
+    act(() => push('topic'));
+    expect(screen.getByText('TopicSingle')).toBeTruthy();
     expect(screen.getByText('Écran à venir')).toBeTruthy();
   });
 });

@@ -125,7 +125,8 @@ async function main() {
       text,
       path.join(OUT, `${font}.woff2`),
     );
-    const rows = used.map((name) => `  '${name}': ${glyphs[name]},`).join('\n');
+    const key = (name: string) => (/^[a-z_$][a-z0-9_$]*$/i.test(name) ? name : `'${name}'`);
+    const rows = used.map((name) => `  ${key(name)}: ${glyphs[name]},`).join('\n');
     tables.push(`export const ${exportName} = {\n${rows}\n} as const;`);
   }
   writeFileSync(
