@@ -201,6 +201,11 @@ describe('AccountLogin refusals', () => {
       undefined,
       "Impossible de vous connecter\nVérifiez que le nom d'utilisateur ou le mot de passe est correct",
     ],
+    // Names every object answers to are no refusal of the table's own.
+    ...['constructor', 'toString', '__proto__', 'hasOwnProperty'].map((type) => [
+      type,
+      "Impossible de vous connecter\nVérifiez que le nom d'utilisateur ou le mot de passe est correct",
+    ]),
   ])(
     'error_type %s shows its alert with one button and keeps the fields',
     async (type, message) => {
