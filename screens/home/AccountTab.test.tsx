@@ -11,8 +11,6 @@ import { alertsFake } from '@/platform/testing/alerts';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
 
-import { LOGOUT_DELAY_MS, PROFILE_RELOAD_DELAY_MS } from './AccountTab';
-
 const TOKEN = 'at-account-3b7f';
 const REFRESH = 'rt-account-9c2a';
 
@@ -76,7 +74,7 @@ describe('the profile block', () => {
     void saveKey('profileImage', 'file:///photos/new.jpg');
     await act(async () => EventHub.getInstance()._emit('updateProfile'));
 
-    await advance(PROFILE_RELOAD_DELAY_MS - 1);
+    await advance(499);
     expect(accountTab().getByText('Grace Kabila')).toBeOnTheScreen();
 
     await advance(1);
@@ -150,7 +148,7 @@ describe('Deconnexion', () => {
     fireEvent.press(accountTab().getByText('Deconnexion'));
     expect(alertsFake.alerts).toEqual([]);
 
-    await advance(LOGOUT_DELAY_MS - 1);
+    await advance(299);
     expect(stackKeys()).toEqual(['home']);
     for (const key of removed) await expect(getKey(key)).resolves.toBeNull();
     expect(pushFake.deletedTokens).toBe(0);
@@ -166,7 +164,7 @@ describe('Deconnexion', () => {
     await loggedInWithEveryKey();
     fireEvent.press(accountTab().getByText('Deconnexion'));
     fireEvent.press(accountTab().getByText('Deconnexion'));
-    await advance(LOGOUT_DELAY_MS * 2);
+    await advance(600);
     expect(stackKeys()).toEqual(['login']);
     expect(pushFake.deletedTokens).toBe(1);
   });

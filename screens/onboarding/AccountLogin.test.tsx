@@ -202,7 +202,7 @@ describe('AccountLogin refusals', () => {
       "Impossible de vous connecter\nVérifiez que le nom d'utilisateur ou le mot de passe est correct",
     ],
     // Names every object answers to are no refusal of the table's own.
-    ...['constructor', 'toString', '__proto__', 'hasOwnProperty'].map((type) => [
+    ...['constructor', 'toString', '__proto__', 'hasOwnProperty'].map((type): [string, string] => [
       type,
       "Impossible de vous connecter\nVérifiez que le nom d'utilisateur ou le mot de passe est correct",
     ]),

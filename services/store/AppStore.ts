@@ -1,11 +1,11 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
-import { push as pushMessaging } from '@/platform/push';
 import { balanceWallet, filterTransactions } from '@/services/api';
 import type { TransactionRecord } from '@/services/api';
 import type { QueryRecord } from '@/services/api/client';
 import { debugData } from '@/services/debugData';
+import { deleteDeviceToken } from '@/services/session/pushToken';
 import { getKey } from '@/services/storage';
 
 export const ROUTER_FOCUS = 'ROUTER_FOCUS';
@@ -161,6 +161,6 @@ export const getSession = (): Deferred => (dispatch) => {
 
 /** Deletes the device's push token (not waited for) and empties the wallet and session. */
 export const logoutUser = (): Deferred => (dispatch) => {
-  pushMessaging.deleteToken().catch((reason: unknown) => debugData(reason, 'deleteToken [err]'));
+  deleteDeviceToken('deleteToken');
   dispatch({ type: 'LOGOUT' });
 };
