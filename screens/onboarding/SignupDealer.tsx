@@ -5,17 +5,15 @@ import { useSceneParams } from '@/hooks/useSceneParams';
 import { retryAlert, useSubmit } from '@/hooks/useSubmit';
 import { alerts } from '@/platform/alerts';
 import { registerDealer } from '@/services/api';
-import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
 import { PhoneNumberField, wireNumber } from '@/ui/PhoneNumberField';
-import { TermsCheck } from '@/ui/TermsCheck';
 import { TextField } from '@/ui/TextField';
 
 import { useDeviceInfo } from './deviceInfo';
 import { openSessionAnswer } from './openSessionAnswer';
+import { SignupFormEnd } from './SignupFormEnd';
 import { splitFullName } from './splitFullName';
-import { TermsNotice } from './TermsNotice';
 
 const showFailure = retryAlert({
   title: 'Echec création compte',
@@ -87,22 +85,15 @@ export function SignupDealer() {
         placeholder="Entrez le mot de passe"
         secure
       />
-      <PhoneNumberField
-        label="numéro de sécour"
-        value={rescueNumber}
-        onChangeText={setRescueNumber}
-      />
-      <TermsNotice />
-      <TermsCheck
-        label="Accépter les termes et conditions."
-        checked={termsAccepted}
-        onChange={setTermsAccepted}
-      />
-      <FormButton
+      <SignupFormEnd
+        rescueNumber={rescueNumber}
+        onRescueNumber={setRescueNumber}
+        termsLabel="Accépter les termes et conditions."
+        termsAccepted={termsAccepted}
+        onTermsAccepted={setTermsAccepted}
         caption="Créer votre compte"
         busy={busy}
-        disabled={!termsAccepted}
-        onPress={submit}
+        onSubmit={submit}
       />
     </FormPage>
   );

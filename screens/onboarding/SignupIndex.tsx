@@ -6,15 +6,13 @@ import { useSceneParams } from '@/hooks/useSceneParams';
 import { retryAlert, useSubmit } from '@/hooks/useSubmit';
 import { alerts } from '@/platform/alerts';
 import { registerUser } from '@/services/api';
-import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { PhoneNumberField, wireNumber } from '@/ui/PhoneNumberField';
-import { TermsCheck } from '@/ui/TermsCheck';
 import { TextField } from '@/ui/TextField';
 
 import { useDeviceInfo } from './deviceInfo';
 import { openSessionAnswer } from './openSessionAnswer';
-import { TermsNotice } from './TermsNotice';
+import { SignupFormEnd } from './SignupFormEnd';
 import { useNumberHint } from './useNumberHint';
 
 const showFailure = retryAlert({
@@ -102,23 +100,16 @@ export function SignupIndex() {
         placeholder="Entrez votre de passe"
         secure
       />
-      <PhoneNumberField
-        label="numéro de sécour"
-        value={rescueNumber}
-        onChangeText={setRescueNumber}
-      />
-      <TermsNotice />
-      <TermsCheck
-        label="Accepter les termes et conditions."
-        checked={termsAccepted}
-        onChange={setTermsAccepted}
-      />
-      <FormButton
+      <SignupFormEnd
+        rescueNumber={rescueNumber}
+        onRescueNumber={setRescueNumber}
+        termsLabel="Accepter les termes et conditions."
+        termsAccepted={termsAccepted}
+        onTermsAccepted={setTermsAccepted}
         caption="CRÉER VOTRE COMPTE"
         arrow
         busy={busy}
-        disabled={!termsAccepted}
-        onPress={submit}
+        onSubmit={submit}
       />
     </FormPage>
   );
