@@ -8,8 +8,6 @@ import { fakeServer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
 
-import { BALANCE_DELAY_MS } from './GroupIndex';
-
 const TOKEN = 'at-group-5e1c';
 const BALANCES_PATH = 'partners/v1/user/balances';
 
@@ -34,7 +32,7 @@ async function openTab(storedBalance?: object) {
 
 async function passBalanceDelay() {
   await act(async () => {
-    jest.advanceTimersByTime(BALANCE_DELAY_MS);
+    jest.advanceTimersByTime(1200);
   });
 }
 
@@ -50,7 +48,7 @@ describe('the cents balance', () => {
     await openTab({ amount: 800, currency: 'CENTS' });
     expect(shownBalance()).toHaveTextContent('800');
 
-    await act(async () => jest.advanceTimersByTime(BALANCE_DELAY_MS - 1));
+    await act(async () => jest.advanceTimersByTime(1199));
     expect(fakeServer.requestsTo('GET', BALANCES_PATH)).toHaveLength(0);
 
     await act(async () => jest.advanceTimersByTime(1));

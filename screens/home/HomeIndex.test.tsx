@@ -8,8 +8,6 @@ import { fakeServer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
 
-import { BALANCE_DELAY_MS } from './GroupIndex';
-
 const TOKEN = 'at-home-44e2';
 const BALANCES_PATH = 'partners/v1/user/balances';
 
@@ -48,7 +46,7 @@ describe('the home screen', () => {
 
   it('switches tabs on a tap and keeps each tab alive once created', async () => {
     await openHome();
-    await act(async () => jest.advanceTimersByTime(BALANCE_DELAY_MS));
+    await act(async () => jest.advanceTimersByTime(1200));
     expect(await screen.findByText('321')).toBeOnTheScreen();
 
     fireEvent.press(tab('Compte'));
@@ -65,7 +63,7 @@ describe('the home screen', () => {
       display: 'none',
     });
     expect(within(screen.getByTestId('tab-tab2')).getByText('321')).toBeOnTheScreen();
-    await act(async () => jest.advanceTimersByTime(BALANCE_DELAY_MS * 3));
+    await act(async () => jest.advanceTimersByTime(3600));
     expect(fakeServer.requestsTo('GET', BALANCES_PATH)).toHaveLength(1);
   });
 

@@ -7,8 +7,6 @@ import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
 import { images } from '@/ui/images';
 
-import { HEADER_PROFILE_RELOAD_DELAY_MS } from './MainPageHeader';
-
 const TOKEN = 'at-main-0a9e';
 
 async function openMainPage(stored: Partial<Record<StorageKey, string>> = {}) {
@@ -91,7 +89,7 @@ describe('the header picture', () => {
     await openMainPage();
     void saveKey('profileImage', 'file:///photos/me.jpg');
     await act(async () => EventHub.getInstance()._emit('updateProfile'));
-    await act(async () => jest.advanceTimersByTime(HEADER_PROFILE_RELOAD_DELAY_MS - 1));
+    await act(async () => jest.advanceTimersByTime(499));
     expect(headerPicture()).toBe(images.avatarDefault);
     await act(async () => jest.advanceTimersByTime(1));
     expect(headerPicture()).toEqual({ uri: 'file:///photos/me.jpg' });

@@ -38,7 +38,7 @@ const completeForm = {
 };
 
 async function submit(fields: Record<string, string> = completeForm, phoneNumber = '810000001') {
-  renderScene('signupDealer', { phoneNumber });
+  renderScene('signupDealer', { phoneNumber }, { under: ['introSlide'] });
   await testKit.settle();
   testKit.fill(fields);
   testKit.press(BUTTON);
@@ -152,7 +152,7 @@ describe('SignupDealer answers', () => {
       message: "Le code entré n'est pas valide",
       buttons: [{ text: 'OK' }],
     });
-    expect(stackKeys()).toEqual(['signupDealer']);
+    expect(stackKeys()).toEqual(['introSlide', 'signupDealer']);
   });
 
   test.each<[string, FakeAnswer]>([

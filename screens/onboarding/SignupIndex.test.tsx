@@ -41,7 +41,7 @@ const completeForm = {
 };
 
 async function submit(fields: Record<string, string> = completeForm, phoneNumber = '810000001') {
-  renderScene('signup', { phoneNumber });
+  renderScene('signup', { phoneNumber }, { under: ['introSlide'] });
   await testKit.settle();
   testKit.fill(fields);
   testKit.press('CRÉER VOTRE COMPTE');
@@ -203,7 +203,7 @@ describe('SignupIndex answers', () => {
       { error_type: 'WRONG_VALIDATION_CODE' },
       'Code invalide',
       "Le code entré n'est pas valide",
-      ['signup'],
+      ['introSlide', 'signup'],
     ],
     [
       'USER_ALREADY_REGISTERED',
@@ -243,7 +243,7 @@ describe('SignupIndex answers', () => {
       message: FAILURE_MESSAGE,
       buttons: [{ text: 'Fermer' }, { text: 'Réessayer' }],
     });
-    expect(stackKeys()).toEqual(['signup']);
+    expect(stackKeys()).toEqual(['introSlide', 'signup']);
     expect(await testKit.readKeys(['accessToken'])).toEqual({ accessToken: null });
   });
 
