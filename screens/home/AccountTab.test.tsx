@@ -8,8 +8,8 @@ import { settings } from '@/core/settings';
 import { getKey, saveKey, type StorageKey } from '@/services/storage';
 import { images } from '@/ui/images';
 import { alertsFake } from '@/platform/testing/alerts';
-import { registerSecret } from '@/test/logSink';
-import { renderScene, stackKeys } from '@/test/renderScene';
+import { openHome } from '@/test/openHome';
+import { stackKeys } from '@/test/renderScene';
 
 const TOKEN = 'at-account-3b7f';
 const REFRESH = 'rt-account-9c2a';
@@ -29,11 +29,7 @@ async function advance(ms: number) {
 }
 
 async function openAccountTab(stored: Partial<Record<StorageKey, string>> = {}) {
-  registerSecret(TOKEN, REFRESH);
-  void saveKey('accessToken', TOKEN);
-  for (const [key, value] of Object.entries(stored)) void saveKey(key as StorageKey, value);
-  const view = renderScene('home');
-  await act(async () => {});
+  const view = await openHome(TOKEN, { stored, secrets: [REFRESH] });
   fireEvent.press(screen.getByRole('tab', { name: 'Compte' }));
   await act(async () => {});
   return view;

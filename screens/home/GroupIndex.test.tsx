@@ -3,10 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { EventHub } from '@/core/EventHub';
 import { urlOpenerFake } from '@/platform/testing/urlOpener';
 import { settings } from '@/core/settings';
-import { getKey, saveKey } from '@/services/storage';
+import { getKey } from '@/services/storage';
 import { fakeServer } from '@/test/fakeServer';
-import { registerSecret } from '@/test/logSink';
-import { renderScene, stackKeys } from '@/test/renderScene';
+import { openHome } from '@/test/openHome';
+import { stackKeys } from '@/test/renderScene';
 
 const TOKEN = 'at-group-5e1c';
 const BALANCES_PATH = 'partners/v1/user/balances';
@@ -22,12 +22,8 @@ function answerBalances(...balances: unknown[]) {
 }
 
 async function openTab(storedBalance?: object) {
-  registerSecret(TOKEN);
-  void saveKey('accessToken', TOKEN);
-  if (storedBalance) void saveKey('balance_info', JSON.stringify(storedBalance));
-  const view = renderScene('group');
-  await act(async () => {});
-  return view;
+  const stored = storedBalance ? { balance_info: JSON.stringify(storedBalance) } : {};
+  return openHome(TOKEN, { stored, scene: 'group' });
 }
 
 async function passBalanceDelay() {

@@ -3,10 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { EventHub } from '@/core/EventHub';
 import { RESET } from '@/core/navigation';
 import { pushFake } from '@/platform/testing/push';
-import { saveKey } from '@/services/storage';
 import { fakeServer } from '@/test/fakeServer';
-import { registerSecret } from '@/test/logSink';
-import { renderScene, stackKeys } from '@/test/renderScene';
+import { openHome as openHomeWith } from '@/test/openHome';
+import { stackKeys } from '@/test/renderScene';
 
 const TOKEN = 'at-home-44e2';
 const BALANCES_PATH = 'partners/v1/user/balances';
@@ -17,13 +16,7 @@ const selectedTab = () =>
     (title) => tab(title).props.accessibilityState?.selected,
   );
 
-async function openHome() {
-  registerSecret(TOKEN);
-  void saveKey('accessToken', TOKEN);
-  const view = renderScene('home');
-  await act(async () => {});
-  return view;
-}
+const openHome = () => openHomeWith(TOKEN);
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

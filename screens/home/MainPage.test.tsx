@@ -3,19 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EventHub } from '@/core/EventHub';
 import { saveKey, type StorageKey } from '@/services/storage';
 import { fakeServer } from '@/test/fakeServer';
-import { registerSecret } from '@/test/logSink';
-import { renderScene, stackKeys } from '@/test/renderScene';
+import { openHome } from '@/test/openHome';
+import { stackKeys } from '@/test/renderScene';
 import { images } from '@/ui/images';
 
 const TOKEN = 'at-main-0a9e';
 
 async function openMainPage(stored: Partial<Record<StorageKey, string>> = {}) {
-  registerSecret(TOKEN);
-  void saveKey('accessToken', TOKEN);
-  for (const [key, value] of Object.entries(stored)) void saveKey(key as StorageKey, value);
-  const view = renderScene('mainPage');
-  await act(async () => {});
-  return view;
+  return openHome(TOKEN, { stored, scene: 'mainPage' });
 }
 
 const headerPicture = () => screen.getByTestId('header-picture').props.source;

@@ -3,12 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EventHub } from '@/core/EventHub';
 import { getStack } from '@/core/navigation';
-import { saveKey } from '@/services/storage';
 import type { SentRequest } from '@/test/fakeServer';
 import { fakeServer } from '@/test/fakeServer';
 import { aTransaction } from '@/test/fixtures';
-import { registerSecret } from '@/test/logSink';
-import { renderScene, stackKeys } from '@/test/renderScene';
+import { openHome as openHomeWith } from '@/test/openHome';
+import { stackKeys } from '@/test/renderScene';
 
 const TOKEN = 'at-wallet-81d0';
 const WALLET_PATH = 'partners/v1/user/wallet/balance';
@@ -32,13 +31,7 @@ async function advance(ms: number) {
   await act(async () => jest.advanceTimersByTime(ms));
 }
 
-async function openHome() {
-  registerSecret(TOKEN);
-  void saveKey('accessToken', TOKEN);
-  const view = renderScene('home');
-  await act(async () => {});
-  return view;
-}
+const openHome = () => openHomeWith(TOKEN);
 
 async function selectWalletTab() {
   fireEvent.press(screen.getByRole('tab', { name: 'Portefeuille' }));

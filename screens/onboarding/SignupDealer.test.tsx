@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { alertsFake, deviceFake } from '@/platform/testing';
+import { alertsFake } from '@/platform/testing';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { aSession } from '@/test/fixtures';
-import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
+import { setUpSignupDevice } from '@/test/signupDevice';
 
 import { testKit } from '@/test/testKit';
 
@@ -25,10 +25,7 @@ const DEVICE = {
   manufacturer: 'TECNO',
 };
 
-beforeEach(() => {
-  registerSecret(PASSWORD, session.access_token!, session.refresh_token!);
-  deviceFake.setDetails(DEVICE);
-});
+setUpSignupDevice(DEVICE, PASSWORD, session.access_token!, session.refresh_token!);
 
 const completeForm = {
   'Entrez votre Nom & Prenom': 'Ilumi Tesoka',

@@ -6,6 +6,7 @@ import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { aSession } from '@/test/fixtures';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
+import { setUpSignupDevice } from '@/test/signupDevice';
 
 import { testKit } from '@/test/testKit';
 
@@ -27,10 +28,7 @@ const DEVICE = {
   manufacturer: 'Samsung',
 };
 
-beforeEach(() => {
-  registerSecret(PASSWORD, session.access_token!, session.refresh_token!);
-  deviceFake.setDetails(DEVICE);
-});
+setUpSignupDevice(DEVICE, PASSWORD, session.access_token!, session.refresh_token!);
 
 const completeForm = {
   Nom: 'Kabila',
