@@ -143,4 +143,15 @@ describe('useScreenLoad', () => {
     expect(result.current.loading).toBe(false);
     expect(onAnswer).toHaveBeenCalledWith('second');
   });
+
+  it('sends a one-off request under the same token and hands its answer on while shown', async () => {
+    const { result, tokens, onAnswer } = renderLoad();
+    const chosen = jest.fn((token: string) => Promise.resolve(`CDF for ${token.length}`));
+    act(() => result.current.loadOnce(chosen));
+    await flush();
+    expect(chosen).toHaveBeenCalledWith(TOKEN);
+    expect(tokens).toEqual([]);
+    expect(onAnswer).toHaveBeenCalledWith(`CDF for ${TOKEN.length}`);
+    expect(result.current.loading).toBe(false);
+  });
 });
