@@ -4,8 +4,7 @@ import type { HubEventName } from '@/core/EventHub';
 import { debugData } from '@/services/debugData';
 
 import { useAccessToken } from './useAccessToken';
-import { useDelayedHubListener } from './useDelayedHubListener';
-import { useLatest } from './useLatest';
+import { useHubListener } from './useHubListener';
 
 export type ScreenLoadOptions<A> = {
   /** Names the request in the diagnostic log ("listTransactions [response]", "… [err]"). */
@@ -18,18 +17,23 @@ export type ScreenLoadOptions<A> = {
   onAnswer: (answer: A) => void;
   /** A failure while the screen is shown; by default only the diagnostic log hears of it. */
   onFailure?: (reason: unknown) => void;
-  /** Events that reload the screen, each `reloadDelayMs` after it arrives. */
+  /** Events that reload the screen, each `reloadDelayMs` after it arrives (at once by default). */
   reloadOn?: readonly HubEventName[];
   reloadDelayMs?: number;
   /** Whether the answer is written to the log as "<label> [response]" (default true). */
   logAnswer?: boolean;
 };
 
-export type ScreenLoad = {
+export type ScreenLoad<A> = {
   /** True while at least one request runs. */
   loading: boolean;
   /** Requests again now (pull to refresh, a refresh button). */
   reload: () => void;
+  /**
+   * Sends another request once (a choice made on the screen), under the same token, flag and
+   * late-answer rule; its answer goes to `onAnswer` too.
+   */
+  loadOnce: (load: (token: string) => Promise<A>) => void;
 };
 
 const noReloads: readonly HubEventName[] = [];
@@ -40,7 +44,7 @@ const NO_TOKEN = 'no access token';
  * request without a stored token is not sent, and an answer that arrives once the screen is gone
  * is dropped (it may belong to a session that ended meanwhile).
  */
-export function useScreenLoad<A>(options: ScreenLoadOptions<A>): ScreenLoad {
+export function useScreenLoad<A>(options: ScreenLoadOptions<A>): ScreenLoad<A> {
   const tokenRead = useAccessToken();
   const [loading, setLoading] = useState(false);
   const running = useRef(0);
@@ -50,50 +54,67 @@ export function useScreenLoad<A>(options: ScreenLoadOptions<A>): ScreenLoad {
     latest.current = options;
   });
 
-  const request = useCallback(() => {
-    running.current += 1;
-    setLoading(true);
-    const settle = () => {
-      running.current -= 1;
-      if (running.current === 0) setLoading(false);
-    };
-    tokenRead
-      .then((token) => {
-        if (!token) throw new Error(NO_TOKEN);
-        return latest.current.load(token);
-      })
-      .then(
-        (answer) => {
-          settle();
-          const { label, logAnswer = true, onAnswer } = latest.current;
-          if (logAnswer) debugData(answer, `${label} [response]`);
-          if (shown.current) onAnswer(answer);
-        },
-        (reason: unknown) => {
-          settle();
-          debugData(reason, `${latest.current.label} [err]`);
-          if (shown.current) latest.current.onFailure?.(reason);
-        },
-      );
-  }, [tokenRead]);
-  const reload = useLatest(request);
+  const request = useCallback(
+    (load?: (token: string) => Promise<A>) => {
+      running.current += 1;
+      setLoading(true);
+      const settle = () => {
+        running.current -= 1;
+        if (running.current === 0) setLoading(false);
+      };
+      tokenRead
+        .then((token) => {
+          if (!token) throw new Error(NO_TOKEN);
+          return (load ?? latest.current.load)(token);
+        })
+        .then(
+          (answer) => {
+            settle();
+            const { label, logAnswer = true, onAnswer } = latest.current;
+            if (logAnswer) debugData(answer, `${label} [response]`);
+            if (shown.current) onAnswer(answer);
+          },
+          (reason: unknown) => {
+            settle();
+            debugData(reason, `${latest.current.label} [err]`);
+            if (shown.current) latest.current.onFailure?.(reason);
+          },
+        );
+    },
+    [tokenRead],
+  );
 
-  const reloadOn = options.reloadOn ?? noReloads;
-  const reloadDelay = options.reloadDelayMs ?? 0;
-  for (const name of reloadOn) {
+  const reloadTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const onReloadEvent = () => {
+    const delay = latest.current.reloadDelayMs ?? 0;
+    if (delay <= 0) {
+      request();
+      return;
+    }
+    const timer = setTimeout(() => {
+      reloadTimers.current.delete(timer);
+      request();
+    }, delay);
+    reloadTimers.current.add(timer);
+  };
+  for (const name of options.reloadOn ?? noReloads) {
     // The list of events is fixed for a screen's life, so the hooks keep their order.
     // eslint-disable-next-line react-hooks/rules-of-hooks
-    useDelayedHubListener(name, reloadDelay, reload);
+    useHubListener(name, onReloadEvent);
   }
 
   useEffect(() => {
     shown.current = true;
-    const timer = setTimeout(request, latest.current.delayMs);
+    const timer = setTimeout(() => request(), latest.current.delayMs);
+    const pending = reloadTimers.current;
     return () => {
       shown.current = false;
       clearTimeout(timer);
+      pending.forEach(clearTimeout);
+      pending.clear();
     };
   }, [request]);
 
-  return { loading, reload };
+  const reload = useCallback(() => request(), [request]);
+  return { loading, reload, loadOnce: request };
 }

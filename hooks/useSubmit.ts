@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
+import { alerts } from '@/platform/alerts';
 import { debugData } from '@/services/debugData';
 
 import { useBusyFlag } from './useBusyFlag';
@@ -12,8 +13,11 @@ export type SubmitOptions<A> = {
    * send (an empty required field): the press then does nothing.
    */
   request: () => Promise<A> | null;
-  /** The answer arrived (the busy flag is already off). */
-  onAnswer: (answer: A) => void;
+  /**
+   * The answer arrived (the busy flag is already off). `retry` is the same as the failure's, for
+   * an answer that cannot be used and ends in the failure alert.
+   */
+  onAnswer: (answer: A, retry: () => void) => void;
   /**
    * The request failed (network, time-out, an answer that does not fit): shows the screen's alert.
    * `retry` submits again with the fields as they are when it is pressed.
@@ -52,7 +56,7 @@ export function useSubmit<A>(options: SubmitOptions<A>): Submit {
       pending.then(
         (answer) => {
           setBusy(false);
-          latest.current.onAnswer(answer);
+          latest.current.onAnswer(answer, run);
         },
         (reason: unknown) => {
           setBusy(false);
@@ -64,4 +68,30 @@ export function useSubmit<A>(options: SubmitOptions<A>): Submit {
     [isBusy, setBusy],
   );
   return { busy, submit, isBusy, setBusy };
+}
+
+export type RetryAlertTexts = {
+  title: string;
+  message: string;
+  /** The button that only closes the dialog ("Fermer" unless the screen says otherwise). */
+  close?: string;
+  /** The button that sends again ("Réessayer" unless the screen says otherwise). */
+  retry?: string;
+};
+
+/**
+ * A screen's failure dialog: a button that closes it and one that sends again. Fits
+ * `onFailure` as it stands, and an unusable answer calls it with the same `retry`.
+ */
+export function retryAlert({
+  title,
+  message,
+  close = 'Fermer',
+  retry = 'Réessayer',
+}: RetryAlertTexts) {
+  return (again: () => void): void =>
+    alerts.showAlert(title, message, [
+      { text: close, style: 'cancel' },
+      { text: retry, onPress: again },
+    ]);
 }

@@ -1,10 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { pop } from '@/core/navigation';
-
-import { featherIcon } from './icons';
-import { fontRoles, palette } from './theme';
-import { TouchView } from './TouchView';
+import { HeaderCloseRow } from './HeaderCloseRow';
+import { palette } from './theme';
 
 export type LightHeaderProps = {
   title?: string;
@@ -12,8 +9,6 @@ export type LightHeaderProps = {
   iconColor?: string;
   titleColor?: string;
 };
-
-const closeScene = () => pop();
 
 /** The header of light pages: an optional close cross, the centred title, a closing right end. */
 export function LightHeader({
@@ -23,44 +18,19 @@ export function LightHeader({
   titleColor = palette.textPrimary,
 }: LightHeaderProps) {
   return (
-    <View style={styles.header}>
-      {hideClose ? (
-        // Keeps the title centred when the cross is hidden.
-        <View style={styles.end} />
-      ) : (
-        <TouchView
-          testID="light-header-close"
-          accessibilityLabel="Fermer"
-          style={styles.end}
-          onPress={closeScene}
-        >
-          {featherIcon('x', 26, iconColor)}
-        </TouchView>
-      )}
-      <View style={styles.middle}>
-        {title ? (
-          <Text
-            testID="light-header-title"
-            style={[styles.title, { color: titleColor }]}
-            numberOfLines={1}
-          >
-            {title}
-          </Text>
-        ) : null}
-      </View>
-      <TouchView testID="light-header-end" style={styles.end} onPress={closeScene} />
-    </View>
+    <HeaderCloseRow
+      testIDPrefix="light-header"
+      title={title}
+      hideClose={hideClose}
+      iconColor={iconColor}
+      titleColor={titleColor}
+      style={styles.header}
+      titleStyle={styles.title}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    width: '100%',
-    backgroundColor: palette.transparent,
-  },
-  end: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: fontRoles.CircularBold, fontSize: 16, textAlign: 'center' },
+  header: { backgroundColor: palette.transparent },
+  title: { textAlign: 'center' },
 });

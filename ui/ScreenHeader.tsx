@@ -1,48 +1,23 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { pop } from '@/core/navigation';
-
-import { featherIcon } from './icons';
-import { fontRoles, palette } from './theme';
-import { TouchView } from './TouchView';
+import { HeaderCloseRow } from './HeaderCloseRow';
+import { palette } from './theme';
 
 export type ScreenHeaderProps = { title?: string };
-
-const closeScene = () => pop();
 
 /** The dark header row: a close cross at the left, the title, and a closing area at the right. */
 export function ScreenHeader({ title }: ScreenHeaderProps) {
   return (
-    <View style={styles.header}>
-      <TouchView
-        testID="screen-header-close"
-        accessibilityLabel="Fermer"
-        style={styles.end}
-        onPress={closeScene}
-      >
-        {featherIcon('x', 26, palette.white)}
-      </TouchView>
-      <View style={styles.middle}>
-        {title ? (
-          <Text testID="screen-header-title" style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
-        ) : null}
-      </View>
-      <TouchView testID="screen-header-end" style={styles.end} onPress={closeScene} />
-    </View>
+    <HeaderCloseRow
+      testIDPrefix="screen-header"
+      title={title}
+      iconColor={palette.white}
+      titleColor={palette.white}
+      style={styles.header}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    width: '100%',
-    paddingTop: 22,
-    backgroundColor: palette.primaryDark,
-  },
-  end: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: palette.white, fontFamily: fontRoles.CircularBold, fontSize: 16 },
+  header: { paddingTop: 22, backgroundColor: palette.primaryDark },
 });

@@ -8,10 +8,8 @@ import { settings } from '@/core/settings';
 import { getKey, saveKey, type StorageKey } from '@/services/storage';
 import { images } from '@/ui/images';
 import { alertsFake } from '@/platform/testing/alerts';
-import { registerSecret } from '@/test/logSink';
-import { renderScene, stackKeys } from '@/test/renderScene';
-
-import { LOGOUT_DELAY_MS, PROFILE_RELOAD_DELAY_MS } from './AccountTab';
+import { openHome } from '@/test/openHome';
+import { stackKeys } from '@/test/renderScene';
 
 const TOKEN = 'at-account-3b7f';
 const REFRESH = 'rt-account-9c2a';
@@ -31,11 +29,7 @@ async function advance(ms: number) {
 }
 
 async function openAccountTab(stored: Partial<Record<StorageKey, string>> = {}) {
-  registerSecret(TOKEN, REFRESH);
-  void saveKey('accessToken', TOKEN);
-  for (const [key, value] of Object.entries(stored)) void saveKey(key as StorageKey, value);
-  const view = renderScene('home');
-  await act(async () => {});
+  const view = await openHome(TOKEN, { stored, secrets: [REFRESH] });
   fireEvent.press(screen.getByRole('tab', { name: 'Compte' }));
   await act(async () => {});
   return view;
@@ -76,7 +70,7 @@ describe('the profile block', () => {
     void saveKey('profileImage', 'file:///photos/new.jpg');
     await act(async () => EventHub.getInstance()._emit('updateProfile'));
 
-    await advance(PROFILE_RELOAD_DELAY_MS - 1);
+    await advance(499);
     expect(accountTab().getByText('Grace Kabila')).toBeOnTheScreen();
 
     await advance(1);
@@ -150,7 +144,7 @@ describe('Deconnexion', () => {
     fireEvent.press(accountTab().getByText('Deconnexion'));
     expect(alertsFake.alerts).toEqual([]);
 
-    await advance(LOGOUT_DELAY_MS - 1);
+    await advance(299);
     expect(stackKeys()).toEqual(['home']);
     for (const key of removed) await expect(getKey(key)).resolves.toBeNull();
     expect(pushFake.deletedTokens).toBe(0);
@@ -166,7 +160,7 @@ describe('Deconnexion', () => {
     await loggedInWithEveryKey();
     fireEvent.press(accountTab().getByText('Deconnexion'));
     fireEvent.press(accountTab().getByText('Deconnexion'));
-    await advance(LOGOUT_DELAY_MS * 2);
+    await advance(600);
     expect(stackKeys()).toEqual(['login']);
     expect(pushFake.deletedTokens).toBe(1);
   });

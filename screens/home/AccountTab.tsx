@@ -1,34 +1,21 @@
-import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { push, RESET } from '@/core/navigation';
+import { push } from '@/core/navigation';
 import type { SceneKey } from '@/core/scenes';
-import { logoutUser } from '@/services/store/AppStore';
-import { useAppDispatch } from '@/services/store/hooks';
-import { debugData } from '@/services/debugData';
+import { displayNameOf, pictureAddress } from '@/hooks/readStoredProfile';
+import { useBusyFlag } from '@/hooks/useBusyFlag';
+import { useStoredProfile } from '@/hooks/useStoredProfile';
 import { formatDayMonth } from '@/services/format/formatDate';
-import { clearAllCaches, getKey, removeKey, type SessionKey } from '@/services/storage';
+import { logOut } from '@/services/session/endSession';
+import { useAppDispatch } from '@/services/store/hooks';
 import { ionIcon, type IonIconName } from '@/ui/icons';
 import { images } from '@/ui/images';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
 import { openContactPage } from './openContactPage';
-import { displayNameOf, parseStoredProfile, pictureAddress } from './readStoredProfile';
-import { useDelayedHubListener } from '@/hooks/useDelayedHubListener';
 
 export const PROFILE_RELOAD_DELAY_MS = 500;
-export const LOGOUT_DELAY_MS = 300;
-
-/** What the account tab's logout removes; `user_name`, `profileImage` and the rest stay. */
-export const LOGOUT_KEYS: readonly SessionKey[] = [
-  'accessToken',
-  'refreshToken',
-  'display_name',
-  'userProfile',
-  'balance_info',
-  'balances',
-];
 
 type SettingsItem = { title: string; icon: IonIconName; action: SceneKey | (() => void) };
 
@@ -47,44 +34,17 @@ const settingsItems: SettingsItem[] = [
 /** The account tab: who is logged in, since when, the account menu and the logout. */
 export function AccountTab() {
   const dispatch = useAppDispatch();
-  const [userDisplayName, setUserDisplayName] = useState('');
-  const [userCreated, setUserCreated] = useState('');
-  const [profileImage, setProfileImage] = useState<string | null>(null);
-  const loggingOut = useRef(false);
-
-  const loadProfile = useCallback(() => {
-    getKey('userProfile').then(
-      (stored) => {
-        const profile = parseStoredProfile(stored);
-        if (!profile) return;
-        setUserCreated(formatDayMonth(profile.create_time));
-        setUserDisplayName(displayNameOf(profile));
-      },
-      (reason: unknown) => debugData(String(reason), 'userProfile [err]'),
-    );
-    getKey('profileImage').then(
-      (stored) => {
-        const address = pictureAddress(stored);
-        if (address) setProfileImage(address);
-      },
-      (reason: unknown) => debugData(String(reason), 'profileImage [err]'),
-    );
-  }, []);
-
-  // The stored profile is read as soon as the tab is created.
-  useState(loadProfile);
-
-  useDelayedHubListener('updateProfile', PROFILE_RELOAD_DELAY_MS, loadProfile);
+  const { profile, picture } = useStoredProfile(PROFILE_RELOAD_DELAY_MS);
+  const userDisplayName = profile ? displayNameOf(profile) : '';
+  const userCreated = profile ? formatDayMonth(profile.create_time) : '';
+  const profileImage = pictureAddress(picture);
+  // The logout runs once, however often the row is pressed.
+  const loggingOut = useBusyFlag();
 
   const handleLogout = () => {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    for (const key of LOGOUT_KEYS) void removeKey(key);
-    clearAllCaches();
-    setTimeout(() => {
-      dispatch(logoutUser());
-      RESET('login');
-    }, LOGOUT_DELAY_MS);
+    if (loggingOut.isBusy()) return;
+    loggingOut.setBusy(true);
+    logOut(dispatch);
   };
 
   const runItem = (item: SettingsItem) =>

@@ -10,11 +10,9 @@ import { saveKey } from '@/services/storage';
 import { fakeServer } from '@/test/fakeServer';
 import { logLines, registerSecret } from '@/test/logSink';
 
-import {
-  FirebaseService,
-  MAIN_TOPIC,
-  PUSH_REGISTRATION_DELAY_MS,
-} from '@/screens/home/FirebaseService';
+import { FirebaseService } from '@/screens/home/FirebaseService';
+
+const MAIN_TOPIC = 'topic__main_talora';
 
 const ACCESS_TOKEN = 'at-push-6d1a';
 const FIREBASE_PATH = 'v1/user/firebase';
@@ -60,7 +58,7 @@ afterEach(() => {
 describe('push registration', () => {
   it('a second after it is shown asks permission, joins the main topic and uploads the token', async () => {
     await mountService();
-    await advance(PUSH_REGISTRATION_DELAY_MS - 1);
+    await advance(999);
     expect(pushFake.permissionRequests).toBe(0);
 
     await advance(1);
@@ -80,7 +78,7 @@ describe('push registration', () => {
     pushFake.setPermission(status);
     const listener = listen('_refreshBalance');
     await mountService();
-    await advance(PUSH_REGISTRATION_DELAY_MS);
+    await advance(1000);
     await act(async () => {});
     expect(pushFake.topics).toEqual(registers ? [MAIN_TOPIC] : []);
     expect(uploads()).toHaveLength(registers ? 1 : 0);
@@ -92,7 +90,7 @@ describe('push registration', () => {
   it('writes a warning and stops when the token cannot be had', async () => {
     pushFake.failGetToken(new Error('no play services'));
     await mountService();
-    await advance(PUSH_REGISTRATION_DELAY_MS);
+    await advance(1000);
     await act(async () => {});
     expect(pushFake.topics).toEqual([]);
     expect(uploads()).toHaveLength(0);
@@ -114,7 +112,7 @@ describe('push registration', () => {
     const view = render(<FirebaseService />);
     await act(async () => {});
     act(() => pushFake.refreshToken('refreshed-push-token'));
-    await advance(PUSH_REGISTRATION_DELAY_MS);
+    await advance(1000);
     await act(async () => {});
     expect(uploads()).toHaveLength(0);
     view.unmount();
@@ -133,7 +131,7 @@ describe('push registration', () => {
       tokenRefresh: 0,
       notificationOpened: 0,
     });
-    await advance(PUSH_REGISTRATION_DELAY_MS);
+    await advance(1000);
     await act(async () => {});
     expect(pushFake.permissionRequests).toBe(0);
     expect(uploads()).toHaveLength(0);

@@ -3,12 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { EventHub } from '@/core/EventHub';
 import { urlOpenerFake } from '@/platform/testing/urlOpener';
 import { settings } from '@/core/settings';
-import { getKey, saveKey } from '@/services/storage';
+import { getKey } from '@/services/storage';
 import { fakeServer } from '@/test/fakeServer';
-import { registerSecret } from '@/test/logSink';
-import { renderScene, stackKeys } from '@/test/renderScene';
-
-import { BALANCE_DELAY_MS } from './GroupIndex';
+import { openHome } from '@/test/openHome';
+import { stackKeys } from '@/test/renderScene';
 
 const TOKEN = 'at-group-5e1c';
 const BALANCES_PATH = 'partners/v1/user/balances';
@@ -24,17 +22,13 @@ function answerBalances(...balances: unknown[]) {
 }
 
 async function openTab(storedBalance?: object) {
-  registerSecret(TOKEN);
-  void saveKey('accessToken', TOKEN);
-  if (storedBalance) void saveKey('balance_info', JSON.stringify(storedBalance));
-  const view = renderScene('group');
-  await act(async () => {});
-  return view;
+  const stored = storedBalance ? { balance_info: JSON.stringify(storedBalance) } : {};
+  return openHome(TOKEN, { stored, scene: 'group' });
 }
 
 async function passBalanceDelay() {
   await act(async () => {
-    jest.advanceTimersByTime(BALANCE_DELAY_MS);
+    jest.advanceTimersByTime(1200);
   });
 }
 
@@ -50,7 +44,7 @@ describe('the cents balance', () => {
     await openTab({ amount: 800, currency: 'CENTS' });
     expect(shownBalance()).toHaveTextContent('800');
 
-    await act(async () => jest.advanceTimersByTime(BALANCE_DELAY_MS - 1));
+    await act(async () => jest.advanceTimersByTime(1199));
     expect(fakeServer.requestsTo('GET', BALANCES_PATH)).toHaveLength(0);
 
     await act(async () => jest.advanceTimersByTime(1));

@@ -3,12 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { EventHub } from '@/core/EventHub';
 import { RESET } from '@/core/navigation';
 import { pushFake } from '@/platform/testing/push';
-import { saveKey } from '@/services/storage';
 import { fakeServer } from '@/test/fakeServer';
-import { registerSecret } from '@/test/logSink';
-import { renderScene, stackKeys } from '@/test/renderScene';
-
-import { BALANCE_DELAY_MS } from './GroupIndex';
+import { openHome as openHomeWith } from '@/test/openHome';
+import { stackKeys } from '@/test/renderScene';
 
 const TOKEN = 'at-home-44e2';
 const BALANCES_PATH = 'partners/v1/user/balances';
@@ -19,13 +16,7 @@ const selectedTab = () =>
     (title) => tab(title).props.accessibilityState?.selected,
   );
 
-async function openHome() {
-  registerSecret(TOKEN);
-  void saveKey('accessToken', TOKEN);
-  const view = renderScene('home');
-  await act(async () => {});
-  return view;
-}
+const openHome = () => openHomeWith(TOKEN);
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -48,7 +39,7 @@ describe('the home screen', () => {
 
   it('switches tabs on a tap and keeps each tab alive once created', async () => {
     await openHome();
-    await act(async () => jest.advanceTimersByTime(BALANCE_DELAY_MS));
+    await act(async () => jest.advanceTimersByTime(1200));
     expect(await screen.findByText('321')).toBeOnTheScreen();
 
     fireEvent.press(tab('Compte'));
@@ -65,7 +56,7 @@ describe('the home screen', () => {
       display: 'none',
     });
     expect(within(screen.getByTestId('tab-tab2')).getByText('321')).toBeOnTheScreen();
-    await act(async () => jest.advanceTimersByTime(BALANCE_DELAY_MS * 3));
+    await act(async () => jest.advanceTimersByTime(3600));
     expect(fakeServer.requestsTo('GET', BALANCES_PATH)).toHaveLength(1);
   });
 

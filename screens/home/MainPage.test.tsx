@@ -3,21 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EventHub } from '@/core/EventHub';
 import { saveKey, type StorageKey } from '@/services/storage';
 import { fakeServer } from '@/test/fakeServer';
-import { registerSecret } from '@/test/logSink';
-import { renderScene, stackKeys } from '@/test/renderScene';
+import { openHome } from '@/test/openHome';
+import { stackKeys } from '@/test/renderScene';
 import { images } from '@/ui/images';
-
-import { HEADER_PROFILE_RELOAD_DELAY_MS } from './MainPageHeader';
 
 const TOKEN = 'at-main-0a9e';
 
 async function openMainPage(stored: Partial<Record<StorageKey, string>> = {}) {
-  registerSecret(TOKEN);
-  void saveKey('accessToken', TOKEN);
-  for (const [key, value] of Object.entries(stored)) void saveKey(key as StorageKey, value);
-  const view = renderScene('mainPage');
-  await act(async () => {});
-  return view;
+  return openHome(TOKEN, { stored, scene: 'mainPage' });
 }
 
 const headerPicture = () => screen.getByTestId('header-picture').props.source;
@@ -91,7 +84,7 @@ describe('the header picture', () => {
     await openMainPage();
     void saveKey('profileImage', 'file:///photos/me.jpg');
     await act(async () => EventHub.getInstance()._emit('updateProfile'));
-    await act(async () => jest.advanceTimersByTime(HEADER_PROFILE_RELOAD_DELAY_MS - 1));
+    await act(async () => jest.advanceTimersByTime(499));
     expect(headerPicture()).toBe(images.avatarDefault);
     await act(async () => jest.advanceTimersByTime(1));
     expect(headerPicture()).toEqual({ uri: 'file:///photos/me.jpg' });

@@ -1,19 +1,16 @@
-import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { EventHub } from '@/core/EventHub';
 import { push } from '@/core/navigation';
-import { debugData } from '@/services/debugData';
-import { getKey } from '@/services/storage';
+import { pictureAddress } from '@/hooks/readStoredProfile';
+import { useStoredProfile } from '@/hooks/useStoredProfile';
 import { ionIcon } from '@/ui/icons';
 import { images } from '@/ui/images';
 import { STATUS_BAR_HEIGHT } from '@/ui/layout';
 import { palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
-import { parseStoredProfile, pictureAddress } from './readStoredProfile';
 import { SegmentedTabs, type Segment } from './SegmentedTabs';
-import { useDelayedHubListener } from '@/hooks/useDelayedHubListener';
 
 export const HEADER_PROFILE_RELOAD_DELAY_MS = 500;
 
@@ -25,29 +22,9 @@ type Props = {
 
 /** The two-tab layout's header: profile picture, the segments and the balance refresh. */
 export function MainPageHeader({ segments, index, onChange }: Props) {
-  const [picture, setPicture] = useState<string | null>(null);
-
-  const loadPicture = useCallback(() => {
-    // The profile's own picture, when it has one, wins over the stored address.
-    getKey('profileImage').then(
-      (stored) => {
-        const address = pictureAddress(stored);
-        if (address) setPicture(address);
-      },
-      (reason: unknown) => debugData(String(reason), 'profileImage [err]'),
-    );
-    getKey('userProfile').then(
-      (stored) => {
-        const address = pictureAddress(parseStoredProfile(stored)?.image);
-        if (address) setPicture(address);
-      },
-      (reason: unknown) => debugData(String(reason), 'userProfile [err]'),
-    );
-  }, []);
-
-  useState(loadPicture);
-
-  useDelayedHubListener('updateProfile', HEADER_PROFILE_RELOAD_DELAY_MS, loadPicture);
+  const stored = useStoredProfile(HEADER_PROFILE_RELOAD_DELAY_MS);
+  // The profile's own picture, when it has one, wins over the stored address.
+  const picture = pictureAddress(stored.profile?.image) ?? stored.picture;
 
   return (
     <View style={styles.row}>

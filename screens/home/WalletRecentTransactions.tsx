@@ -1,20 +1,16 @@
-import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation';
 import type { AppState, getTransactions as GetTransactions } from '@/services/store/AppStore';
 import { useAppDispatch } from '@/services/store/hooks';
-import { useHubListener } from '@/hooks/useHubListener';
+import { useScreenLoad } from '@/hooks/useScreenLoad';
 import type { TransactionRecord } from '@/services/api';
-import { debugData } from '@/services/debugData';
 import { capitalizeFirst, formatDayMonth } from '@/services/format/formatDate';
 import { formatMoney } from '@/services/format/formatMoney';
 import { ionIcon, type IonIconName } from '@/ui/icons';
 import { ShadowCard } from '@/ui/ShadowCard';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
-
-import { useAccessToken } from '@/hooks/useAccessToken';
 
 export const RECENT_TRANSACTIONS_DELAY_MS = 700;
 
@@ -93,24 +89,15 @@ type Props = {
 /** The latest wallet transactions, from the store; reloaded on `onRefreshTransactions`. */
 export function WalletRecentTransactions({ getTransactions, transactionsItems }: Props) {
   const dispatch = useAppDispatch();
-  const tokenRead = useAccessToken();
-
-  const loadOrRefresh = useCallback(() => {
-    tokenRead.then((token) => {
-      if (!token) {
-        debugData('no access token', 'filterTransactions [err]');
-        return;
-      }
-      dispatch(getTransactions(token, RECENT_TRANSACTIONS_QUERY));
-    });
-  }, [dispatch, getTransactions, tokenRead]);
-
-  useHubListener('onRefreshTransactions', loadOrRefresh);
-
-  useEffect(() => {
-    const timer = setTimeout(loadOrRefresh, RECENT_TRANSACTIONS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [loadOrRefresh]);
+  // The store's action logs the answer and keeps it; the list only starts it.
+  useScreenLoad({
+    label: 'filterTransactions',
+    delayMs: RECENT_TRANSACTIONS_DELAY_MS,
+    load: (token) => dispatch(getTransactions(token, RECENT_TRANSACTIONS_QUERY)),
+    onAnswer: () => undefined,
+    reloadOn: ['onRefreshTransactions'],
+    logAnswer: false,
+  });
 
   const items = Array.isArray(transactionsItems)
     ? transactionsItems.filter((item) => typeof item === 'object' && item !== null)

@@ -3,15 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EventHub } from '@/core/EventHub';
 import { getStack } from '@/core/navigation';
-import { saveKey } from '@/services/storage';
 import type { SentRequest } from '@/test/fakeServer';
 import { fakeServer } from '@/test/fakeServer';
 import { aTransaction } from '@/test/fixtures';
-import { registerSecret } from '@/test/logSink';
-import { renderScene, stackKeys } from '@/test/renderScene';
-
-import { WALLET_DELAY_MS } from './WalletTab';
-import { RECENT_TRANSACTIONS_DELAY_MS } from './WalletRecentTransactions';
+import { openHome as openHomeWith } from '@/test/openHome';
+import { stackKeys } from '@/test/renderScene';
 
 const TOKEN = 'at-wallet-81d0';
 const WALLET_PATH = 'partners/v1/user/wallet/balance';
@@ -35,13 +31,7 @@ async function advance(ms: number) {
   await act(async () => jest.advanceTimersByTime(ms));
 }
 
-async function openHome() {
-  registerSecret(TOKEN);
-  void saveKey('accessToken', TOKEN);
-  const view = renderScene('home');
-  await act(async () => {});
-  return view;
-}
+const openHome = () => openHomeWith(TOKEN);
 
 async function selectWalletTab() {
   fireEvent.press(screen.getByRole('tab', { name: 'Portefeuille' }));
@@ -52,7 +42,7 @@ async function selectWalletTab() {
 async function openWalletTab() {
   const view = await openHome();
   await selectWalletTab();
-  await advance(WALLET_DELAY_MS);
+  await advance(1200);
   await act(async () => {});
   return view;
 }
@@ -77,7 +67,7 @@ describe('the wallet balance', () => {
     await openHome();
     await selectWalletTab();
     expect(shownWallet()).toHaveTextContent('0.00');
-    await advance(WALLET_DELAY_MS - 1);
+    await advance(1199);
     expect(askedCurrencies()).toEqual([]);
     await advance(1);
     expect(await walletTab().findByText('1,234.50')).toBeOnTheScreen();
@@ -138,7 +128,7 @@ describe('the recent wallet transactions', () => {
   it('asks for the ten latest payments and supplies 0.7 s after the tab is first shown', async () => {
     await openHome();
     await selectWalletTab();
-    await advance(RECENT_TRANSACTIONS_DELAY_MS - 1);
+    await advance(699);
     expect(fakeServer.requestsTo('GET', FILTER_PATH)).toHaveLength(0);
     await advance(1);
     const [request] = fakeServer.requestsTo('GET', FILTER_PATH);

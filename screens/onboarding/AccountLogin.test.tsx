@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 
 async function logIn(number = NUMBER, password = PASSWORD) {
-  renderScene('login');
+  renderScene('login', undefined, { under: ['introSlide'] });
   await logInAgain(number, password);
 }
 
@@ -45,7 +45,7 @@ describe('AccountLogin submit', () => {
     await logIn(number, password);
     expect(fakeServer.requests).toHaveLength(0);
     expect(alertsFake.alerts).toHaveLength(0);
-    expect(stackKeys()).toEqual(['login']);
+    expect(stackKeys()).toEqual(['introSlide', 'login']);
   });
 
   test.each([
@@ -60,7 +60,7 @@ describe('AccountLogin submit', () => {
   });
 
   test('stops typing the number at nine characters', async () => {
-    renderScene('login');
+    renderScene('login', undefined, { under: ['introSlide'] });
     testKit.fill({ 'Numéro de téléphone': '8100000019' });
     expect(screen.getByLabelText('Numéro de téléphone').props.value).toBe('810000001');
   });
@@ -201,6 +201,11 @@ describe('AccountLogin refusals', () => {
       undefined,
       "Impossible de vous connecter\nVérifiez que le nom d'utilisateur ou le mot de passe est correct",
     ],
+    // Names every object answers to are no refusal of the table's own.
+    ...['constructor', 'toString', '__proto__', 'hasOwnProperty'].map((type): [string, string] => [
+      type,
+      "Impossible de vous connecter\nVérifiez que le nom d'utilisateur ou le mot de passe est correct",
+    ]),
   ])(
     'error_type %s shows its alert with one button and keeps the fields',
     async (type, message) => {
@@ -211,7 +216,7 @@ describe('AccountLogin refusals', () => {
         message,
         buttons: [{ text: 'OK' }],
       });
-      expect(stackKeys()).toEqual(['login']);
+      expect(stackKeys()).toEqual(['introSlide', 'login']);
       expect(screen.getByLabelText('Numéro de téléphone').props.value).toBe(NUMBER);
       expect(screen.getByLabelText('Mot de passe').props.value).toBe(PASSWORD);
     },
@@ -238,7 +243,7 @@ describe('AccountLogin failures', () => {
       message: NETWORK_ALERT,
       buttons: [{ text: 'FERMER' }, { text: 'RÉESSAYER' }],
     });
-    expect(stackKeys()).toEqual(['login']);
+    expect(stackKeys()).toEqual(['introSlide', 'login']);
     expect(await testKit.readKeys(['accessToken', 'user_name', 'balance_info'])).toEqual({
       accessToken: null,
       user_name: null,
@@ -255,8 +260,8 @@ describe('AccountLogin failures', () => {
     const onLogout = () => alertsAtLogout.push(alertsFake.alerts.length);
     EventHub.getInstance().on('logoutUser', onLogout);
     fakeServer.answer('POST', LOGIN, { status: 401, body: {} });
-    renderScene('login');
-    const firstLogin = getStack()[0].id;
+    renderScene('login', undefined, { under: ['introSlide'] });
+    const firstLogin = getStack()[1].id;
     await logInAgain();
     EventHub.getInstance().off('logoutUser', onLogout);
 
@@ -310,9 +315,9 @@ describe('AccountLogin navigation', () => {
     ['Mot de passe oublié?', 'recover'],
     ["Vous n'avez pas de compte ?", 'signupChoose'],
   ])('"%s" pushes %s', async (caption, key) => {
-    renderScene('login');
+    renderScene('login', undefined, { under: ['introSlide'] });
     await testKit.settle();
     testKit.press(caption);
-    expect(stackKeys()).toEqual(['login', key]);
+    expect(stackKeys()).toEqual(['introSlide', 'login', key]);
   });
 });

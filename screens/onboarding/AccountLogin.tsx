@@ -1,23 +1,21 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { asRecord, asText } from '@/core/asRecord';
 import { push, RESET } from '@/core/navigation';
+import { useLoggedInRedirect } from '@/hooks/useLoggedInRedirect';
+import { retryAlert, useSubmit } from '@/hooks/useSubmit';
 import { alerts } from '@/platform/alerts';
 import { authenticateUser } from '@/services/api';
 import { findCentsBalance } from '@/services/balanceRecords';
 import { debugData } from '@/services/debugData';
-
-import { asRecord, asText } from '@/core/asRecord';
+import { hasAccessToken, readSession, saveSession } from '@/services/session/saveSession';
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
 import { PhoneNumberField, wireNumber } from '@/ui/PhoneNumberField';
-import { hasAccessToken, readSession, saveSession } from '@/services/session/saveSession';
 import { TextButton } from '@/ui/TextButton';
 import { TextField } from '@/ui/TextField';
-import { useBusyFlag } from '@/hooks/useBusyFlag';
-import { useLatest } from '@/hooks/useLatest';
-import { useLoggedInRedirect } from '@/hooks/useLoggedInRedirect';
 
 const LOGIN_FAILED = 'Echec de connexion';
 
@@ -28,67 +26,59 @@ const refusalMessages: Record<string, string> = {
 const REFUSED_MESSAGE =
   "Impossible de vous connecter\nVérifiez que le nom d'utilisateur ou le mot de passe est correct";
 
+/** The message for a refusal; names the table does not hold itself ("toString") get the usual one. */
+function refusalMessage(errorType: string | null): string {
+  return errorType !== null && Object.hasOwn(refusalMessages, errorType)
+    ? refusalMessages[errorType]
+    : REFUSED_MESSAGE;
+}
+
+const showFailure = retryAlert({
+  title: LOGIN_FAILED,
+  message: "Impossible de vous connecter pour l'instant\nVérifiez connexion internet ou réessayer",
+  close: 'FERMER',
+  retry: 'RÉESSAYER',
+});
+
+/** Keeps the session and opens home; false when the answer cannot make a session. */
+function keepSession(data: unknown): boolean {
+  const session = readSession(data);
+  const answer = asRecord(data);
+  const balanceInfo = findCentsBalance(answer?.balances);
+  if (!session || !answer || !balanceInfo) return false;
+  const dealer = asRecord(answer.dealer_account);
+  saveSession(session, {
+    balanceInfo,
+    balances: answer.balances as unknown[],
+    profileImage: asText(session.profile.profile_image) || undefined,
+    dealerAccount: dealer?.has_subscription === true ? dealer : undefined,
+  });
+  RESET('home');
+  return true;
+}
+
+function handleAnswer(data: unknown, retry: () => void) {
+  if (hasAccessToken(data)) {
+    if (!keepSession(data)) showFailure(retry);
+    return;
+  }
+  const errorType = asText(asRecord(data)?.error_type);
+  debugData({ error_type: errorType }, 'authenticateUser [refused]');
+  alerts.showAlert(LOGIN_FAILED, refusalMessage(errorType));
+}
+
 /** Logs a user in with his number and password, and keeps the session. */
 export function AccountLogin() {
   useLoggedInRedirect();
   const [number, setNumber] = useState('');
   const [password, setPassword] = useState('');
-  const { busy, isBusy, setBusy } = useBusyFlag();
-  const submitAgain = useLatest(() => handleFormSubmit());
-
-  const showFailure = () =>
-    alerts.showAlert(
-      LOGIN_FAILED,
-      "Impossible de vous connecter pour l'instant\nVérifiez connexion internet ou réessayer",
-      [
-        { text: 'FERMER', style: 'cancel' },
-        { text: 'RÉESSAYER', onPress: submitAgain },
-      ],
-    );
-
-  /** Keeps the session and opens home; false when the answer cannot make a session. */
-  const keepSession = (data: unknown): boolean => {
-    const session = readSession(data);
-    const answer = asRecord(data);
-    const balanceInfo = findCentsBalance(answer?.balances);
-    if (!session || !answer || !balanceInfo) return false;
-    const dealer = asRecord(answer.dealer_account);
-    saveSession(session, {
-      balanceInfo,
-      balances: answer.balances as unknown[],
-      profileImage: asText(session.profile.profile_image) || undefined,
-      dealerAccount: dealer?.has_subscription === true ? dealer : undefined,
-    });
-    RESET('home');
-    return true;
-  };
-
-  const handleAnswer = (data: unknown) => {
-    if (hasAccessToken(data)) {
-      if (!keepSession(data)) showFailure();
-      return;
-    }
-    const errorType = asText(asRecord(data)?.error_type);
-    const message = (errorType && refusalMessages[errorType]) || REFUSED_MESSAGE;
-    debugData({ error_type: errorType }, 'authenticateUser [refused]');
-    alerts.showAlert(LOGIN_FAILED, message);
-  };
-
-  function handleFormSubmit() {
-    if (!number || !password || isBusy()) return;
-    setBusy(true);
-    authenticateUser({ username: wireNumber(number), password }).then(
-      (answer) => {
-        setBusy(false);
-        handleAnswer(answer.data);
-      },
-      (reason: unknown) => {
-        setBusy(false);
-        debugData(reason, 'authenticateUser [err]');
-        showFailure();
-      },
-    );
-  }
+  const { busy, submit } = useSubmit({
+    label: 'authenticateUser',
+    request: () =>
+      number && password ? authenticateUser({ username: wireNumber(number), password }) : null,
+    onAnswer: (answer, retry) => handleAnswer(answer.data, retry),
+    onFailure: showFailure,
+  });
 
   return (
     <FormPage>
@@ -101,7 +91,7 @@ export function AccountLogin() {
         placeholder="Mot de passe"
         secure
       />
-      <FormButton caption="SE CONNECTER" arrow busy={busy} onPress={handleFormSubmit} />
+      <FormButton caption="SE CONNECTER" arrow busy={busy} onPress={submit} />
       <TextButton caption="Mot de passe oublié?" onPress={() => push('recover')} />
       <TextButton caption="Vous n'avez pas de compte ?" onPress={() => push('signupChoose')} />
     </FormPage>

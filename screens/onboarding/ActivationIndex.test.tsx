@@ -37,7 +37,7 @@ beforeEach(() => {
 async function open(storedName: string | null = '243810000001') {
   if (storedName !== null) void saveKey('username', storedName);
   void saveKey('pendingActivation', '1');
-  renderScene('activation');
+  renderScene('activation', undefined, { under: ['introSlide', 'login'] });
   await testKit.settle();
 }
 

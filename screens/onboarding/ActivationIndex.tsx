@@ -1,29 +1,27 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 
-import { RESET } from '@/core/navigation';
-import { alerts } from '@/platform/alerts';
+import { asRecord, asText } from '@/core/asRecord';
+import { retryAlert, useSubmit } from '@/hooks/useSubmit';
 import { activateAccount, resendActivation } from '@/services/api';
 import { debugData } from '@/services/debugData';
 import { getKey, removeKey, saveKey } from '@/services/storage';
-
-import { asRecord, asText } from '@/core/asRecord';
-import { useDeviceInfo } from './deviceInfo';
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
-import {
-  firstBalance,
-  hasAccessToken,
-  readSession,
-  saveSession,
-} from '@/services/session/saveSession';
 import { TextButton } from '@/ui/TextButton';
 import { TextField } from '@/ui/TextField';
-import { useBusyFlag } from '@/hooks/useBusyFlag';
-import { useLatest } from '@/hooks/useLatest';
+
+import { useDeviceInfo } from './deviceInfo';
+import { openSessionAnswer } from './openSessionAnswer';
 
 export const ACTIVATION_CODE_LENGTH = 5;
+
+const showFailure = retryAlert({
+  title: 'Echec de connexion',
+  message:
+    "Impossible d'activer ce compte \nErreur au niveau du serveur\nVérifiez connexion internet",
+});
 
 /** Activates an account that awaits it with the code sent by SMS, then opens home. */
 export function ActivationIndex() {
@@ -31,9 +29,6 @@ export function ActivationIndex() {
   const userName = useRef('');
   const [code, setCode] = useState('');
   const deviceInfo = useDeviceInfo();
-  const activation = useBusyFlag();
-  const resend = useBusyFlag();
-  const submitAgain = useLatest(() => handleFormSubmit());
 
   useEffect(() => {
     getKey('username').then(
@@ -44,66 +39,34 @@ export function ActivationIndex() {
     );
   }, []);
 
-  const showFailure = () =>
-    alerts.showAlert(
-      'Echec de connexion',
-      "Impossible d'activer ce compte \nErreur au niveau du serveur\nVérifiez connexion internet",
-      [
-        { text: 'Fermer', style: 'cancel' },
-        { text: 'Réessayer', onPress: submitAgain },
-      ],
-    );
+  const resend = useSubmit({
+    label: 'resendActivation',
+    request: () => resendActivation({ username: userName.current }),
+    onAnswer: (answer) => {
+      const returned = asText(asRecord(asRecord(answer.data)?.user)?.username);
+      if (returned) void saveKey('username', returned);
+      else debugData('answer without user', 'resendActivation [err]');
+    },
+    onFailure: () => undefined,
+  });
 
-  const handleAnswer = (data: unknown) => {
-    if (hasAccessToken(data)) {
-      const session = readSession(data);
-      if (!session) return showFailure();
-      saveSession(session, { balanceInfo: firstBalance(data) });
-      void removeKey('pendingActivation');
-      RESET('home');
-    } else if (asRecord(data)?.error_type === 'WRONG_VALIDATION_CODE') {
-      alerts.showAlert('Code invalide', "Le code entré n'est pas valide");
-    } else {
-      showFailure();
-    }
-  };
-
-  function handleFormSubmit() {
-    if (!code || activation.isBusy() || resend.isBusy()) return;
-    activation.setBusy(true);
-    activateAccount({
-      username: userName.current,
-      code,
-      device_info: deviceInfo.current,
-    }).then(
-      (answer) => {
-        activation.setBusy(false);
-        handleAnswer(answer.data);
-      },
-      (reason: unknown) => {
-        activation.setBusy(false);
-        debugData(reason, 'activateAccount [err]');
-        showFailure();
-      },
-    );
-  }
-
-  const handleResend = () => {
-    if (resend.isBusy()) return;
-    resend.setBusy(true);
-    resendActivation({ username: userName.current }).then(
-      (answer) => {
-        resend.setBusy(false);
-        const returned = asText(asRecord(asRecord(answer.data)?.user)?.username);
-        if (returned) void saveKey('username', returned);
-        else debugData('answer without user', 'resendActivation [err]');
-      },
-      (reason: unknown) => {
-        resend.setBusy(false);
-        debugData(reason, 'resendActivation [err]');
-      },
-    );
-  };
+  const activation = useSubmit({
+    label: 'activateAccount',
+    request: () =>
+      !code || resend.isBusy()
+        ? null
+        : activateAccount({ username: userName.current, code, device_info: deviceInfo.current }),
+    onAnswer: (answer, retry) => {
+      const again = () => showFailure(retry);
+      const opened = openSessionAnswer(
+        answer.data,
+        again,
+        () => void removeKey('pendingActivation'),
+      );
+      if (!opened) again();
+    },
+    onFailure: showFailure,
+  });
 
   return (
     <FormPage>
@@ -122,12 +85,12 @@ export function ActivationIndex() {
         arrow
         busy={activation.busy}
         disabled={resend.busy}
-        onPress={handleFormSubmit}
+        onPress={activation.submit}
       />
       <TextButton
         caption="Vous n'avez pas reçu de sms ?"
         busy={resend.busy}
-        onPress={handleResend}
+        onPress={resend.submit}
       />
     </FormPage>
   );

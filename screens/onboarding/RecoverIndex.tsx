@@ -1,70 +1,50 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { REPLACE } from '@/core/navigation';
-import { alerts } from '@/platform/alerts';
-import { recoverCheck } from '@/services/api';
-import { debugData } from '@/services/debugData';
-
 import { asRecord, asText } from '@/core/asRecord';
+import { REPLACE } from '@/core/navigation';
+import { useLoggedInRedirect } from '@/hooks/useLoggedInRedirect';
+import { retryAlert, useSubmit } from '@/hooks/useSubmit';
+import { recoverCheck } from '@/services/api';
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
 import { PhoneNumberField, wireNumber } from '@/ui/PhoneNumberField';
-import { useBusyFlag } from '@/hooks/useBusyFlag';
-import { useLatest } from '@/hooks/useLatest';
-import { useLoggedInRedirect } from '@/hooks/useLoggedInRedirect';
+
+const showFailure = retryAlert({
+  title: 'Echec',
+  message:
+    'Impossible de récurperer votre compte\nErreur au niveau du serveur\nVérifiez connexion internet',
+});
+
+// The handle travels only in the next scene's parameters: it is never stored nor logged.
+function handleAnswer(data: unknown, retry: () => void) {
+  const recover = asRecord(asRecord(data)?.recover);
+  const id = recover?.id;
+  const user = asText(recover?.user);
+  if ((typeof id === 'string' || typeof id === 'number') && user !== null) {
+    REPLACE('recoverCode', { recoverId: id, recoverUser: user });
+  } else {
+    showFailure(retry);
+  }
+}
 
 /** First step of a password recovery: the service checks the number and sends a code. */
 export function RecoverIndex() {
   useLoggedInRedirect();
   const [number, setNumber] = useState('');
-  const { busy, isBusy, setBusy } = useBusyFlag();
-  const submitAgain = useLatest(() => handleFormSubmit());
-
-  const showFailure = () =>
-    alerts.showAlert(
-      'Echec',
-      'Impossible de récurperer votre compte\nErreur au niveau du serveur\nVérifiez connexion internet',
-      [
-        { text: 'Fermer', style: 'cancel' },
-        { text: 'Réessayer', onPress: submitAgain },
-      ],
-    );
-
-  // The handle travels only in the next scene's parameters: it is never stored nor logged.
-  const handleAnswer = (data: unknown) => {
-    const recover = asRecord(asRecord(data)?.recover);
-    const id = recover?.id;
-    const user = asText(recover?.user);
-    if ((typeof id === 'string' || typeof id === 'number') && user !== null) {
-      REPLACE('recoverCode', { recoverId: id, recoverUser: user });
-    } else {
-      showFailure();
-    }
-  };
-
-  function handleFormSubmit() {
-    if (!number || isBusy()) return;
-    setBusy(true);
-    recoverCheck({ username: wireNumber(number) }).then(
-      (answer) => {
-        setBusy(false);
-        handleAnswer(answer.data);
-      },
-      (reason: unknown) => {
-        setBusy(false);
-        debugData(reason, 'recoverCheck [err]');
-        showFailure();
-      },
-    );
-  }
+  const { busy, submit } = useSubmit({
+    label: 'recoverCheck',
+    request: () => (number ? recoverCheck({ username: wireNumber(number) }) : null),
+    onAnswer: (answer, retry) => handleAnswer(answer.data, retry),
+    onFailure: showFailure,
+  });
 
   return (
     <FormPage>
       <Text style={formStyles.heading}>Mot de passe oublié ?</Text>
       <PhoneNumberField label="Votre numéro de téléphone" value={number} onChangeText={setNumber} />
-      <FormButton caption="VERIFIER LE NUMERO" arrow busy={busy} onPress={handleFormSubmit} />
+      <FormButton caption="VERIFIER LE NUMERO" arrow busy={busy} onPress={submit} />
     </FormPage>
   );
 }

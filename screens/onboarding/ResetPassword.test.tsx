@@ -17,7 +17,7 @@ const CONFIRM = 'Confirmez le nouveau mot de passe';
 beforeEach(() => registerSecret(RESET_TOKEN, PASSWORD));
 
 async function reset(password = PASSWORD, confirmation = password) {
-  renderScene('resetPassword', { resetToken: RESET_TOKEN });
+  renderScene('resetPassword', { resetToken: RESET_TOKEN }, { under: ['introSlide', 'login'] });
   await testKit.settle();
   testKit.fill({ [NEW]: password, [CONFIRM]: confirmation });
   testKit.press(BUTTON);
@@ -46,7 +46,7 @@ describe('ResetPassword', () => {
   });
 
   test.each([NEW, CONFIRM])('"%s" stops at fourteen characters', (label) => {
-    renderScene('resetPassword', { resetToken: RESET_TOKEN });
+    renderScene('resetPassword', { resetToken: RESET_TOKEN }, { under: ['introSlide', 'login'] });
     testKit.fill({ [label]: 'abcdefghijklmnop' });
     expect(screen.getByLabelText(label).props.value).toBe('abcdefghijklmn');
   });
@@ -65,7 +65,7 @@ describe('ResetPassword', () => {
       cancelable: false,
     });
     expect(alertsFake.dismiss()).toBe(false);
-    expect(stackKeys()).toEqual(['resetPassword']);
+    expect(stackKeys()).toEqual(['introSlide', 'login', 'resetPassword']);
     alertsFake.press('Fermer');
     expect(stackKeys()).toEqual(['login']);
   });
@@ -83,7 +83,7 @@ describe('ResetPassword', () => {
         'Impossible de réinitliaser votre mot de passe\nErreur au niveau du serveur\nVérifiez connexion internet',
       buttons: [{ text: 'Fermer' }, { text: 'Réessayer' }],
     });
-    expect(stackKeys()).toEqual(['resetPassword']);
+    expect(stackKeys()).toEqual(['introSlide', 'login', 'resetPassword']);
   });
 
   test('"Réessayer" sends the new password again', async () => {

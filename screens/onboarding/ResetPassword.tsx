@@ -1,69 +1,55 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { asRecord } from '@/core/asRecord';
 import { RESET } from '@/core/navigation';
 import { useSceneParams } from '@/hooks/useSceneParams';
+import { retryAlert, useSubmit } from '@/hooks/useSubmit';
 import { alerts } from '@/platform/alerts';
 import { resetPassword } from '@/services/api';
-import { debugData } from '@/services/debugData';
-
-import { asRecord } from '@/core/asRecord';
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
 import { TextField } from '@/ui/TextField';
-import { useBusyFlag } from '@/hooks/useBusyFlag';
-import { useLatest } from '@/hooks/useLatest';
 
 export const NEW_PASSWORD_MAX_LENGTH = 14;
+
+const showFailure = retryAlert({
+  title: 'Echec de connexion',
+  message:
+    'Impossible de réinitliaser votre mot de passe\nErreur au niveau du serveur\nVérifiez connexion internet',
+});
+
+const showDone = () =>
+  alerts.showAlert(
+    'Réussi!',
+    "Votre mot de passe a été reinitialisé avec succès, veuillez vous reconnecter afin d'accéder à votre compte",
+    [{ text: 'Fermer', onPress: () => RESET('login') }],
+    { cancelable: false },
+  );
 
 /** Last step of a password recovery: sets the new password, then sends the user to login. */
 export function ResetPassword() {
   const { resetToken = '' } = useSceneParams('resetPassword');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const { busy, isBusy, setBusy } = useBusyFlag();
-  const submitAgain = useLatest(() => handleFormSubmit());
-
-  const showFailure = () =>
-    alerts.showAlert(
-      'Echec de connexion',
-      'Impossible de réinitliaser votre mot de passe\nErreur au niveau du serveur\nVérifiez connexion internet',
-      [
-        { text: 'Fermer', style: 'cancel' },
-        { text: 'Réessayer', onPress: submitAgain },
-      ],
-    );
-
-  const showDone = () =>
-    alerts.showAlert(
-      'Réussi!',
-      "Votre mot de passe a été reinitialisé avec succès, veuillez vous reconnecter afin d'accéder à votre compte",
-      [{ text: 'Fermer', onPress: () => RESET('login') }],
-      { cancelable: false },
-    );
-
-  function handleFormSubmit() {
-    if (!password || !confirmation || isBusy()) return;
-    if (password !== confirmation) {
-      alerts.showAlert('Forumlaire invalide', 'Les mots de passe entrés ne correspondent pas!');
-      return;
-    }
-    setBusy(true);
-    resetPassword({ token: resetToken, new_password: password }).then(
-      (answer) => {
-        setBusy(false);
-        const accountId = asRecord(answer.data)?.account_id;
-        if (accountId !== undefined && accountId !== null) showDone();
-        else showFailure();
-      },
-      (reason: unknown) => {
-        setBusy(false);
-        debugData(reason, 'resetPassword [err]');
-        showFailure();
-      },
-    );
-  }
+  const { busy, submit } = useSubmit({
+    label: 'resetPassword',
+    request: () => {
+      if (!password || !confirmation) return null;
+      if (password !== confirmation) {
+        alerts.showAlert('Forumlaire invalide', 'Les mots de passe entrés ne correspondent pas!');
+        return null;
+      }
+      return resetPassword({ token: resetToken, new_password: password });
+    },
+    onAnswer: (answer, retry) => {
+      const accountId = asRecord(answer.data)?.account_id;
+      if (accountId !== undefined && accountId !== null) showDone();
+      else showFailure(retry);
+    },
+    onFailure: showFailure,
+  });
 
   return (
     <FormPage>
@@ -84,12 +70,7 @@ export function ResetPassword() {
         maxLength={NEW_PASSWORD_MAX_LENGTH}
         secure
       />
-      <FormButton
-        caption="REINITIALISER LE MOT DE PASSE"
-        arrow
-        busy={busy}
-        onPress={handleFormSubmit}
-      />
+      <FormButton caption="REINITIALISER LE MOT DE PASSE" arrow busy={busy} onPress={submit} />
     </FormPage>
   );
 }

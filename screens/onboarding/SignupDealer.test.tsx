@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { alertsFake, deviceFake } from '@/platform/testing';
+import { alertsFake } from '@/platform/testing';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { aSession } from '@/test/fixtures';
-import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
+import { setUpSignupDevice } from '@/test/signupDevice';
 
 import { testKit } from '@/test/testKit';
 
@@ -25,10 +25,7 @@ const DEVICE = {
   manufacturer: 'TECNO',
 };
 
-beforeEach(() => {
-  registerSecret(PASSWORD, session.access_token!, session.refresh_token!);
-  deviceFake.setDetails(DEVICE);
-});
+setUpSignupDevice(DEVICE, PASSWORD, session.access_token!, session.refresh_token!);
 
 const completeForm = {
   'Entrez votre Nom & Prenom': 'Ilumi Tesoka',
@@ -38,7 +35,7 @@ const completeForm = {
 };
 
 async function submit(fields: Record<string, string> = completeForm, phoneNumber = '810000001') {
-  renderScene('signupDealer', { phoneNumber });
+  renderScene('signupDealer', { phoneNumber }, { under: ['introSlide'] });
   await testKit.settle();
   testKit.fill(fields);
   testKit.press(BUTTON);
@@ -152,7 +149,7 @@ describe('SignupDealer answers', () => {
       message: "Le code entré n'est pas valide",
       buttons: [{ text: 'OK' }],
     });
-    expect(stackKeys()).toEqual(['signupDealer']);
+    expect(stackKeys()).toEqual(['introSlide', 'signupDealer']);
   });
 
   test.each<[string, FakeAnswer]>([

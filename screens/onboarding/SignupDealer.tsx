@@ -1,30 +1,26 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { RESET } from '@/core/navigation';
 import { useSceneParams } from '@/hooks/useSceneParams';
+import { retryAlert, useSubmit } from '@/hooks/useSubmit';
 import { alerts } from '@/platform/alerts';
 import { registerDealer } from '@/services/api';
-import { debugData } from '@/services/debugData';
-
-import { asRecord } from '@/core/asRecord';
-import { useDeviceInfo } from './deviceInfo';
-import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
 import { PhoneNumberField, wireNumber } from '@/ui/PhoneNumberField';
-import {
-  firstBalance,
-  hasAccessToken,
-  readSession,
-  saveSession,
-} from '@/services/session/saveSession';
-import { splitFullName } from './splitFullName';
-import { TermsCheck } from '@/ui/TermsCheck';
-import { TermsNotice } from './TermsNotice';
 import { TextField } from '@/ui/TextField';
-import { useBusyFlag } from '@/hooks/useBusyFlag';
-import { useLatest } from '@/hooks/useLatest';
+
+import { useDeviceInfo } from './deviceInfo';
+import { openSessionAnswer } from './openSessionAnswer';
+import { SignupFormEnd } from './SignupFormEnd';
+import { splitFullName } from './splitFullName';
+
+const showFailure = retryAlert({
+  title: 'Echec création compte',
+  message:
+    'Impossible de créer votre compte\nErreur au niveau du serveur\nVérifiez votre connexion internet',
+  close: 'Fermez',
+});
 
 /** The dealer sign-up form; opens home when the service answers with a session. */
 export function SignupDealer() {
@@ -36,59 +32,33 @@ export function SignupDealer() {
   const [rescueNumber, setRescueNumber] = useState('');
   const [termsAccepted, setTermsAccepted] = useState(true);
   const deviceInfo = useDeviceInfo();
-  const { busy, isBusy, setBusy } = useBusyFlag();
-  const submitAgain = useLatest(() => handleFormSubmit());
 
-  const showFailure = () =>
-    alerts.showAlert(
-      'Echec création compte',
-      'Impossible de créer votre compte\nErreur au niveau du serveur\nVérifiez votre connexion internet',
-      [
-        { text: 'Fermez', style: 'cancel' },
-        { text: 'Réessayer', onPress: submitAgain },
-      ],
-    );
-
-  const handleAnswer = (data: unknown) => {
-    if (hasAccessToken(data)) {
-      const session = readSession(data);
-      if (!session) return showFailure();
-      saveSession(session, { balanceInfo: firstBalance(data) });
-      RESET('home');
-    } else if (asRecord(data)?.error_type === 'WRONG_VALIDATION_CODE') {
-      alerts.showAlert('Code invalide', "Le code entré n'est pas valide");
-    } else {
-      showFailure();
-    }
-  };
-
-  function handleFormSubmit() {
-    if (!fullName || !number || !password || !rescueNumber || !termsAccepted || isBusy()) return;
-    if (password !== confirmation) {
-      alerts.showAlert('Mot de passe incorrect', 'Les mots de passe entrés ne correspondent pas !');
-      return;
-    }
-    const { firstName, lastName } = splitFullName(fullName);
-    setBusy(true);
-    registerDealer({
-      account_username: wireNumber(number),
-      account_password: password,
-      account_firstname: firstName,
-      account_lastname: lastName,
-      alternative_number: rescueNumber,
-      DeviceInfo: deviceInfo.current,
-    }).then(
-      (answer) => {
-        setBusy(false);
-        handleAnswer(answer.data);
-      },
-      (reason: unknown) => {
-        setBusy(false);
-        debugData(reason, 'registerDealer [err]');
-        showFailure();
-      },
-    );
-  }
+  const { busy, submit } = useSubmit({
+    label: 'registerDealer',
+    request: () => {
+      if (!fullName || !number || !password || !rescueNumber || !termsAccepted) return null;
+      if (password !== confirmation) {
+        alerts.showAlert(
+          'Mot de passe incorrect',
+          'Les mots de passe entrés ne correspondent pas !',
+        );
+        return null;
+      }
+      const { firstName, lastName } = splitFullName(fullName);
+      return registerDealer({
+        account_username: wireNumber(number),
+        account_password: password,
+        account_firstname: firstName,
+        account_lastname: lastName,
+        alternative_number: rescueNumber,
+        DeviceInfo: deviceInfo.current,
+      });
+    },
+    onAnswer: (answer, retry) => {
+      if (!openSessionAnswer(answer.data, () => showFailure(retry))) showFailure(retry);
+    },
+    onFailure: showFailure,
+  });
 
   return (
     <FormPage title="Nouveau compte dealer">
@@ -115,22 +85,15 @@ export function SignupDealer() {
         placeholder="Entrez le mot de passe"
         secure
       />
-      <PhoneNumberField
-        label="numéro de sécour"
-        value={rescueNumber}
-        onChangeText={setRescueNumber}
-      />
-      <TermsNotice />
-      <TermsCheck
-        label="Accépter les termes et conditions."
-        checked={termsAccepted}
-        onChange={setTermsAccepted}
-      />
-      <FormButton
+      <SignupFormEnd
+        rescueNumber={rescueNumber}
+        onRescueNumber={setRescueNumber}
+        termsLabel="Accépter les termes et conditions."
+        termsAccepted={termsAccepted}
+        onTermsAccepted={setTermsAccepted}
         caption="Créer votre compte"
         busy={busy}
-        disabled={!termsAccepted}
-        onPress={handleFormSubmit}
+        onSubmit={submit}
       />
     </FormPage>
   );

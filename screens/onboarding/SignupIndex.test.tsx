@@ -6,6 +6,7 @@ import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { aSession } from '@/test/fixtures';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
+import { setUpSignupDevice } from '@/test/signupDevice';
 
 import { testKit } from '@/test/testKit';
 
@@ -27,10 +28,7 @@ const DEVICE = {
   manufacturer: 'Samsung',
 };
 
-beforeEach(() => {
-  registerSecret(PASSWORD, session.access_token!, session.refresh_token!);
-  deviceFake.setDetails(DEVICE);
-});
+setUpSignupDevice(DEVICE, PASSWORD, session.access_token!, session.refresh_token!);
 
 const completeForm = {
   Nom: 'Kabila',
@@ -41,7 +39,7 @@ const completeForm = {
 };
 
 async function submit(fields: Record<string, string> = completeForm, phoneNumber = '810000001') {
-  renderScene('signup', { phoneNumber });
+  renderScene('signup', { phoneNumber }, { under: ['introSlide'] });
   await testKit.settle();
   testKit.fill(fields);
   testKit.press('CRÉER VOTRE COMPTE');
@@ -203,7 +201,7 @@ describe('SignupIndex answers', () => {
       { error_type: 'WRONG_VALIDATION_CODE' },
       'Code invalide',
       "Le code entré n'est pas valide",
-      ['signup'],
+      ['introSlide', 'signup'],
     ],
     [
       'USER_ALREADY_REGISTERED',
@@ -243,7 +241,7 @@ describe('SignupIndex answers', () => {
       message: FAILURE_MESSAGE,
       buttons: [{ text: 'Fermer' }, { text: 'Réessayer' }],
     });
-    expect(stackKeys()).toEqual(['signup']);
+    expect(stackKeys()).toEqual(['introSlide', 'signup']);
     expect(await testKit.readKeys(['accessToken'])).toEqual({ accessToken: null });
   });
 

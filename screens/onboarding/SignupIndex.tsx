@@ -1,28 +1,25 @@
 import { useState } from 'react';
 
+import { asRecord } from '@/core/asRecord';
 import { RESET } from '@/core/navigation';
 import { useSceneParams } from '@/hooks/useSceneParams';
+import { retryAlert, useSubmit } from '@/hooks/useSubmit';
 import { alerts } from '@/platform/alerts';
 import { registerUser } from '@/services/api';
-import { debugData } from '@/services/debugData';
-
-import { asRecord } from '@/core/asRecord';
-import { useDeviceInfo } from './deviceInfo';
-import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { PhoneNumberField, wireNumber } from '@/ui/PhoneNumberField';
-import {
-  firstBalance,
-  hasAccessToken,
-  readSession,
-  saveSession,
-} from '@/services/session/saveSession';
-import { TermsCheck } from '@/ui/TermsCheck';
-import { TermsNotice } from './TermsNotice';
 import { TextField } from '@/ui/TextField';
-import { useBusyFlag } from '@/hooks/useBusyFlag';
-import { useLatest } from '@/hooks/useLatest';
+
+import { useDeviceInfo } from './deviceInfo';
+import { openSessionAnswer } from './openSessionAnswer';
+import { SignupFormEnd } from './SignupFormEnd';
 import { useNumberHint } from './useNumberHint';
+
+const showFailure = retryAlert({
+  title: 'Echec de connexion',
+  message:
+    'Impossible de créer votre compte\nErreur au niveau du serveur\nVérifiez votre connexion internet',
+});
 
 /** The customer sign-up form; opens home when the service answers with a session. */
 export function SignupIndex() {
@@ -36,65 +33,41 @@ export function SignupIndex() {
   const [termsAccepted, setTermsAccepted] = useState(true);
   const deviceInfo = useDeviceInfo();
   useNumberHint();
-  const { busy, isBusy, setBusy } = useBusyFlag();
-  const submitAgain = useLatest(() => handleFormSubmit());
 
-  const showFailure = () =>
-    alerts.showAlert(
-      'Echec de connexion',
-      'Impossible de créer votre compte\nErreur au niveau du serveur\nVérifiez votre connexion internet',
-      [
-        { text: 'Fermer', style: 'cancel' },
-        { text: 'Réessayer', onPress: submitAgain },
-      ],
-    );
-
-  const handleAnswer = (data: unknown) => {
+  const handleAnswer = (data: unknown, retry: () => void) => {
+    if (openSessionAnswer(data, () => showFailure(retry))) return;
     const answer = asRecord(data);
-    if (hasAccessToken(data)) {
-      const session = readSession(data);
-      if (!session) return showFailure();
-      saveSession(session, { balanceInfo: firstBalance(data) });
-      RESET('home');
-    } else if (answer?.error_type === 'WRONG_VALIDATION_CODE') {
-      alerts.showAlert('Code invalide', "Le code entré n'est pas valide");
-    } else if (answer?.error_type === 'USER_ALREADY_REGISTERED') {
+    if (answer?.error_type === 'USER_ALREADY_REGISTERED') {
       alerts.showAlert("l'utilisateur existe déjà", 'veuillez essayer de vous connecter');
       RESET('login');
     } else if (answer?.state === 'Created') {
       alerts.showAlert('Bravo! ', 'Votre compte a été créé avec succès');
       RESET('login');
     } else {
-      showFailure();
+      showFailure(retry);
     }
   };
 
-  function handleFormSubmit() {
-    if (!rescueNumber || !termsAccepted || isBusy()) return;
-    if (password !== confirmation) {
-      alerts.showAlert('Formulaire invalide', 'Les mots de passe ne correspondent pas !');
-      return;
-    }
-    setBusy(true);
-    registerUser({
-      account_username: wireNumber(number),
-      account_password: password,
-      account_firstname: firstName,
-      account_lastname: lastName,
-      alternative_number: wireNumber(rescueNumber),
-      DeviceInfo: deviceInfo.current,
-    }).then(
-      (answer) => {
-        setBusy(false);
-        handleAnswer(answer.data);
-      },
-      (reason: unknown) => {
-        setBusy(false);
-        debugData(reason, 'registerUser [err]');
-        showFailure();
-      },
-    );
-  }
+  const { busy, submit } = useSubmit({
+    label: 'registerUser',
+    request: () => {
+      if (!rescueNumber || !termsAccepted) return null;
+      if (password !== confirmation) {
+        alerts.showAlert('Formulaire invalide', 'Les mots de passe ne correspondent pas !');
+        return null;
+      }
+      return registerUser({
+        account_username: wireNumber(number),
+        account_password: password,
+        account_firstname: firstName,
+        account_lastname: lastName,
+        alternative_number: wireNumber(rescueNumber),
+        DeviceInfo: deviceInfo.current,
+      });
+    },
+    onAnswer: (answer, retry) => handleAnswer(answer.data, retry),
+    onFailure: showFailure,
+  });
 
   return (
     <FormPage title="Nouveau compte">
@@ -127,23 +100,16 @@ export function SignupIndex() {
         placeholder="Entrez votre de passe"
         secure
       />
-      <PhoneNumberField
-        label="numéro de sécour"
-        value={rescueNumber}
-        onChangeText={setRescueNumber}
-      />
-      <TermsNotice />
-      <TermsCheck
-        label="Accepter les termes et conditions."
-        checked={termsAccepted}
-        onChange={setTermsAccepted}
-      />
-      <FormButton
+      <SignupFormEnd
+        rescueNumber={rescueNumber}
+        onRescueNumber={setRescueNumber}
+        termsLabel="Accepter les termes et conditions."
+        termsAccepted={termsAccepted}
+        onTermsAccepted={setTermsAccepted}
         caption="CRÉER VOTRE COMPTE"
         arrow
         busy={busy}
-        disabled={!termsAccepted}
-        onPress={handleFormSubmit}
+        onSubmit={submit}
       />
     </FormPage>
   );

@@ -5,8 +5,6 @@ import { storageFake } from '@/platform/testing/storage';
 import { logLines } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
 
-import { SPLASH_DELAY_MS } from './Splash';
-
 const settle = async () => {
   for (let i = 0; i < 10; i += 1) await act(async () => undefined);
 };
@@ -19,7 +17,7 @@ describe('Splash', () => {
     renderScene('splash');
     expect(screen.getByText('from KARVO SA')).toBeTruthy();
     await settle();
-    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS - 1));
+    act(() => jest.advanceTimersByTime(199));
     await settle();
     expect(stackKeys()).toEqual(['splash']);
     act(() => jest.advanceTimersByTime(1));
@@ -32,7 +30,7 @@ describe('Splash', () => {
     storageFake.seed({ secure: { accessToken: 'at-1' } });
     renderScene('splash');
     await settle();
-    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS - 1));
+    act(() => jest.advanceTimersByTime(199));
     await settle();
     expect(stackKeys()).toEqual(['splash']);
     act(() => jest.advanceTimersByTime(1));
@@ -46,7 +44,7 @@ describe('Splash', () => {
     renderScene('splash');
     await settle();
     storageFake.failNext('getItem', 'secure');
-    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
+    act(() => jest.advanceTimersByTime(200));
     await settle();
     expect(stackKeys()).toEqual(['introSlide']);
   });
@@ -56,7 +54,7 @@ describe('Splash', () => {
     renderScene('splash');
     await settle();
     expect(stackKeys()).toEqual(['activation']);
-    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS * 5));
+    act(() => jest.advanceTimersByTime(1000));
     await settle();
     expect(stackKeys()).toEqual(['activation']);
   });

@@ -1,29 +1,53 @@
-import { push as pushMessaging } from '@/platform/push';
-import { debugData } from '@/services/debugData';
-import { clearAllCaches, removeKey, type SessionKey } from '@/services/storage';
-
 import { RESET } from '@/core/navigation';
+import { clearAllCaches, removeKey, type SessionKey } from '@/services/storage';
+import { logoutUser, type AppDispatch } from '@/services/store/AppStore';
 
-/** The session keys a forced logout removes, in this order; other keys stay. */
-export const FORCED_LOGOUT_KEYS: readonly SessionKey[] = [
+import { deleteDeviceToken } from './pushToken';
+
+/**
+ * The keys that hold a session, in the order every logout removes them. The rest of the store
+ * (`user_name`, `profileImage`, `user_email`, the dealer keys, `username`) outlives a logout.
+ */
+export const SESSION_KEYS = [
   'accessToken',
   'refreshToken',
   'display_name',
   'userProfile',
   'balance_info',
-];
+  'balances',
+] as const satisfies readonly SessionKey[];
 
-/** Ends the session after the server refused a token: keys, caches, then the login screen. */
-export function endSession(): void {
-  for (const key of FORCED_LOGOUT_KEYS) void removeKey(key);
+type SessionKeyName = (typeof SESSION_KEYS)[number];
+
+/** Removes the session's keys but `keep`, in order and without waiting, then empties the caches. */
+function forgetSession(keep: readonly SessionKeyName[]): void {
+  for (const key of SESSION_KEYS) if (!keep.includes(key)) void removeKey(key);
   clearAllCaches();
+}
+
+/**
+ * The server refused the token: forget the session, then open the login screen at once. It sends
+ * nothing and leaves the store alone; the stored `balances` list stays.
+ */
+export function endSession(): void {
+  forgetSession(['balances']);
   RESET('login');
 }
 
-/** Deletes the device's push token; nothing waits for it. */
-export function deletePushToken(): void {
-  pushMessaging.deleteToken().then(
-    () => debugData('push token deleted', 'PushTokenGuard'),
-    (reason: unknown) => debugData(String(reason), 'PushTokenGuard [err]'),
-  );
+/** The wait between the logout's removals and the login screen. */
+export const LOGOUT_DELAY_MS = 300;
+
+/**
+ * The user logs out: forget the whole session at once; after a short wait delete the push token,
+ * empty the store (`dispatch` is the store's) and open the login screen.
+ */
+export function logOut(dispatch: AppDispatch): void {
+  forgetSession([]);
+  setTimeout(() => {
+    dispatch(logoutUser());
+    RESET('login');
+  }, LOGOUT_DELAY_MS);
 }
+
+/** After a forced logout: the device's push token goes too. */
+export const deletePushToken = (): void => deleteDeviceToken('PushTokenGuard');

@@ -1,11 +1,11 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
-import { push as pushMessaging } from '@/platform/push';
 import { balanceWallet, filterTransactions } from '@/services/api';
 import type { TransactionRecord } from '@/services/api';
 import type { QueryRecord } from '@/services/api/client';
 import { debugData } from '@/services/debugData';
+import { deleteDeviceToken } from '@/services/session/pushToken';
 import { getKey } from '@/services/storage';
 
 export const ROUTER_FOCUS = 'ROUTER_FOCUS';
@@ -65,6 +65,8 @@ export const rootReducer = combineReducers({ routes, wallet, session });
 export type AppState = ReturnType<typeof rootReducer>;
 export type AppDispatch = ThunkDispatch<AppState, unknown, AppAction>;
 type Deferred = ThunkAction<void, AppState, unknown, AppAction>;
+/** A deferred action whose promise settles once its request has been answered (never rejects). */
+type DeferredRequest = ThunkAction<Promise<void>, AppState, unknown, AppAction>;
 
 export function createAppStore() {
   return createStore(
@@ -103,11 +105,11 @@ export const sessionActions = {
 
 /** Fetches the wallet balance in the asked currency into the wallet slice. */
 export const getWallet =
-  (token: string, query: QueryRecord = {}): Deferred =>
+  (token: string, query: QueryRecord = {}): DeferredRequest =>
   (dispatch) => {
     const set = walletActions.setKeyValue;
     dispatch(set('loading', true));
-    balanceWallet(token, query).then(
+    return balanceWallet(token, query).then(
       (answer) => {
         dispatch(set('loading', false));
         debugData(answer.data, 'balanceWallet [response]');
@@ -128,11 +130,11 @@ export const getWallet =
 
 /** Fetches the latest wallet transactions into the wallet slice. */
 export const getTransactions =
-  (token: string, query: QueryRecord = {}): Deferred =>
+  (token: string, query: QueryRecord = {}): DeferredRequest =>
   (dispatch) => {
     const set = walletActions.setKeyValue;
     dispatch(set('loadingTransactions', true));
-    filterTransactions(token, query).then(
+    return filterTransactions(token, query).then(
       (answer) => {
         dispatch(set('loadingTransactions', false));
         const items = answer.data?.items;
@@ -161,6 +163,6 @@ export const getSession = (): Deferred => (dispatch) => {
 
 /** Deletes the device's push token (not waited for) and empties the wallet and session. */
 export const logoutUser = (): Deferred => (dispatch) => {
-  pushMessaging.deleteToken().catch((reason: unknown) => debugData(reason, 'deleteToken [err]'));
+  deleteDeviceToken('deleteToken');
   dispatch({ type: 'LOGOUT' });
 };

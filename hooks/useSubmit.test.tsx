@@ -1,0 +1,143 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { alertsFake } from '@/platform/testing/alerts';
+import { logLines } from '@/test/logSink';
+
+import { retryAlert, useSubmit, type SubmitOptions } from './useSubmit';
+
+/** A request the test settles by hand. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (reason: unknown) => void = () => undefined;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+type Fields = { number: string };
+
+function renderSubmit(
+  overrides: Partial<SubmitOptions<string>> = {},
+  fields: Fields = { number: '810000001' },
+) {
+  const pending: ReturnType<typeof deferred<string>>[] = [];
+  const sent: string[] = [];
+  const onAnswer = jest.fn();
+  const onFailure = jest.fn();
+  const view = renderHook(
+    ({ number }: Fields) =>
+      useSubmit<string>({
+        label: 'authenticateUser',
+        request: () => {
+          if (!number) return null;
+          sent.push(number);
+          const next = deferred<string>();
+          pending.push(next);
+          return next.promise;
+        },
+        onAnswer,
+        onFailure,
+        ...overrides,
+      }),
+    { initialProps: fields },
+  );
+  return { ...view, pending, sent, onAnswer, onFailure };
+}
+
+describe('useSubmit', () => {
+  test.each([
+    ['an answer', 'answer' as const],
+    ['a failure', 'failure' as const],
+  ])('is busy from the press until %s, then reports it once', async (_case, outcome) => {
+    const { result, pending, onAnswer, onFailure } = renderSubmit();
+    expect(result.current.busy).toBe(false);
+    act(() => result.current.submit());
+    expect(result.current.busy).toBe(true);
+    expect(result.current.isBusy()).toBe(true);
+    await act(async () => {
+      if (outcome === 'answer') pending[0].resolve('ok');
+      else pending[0].reject(new Error('offline'));
+    });
+    expect(result.current.busy).toBe(false);
+    expect(result.current.isBusy()).toBe(false);
+    if (outcome === 'answer') {
+      expect(onAnswer).toHaveBeenCalledTimes(1);
+      expect(onAnswer.mock.calls[0][0]).toBe('ok');
+      expect(onFailure).not.toHaveBeenCalled();
+      expect(logLines().some((line) => line.includes('authenticateUser [err]'))).toBe(false);
+    } else {
+      expect(onFailure).toHaveBeenCalledTimes(1);
+      expect(onFailure.mock.calls[0][1]).toEqual(new Error('offline'));
+      expect(onAnswer).not.toHaveBeenCalled();
+      expect(logLines().some((line) => line.includes('authenticateUser [err]'))).toBe(true);
+    }
+  });
+
+  it('ignores presses while its request runs, also in the same tick, and accepts one after', async () => {
+    const { result, pending, sent } = renderSubmit();
+    act(() => {
+      result.current.submit();
+      result.current.submit();
+    });
+    act(() => result.current.submit());
+    expect(sent).toHaveLength(1);
+    await act(async () => pending[0].resolve('ok'));
+    act(() => result.current.submit());
+    expect(sent).toHaveLength(2);
+  });
+
+  it('sends nothing and stays idle when the request says there is nothing to send', () => {
+    const { result, sent } = renderSubmit({}, { number: '' });
+    act(() => result.current.submit());
+    expect(sent).toEqual([]);
+    expect(result.current.busy).toBe(false);
+  });
+
+  test.each([
+    ['a failure', 'failure' as const],
+    ['an unusable answer', 'answer' as const],
+  ])(
+    'retries after %s with the fields as they are when retry is pressed',
+    async (_case, outcome) => {
+      const view = renderSubmit();
+      act(() => view.result.current.submit());
+      await act(async () => {
+        if (outcome === 'answer') view.pending[0].resolve('unusable');
+        else view.pending[0].reject(new Error('offline'));
+      });
+      const retry: () => void =
+        outcome === 'answer' ? view.onAnswer.mock.calls[0][1] : view.onFailure.mock.calls[0][0];
+      view.rerender({ number: '820000002' });
+      act(() => retry());
+      expect(view.sent).toEqual(['810000001', '820000002']);
+      expect(view.result.current.busy).toBe(true);
+    },
+  );
+
+  it('shows the failure dialog whose retry sends again, with its own or the usual captions', async () => {
+    const again = jest.fn();
+    retryAlert({ title: 'Echec', message: 'Impossible' })(again);
+    expect(alertsFake.last()).toMatchObject({
+      title: 'Echec',
+      message: 'Impossible',
+      buttons: [{ text: 'Fermer', style: 'cancel' }, { text: 'Réessayer' }],
+    });
+    alertsFake.press('Fermer');
+    expect(again).not.toHaveBeenCalled();
+
+    retryAlert({
+      title: 'Echec de connexion',
+      message: 'Hors ligne',
+      close: 'FERMER',
+      retry: 'RÉESSAYER',
+    })(again);
+    expect(alertsFake.last()?.buttons.map((button) => button.text)).toEqual([
+      'FERMER',
+      'RÉESSAYER',
+    ]);
+    alertsFake.press('RÉESSAYER');
+    expect(again).toHaveBeenCalledTimes(1);
+  });
+});

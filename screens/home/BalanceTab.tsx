@@ -1,0 +1,76 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { appStatusBar } from '@/ui/appStatusBar';
+import type { IonIconName } from '@/ui/icons';
+import { STATUS_BAR_HEIGHT } from '@/ui/layout';
+import { fontRoles, palette } from '@/ui/theme';
+
+import { ActionCircleButton } from './ActionCircleButton';
+import { BalanceTitleRow } from './BalanceTitleRow';
+import { DARK_GRADIENT } from './darkGradient';
+
+export type BalanceAction = { text: string; icon: IonIconName; onPress: () => void };
+
+type Props = {
+  /** The title row's text ("Ma balance cents"). */
+  title: string;
+  /** Shows the spinner in place of the refresh icon. */
+  loading?: boolean;
+  onRefresh: () => void;
+  cardColours: readonly [string, string];
+  cardStyle?: ViewStyle;
+  /** What the card shows under "Votre solde est de". */
+  card: ReactNode;
+  /** The row of three round buttons under the card. */
+  actions: readonly BalanceAction[];
+  /** The white part under the dark one. */
+  children: ReactNode;
+};
+
+/** The frame both balance tabs share: the title row, the balance card, the actions, the rest. */
+export function BalanceTab({
+  title,
+  loading,
+  onRefresh,
+  cardColours,
+  cardStyle,
+  card,
+  actions,
+  children,
+}: Props) {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {appStatusBar()}
+      <LinearGradient colors={DARK_GRADIENT} style={styles.upper}>
+        <BalanceTitleRow title={title} loading={loading} onRefresh={onRefresh} />
+        <LinearGradient colors={cardColours} style={[styles.card, cardStyle]}>
+          <Text style={styles.cardLabel}>Votre solde est de</Text>
+          {card}
+        </LinearGradient>
+        <View style={styles.actions}>
+          {actions.map((action) => (
+            <ActionCircleButton
+              key={action.text}
+              iconName={action.icon}
+              text={action.text}
+              onPress={action.onPress}
+            />
+          ))}
+        </View>
+      </LinearGradient>
+      <View style={styles.lower}>{children}</View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { flexGrow: 1 },
+  upper: { paddingTop: STATUS_BAR_HEIGHT + 16, paddingHorizontal: 20, paddingBottom: 24 },
+  card: { borderRadius: 16, paddingHorizontal: 20, marginTop: 8 },
+  cardLabel: { color: palette.white, fontSize: 14, fontFamily: fontRoles.CircularBook },
+  actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 24 },
+  lower: { flex: 1, backgroundColor: palette.white, padding: 20 },
+});

@@ -1,0 +1,70 @@
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { pop } from '@/core/navigation';
+
+import { featherIcon } from './icons';
+import { fontRoles } from './theme';
+import { TouchView } from './TouchView';
+
+export type HeaderCloseRowProps = {
+  /** Names the row's parts for tests: `<testIDPrefix>-close`, `-title`, `-end`. */
+  testIDPrefix: string;
+  title?: string;
+  hideClose?: boolean;
+  iconColor: string;
+  titleColor: string;
+  style?: ViewStyle;
+  titleStyle?: TextStyle;
+};
+
+const closeScene = () => pop();
+
+/**
+ * The layout both headers share: the close cross at the left (or its empty place, so the title
+ * stays centred), the title in the middle, and a closing area at the right.
+ */
+export function HeaderCloseRow({
+  testIDPrefix,
+  title,
+  hideClose = false,
+  iconColor,
+  titleColor,
+  style,
+  titleStyle,
+}: HeaderCloseRowProps) {
+  return (
+    <View style={[styles.header, style]}>
+      {hideClose ? (
+        <View style={styles.end} />
+      ) : (
+        <TouchView
+          testID={`${testIDPrefix}-close`}
+          accessibilityLabel="Fermer"
+          style={styles.end}
+          onPress={closeScene}
+        >
+          {featherIcon('x', 26, iconColor)}
+        </TouchView>
+      )}
+      <View style={styles.middle}>
+        {title ? (
+          <Text
+            testID={`${testIDPrefix}-title`}
+            style={[styles.title, titleStyle, { color: titleColor }]}
+            numberOfLines={1}
+          >
+            {title}
+          </Text>
+        ) : null}
+      </View>
+      <TouchView testID={`${testIDPrefix}-end`} style={styles.end} onPress={closeScene} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  end: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: fontRoles.CircularBold, fontSize: 16 },
+});
