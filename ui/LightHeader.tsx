@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { pop } from '@/core/navigation';
 
 import { featherIcon } from './icons';
+import { TITLE_PROPS, useSceneTitleRef } from './SceneTitle';
 import { fontRoles, palette } from './theme';
 import { TouchView } from './TouchView';
 
@@ -22,6 +23,7 @@ export function LightHeader({
   iconColor = palette.textPrimary,
   titleColor = palette.textPrimary,
 }: LightHeaderProps) {
+  const titleRef = useSceneTitleRef();
   return (
     <View style={styles.header}>
       {hideClose ? (
@@ -40,6 +42,8 @@ export function LightHeader({
       <View style={styles.middle}>
         {title ? (
           <Text
+            ref={titleRef}
+            {...TITLE_PROPS}
             testID="light-header-title"
             style={[styles.title, { color: titleColor }]}
             numberOfLines={1}
@@ -48,7 +52,15 @@ export function LightHeader({
           </Text>
         ) : null}
       </View>
-      <TouchView testID="light-header-end" style={styles.end} onPress={closeScene} />
+      {/* A wider target for the fingers only: the cross already names the action. */}
+      <TouchView
+        testID="light-header-end"
+        aria-hidden
+        focusable={false}
+        importantForAccessibility="no-hide-descendants"
+        style={styles.end}
+        onPress={closeScene}
+      />
     </View>
   );
 }

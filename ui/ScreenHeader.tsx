@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { pop } from '@/core/navigation';
 
 import { featherIcon } from './icons';
+import { TITLE_PROPS, useSceneTitleRef } from './SceneTitle';
 import { fontRoles, palette } from './theme';
 import { TouchView } from './TouchView';
 
@@ -12,6 +13,7 @@ const closeScene = () => pop();
 
 /** The dark header row: a close cross at the left, the title, and a closing area at the right. */
 export function ScreenHeader({ title }: ScreenHeaderProps) {
+  const titleRef = useSceneTitleRef();
   return (
     <View style={styles.header}>
       <TouchView
@@ -24,12 +26,26 @@ export function ScreenHeader({ title }: ScreenHeaderProps) {
       </TouchView>
       <View style={styles.middle}>
         {title ? (
-          <Text testID="screen-header-title" style={styles.title} numberOfLines={1}>
+          <Text
+            ref={titleRef}
+            {...TITLE_PROPS}
+            testID="screen-header-title"
+            style={styles.title}
+            numberOfLines={1}
+          >
             {title}
           </Text>
         ) : null}
       </View>
-      <TouchView testID="screen-header-end" style={styles.end} onPress={closeScene} />
+      {/* A wider target for the fingers only: the cross already names the action. */}
+      <TouchView
+        testID="screen-header-end"
+        aria-hidden
+        focusable={false}
+        importantForAccessibility="no-hide-descendants"
+        style={styles.end}
+        onPress={closeScene}
+      />
     </View>
   );
 }
