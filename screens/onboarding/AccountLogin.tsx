@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { push, RESET } from '@/core/navigation';
 import { alerts } from '@/platform/alerts';
@@ -11,6 +10,7 @@ import { asRecord, asText } from '@/core/asRecord';
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
+import { SceneTitle } from '@/ui/SceneTitle';
 import { PhoneNumberField, wireNumber } from '@/ui/PhoneNumberField';
 import { hasAccessToken, readSession, saveSession } from '@/services/session/saveSession';
 import { TextButton } from '@/ui/TextButton';
@@ -92,7 +92,7 @@ export function AccountLogin() {
 
   return (
     <FormPage>
-      <Text style={formStyles.heading}>Ravi de vous revoir !</Text>
+      <SceneTitle style={formStyles.heading}>Ravi de vous revoir !</SceneTitle>
       <PhoneNumberField label="Numéro de téléphone" value={number} onChangeText={setNumber} />
       <TextField
         label="Mot de passe"

@@ -12,6 +12,7 @@ import { useDeviceInfo } from './deviceInfo';
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
+import { SceneTitle } from '@/ui/SceneTitle';
 import {
   firstBalance,
   hasAccessToken,
@@ -107,7 +108,7 @@ export function ActivationIndex() {
 
   return (
     <FormPage>
-      <Text style={formStyles.heading}>Activer votre compte</Text>
+      <SceneTitle style={formStyles.heading}>Activer votre compte</SceneTitle>
       <Text style={formStyles.text}>Utilisez le code envoyé via SMS pour activer votre compte</Text>
       <TextField
         label="Entrez le code réçu"

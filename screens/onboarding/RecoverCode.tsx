@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { REPLACE } from '@/core/navigation';
 import { useSceneParams } from '@/hooks/useSceneParams';
@@ -11,6 +10,7 @@ import { asRecord, asText } from '@/core/asRecord';
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
+import { SceneTitle } from '@/ui/SceneTitle';
 import { TextButton } from '@/ui/TextButton';
 import { TextField } from '@/ui/TextField';
 import { useBusyFlag } from '@/hooks/useBusyFlag';
@@ -80,9 +80,9 @@ export function RecoverCode() {
   const anyBusy = sending.busy || resending.busy;
   return (
     <FormPage>
-      <Text style={formStyles.heading}>
+      <SceneTitle style={formStyles.heading}>
         Un code a été envoyé via SMS pour récupérer votre mot de passe
-      </Text>
+      </SceneTitle>
       <TextField
         label="Entrez le code"
         value={code}

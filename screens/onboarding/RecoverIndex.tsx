@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { REPLACE } from '@/core/navigation';
 import { alerts } from '@/platform/alerts';
@@ -10,6 +9,7 @@ import { asRecord, asText } from '@/core/asRecord';
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
+import { SceneTitle } from '@/ui/SceneTitle';
 import { PhoneNumberField, wireNumber } from '@/ui/PhoneNumberField';
 import { useBusyFlag } from '@/hooks/useBusyFlag';
 import { useLatest } from '@/hooks/useLatest';
@@ -62,7 +62,7 @@ export function RecoverIndex() {
 
   return (
     <FormPage>
-      <Text style={formStyles.heading}>Mot de passe oublié ?</Text>
+      <SceneTitle style={formStyles.heading}>Mot de passe oublié ?</SceneTitle>
       <PhoneNumberField label="Votre numéro de téléphone" value={number} onChangeText={setNumber} />
       <FormButton caption="VERIFIER LE NUMERO" arrow busy={busy} onPress={handleFormSubmit} />
     </FormPage>

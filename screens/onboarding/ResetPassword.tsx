@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { RESET } from '@/core/navigation';
 import { useSceneParams } from '@/hooks/useSceneParams';
@@ -11,6 +10,7 @@ import { asRecord } from '@/core/asRecord';
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
+import { SceneTitle } from '@/ui/SceneTitle';
 import { TextField } from '@/ui/TextField';
 import { useBusyFlag } from '@/hooks/useBusyFlag';
 import { useLatest } from '@/hooks/useLatest';
@@ -67,7 +67,7 @@ export function ResetPassword() {
 
   return (
     <FormPage>
-      <Text style={formStyles.heading}>Réinitialisez votre mot de passe</Text>
+      <SceneTitle style={formStyles.heading}>Réinitialisez votre mot de passe</SceneTitle>
       <TextField
         label="Nouveau mot de passe"
         value={password}

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { REPLACE } from '@/core/navigation';
 
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
+import { SceneTitle } from '@/ui/SceneTitle';
 import { PhoneNumberField } from '@/ui/PhoneNumberField';
 import { TextButton } from '@/ui/TextButton';
 
@@ -19,7 +19,9 @@ export function SignupChoose() {
 
   return (
     <FormPage>
-      <Text style={formStyles.heading}>Créez un compte et profitez des avantages de Talora</Text>
+      <SceneTitle style={formStyles.heading}>
+        Créez un compte et profitez des avantages de Talora
+      </SceneTitle>
       <PhoneNumberField label="Numéro de téléphone" value={number} onChangeText={setNumber} />
       <FormButton caption="CONTINUER" arrow onPress={handleContinue} />
       <TextButton

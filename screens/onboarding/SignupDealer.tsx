@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { RESET } from '@/core/navigation';
 import { useSceneParams } from '@/hooks/useSceneParams';
@@ -12,6 +11,7 @@ import { useDeviceInfo } from './deviceInfo';
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
+import { SceneTitle } from '@/ui/SceneTitle';
 import { PhoneNumberField, wireNumber } from '@/ui/PhoneNumberField';
 import {
   firstBalance,
@@ -92,7 +92,7 @@ export function SignupDealer() {
 
   return (
     <FormPage title="Nouveau compte dealer">
-      <Text style={formStyles.heading}>Gagnez de l&apos;argent avec Talora</Text>
+      <SceneTitle style={formStyles.heading}>Gagnez de l&apos;argent avec Talora</SceneTitle>
       <PhoneNumberField label="Votre numéro de téléphone" value={number} onChangeText={setNumber} />
       <TextField
         label="Entrez votre Nom & Prenom"
