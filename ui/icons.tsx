@@ -51,10 +51,15 @@ export function resolveIonName(name: IonIconName): IonGlyphName {
     : (name as IonGlyphName);
 }
 
-function framed(icon: ReactElement, frameStyle?: StyleProp<ViewStyle>, onPress?: () => void) {
+function framed(
+  icon: ReactElement,
+  frameStyle?: StyleProp<ViewStyle>,
+  onPress?: () => void,
+  label?: string,
+) {
   if (onPress) {
     return (
-      <TouchView style={frameStyle} onPress={onPress}>
+      <TouchView style={frameStyle} onPress={onPress} accessibilityLabel={label}>
         {icon}
       </TouchView>
     );
@@ -62,28 +67,31 @@ function framed(icon: ReactElement, frameStyle?: StyleProp<ViewStyle>, onPress?:
   return <View style={frameStyle}>{icon}</View>;
 }
 
-/** A Feather icon in a frame; pressable when `onPress` is given. */
+/** A Feather icon in a frame; pressable when `onPress` is given, named by `label`. */
 export function featherIcon(
   name: FeatherIconName,
   size: number,
   color: string,
   frameStyle?: StyleProp<ViewStyle>,
   onPress?: () => void,
+  label?: string,
 ): ReactElement {
-  return framed(<Feather name={name} size={size} color={color} />, frameStyle, onPress);
+  return framed(<Feather name={name} size={size} color={color} />, frameStyle, onPress, label);
 }
 
-/** An Ionicons icon in a frame; pressable when `onPress` is given. */
+/** An Ionicons icon in a frame; pressable when `onPress` is given, named by `label`. */
 export function ionIcon(
   name: IonIconName,
   size: number,
   color: string,
   frameStyle?: StyleProp<ViewStyle>,
   onPress?: () => void,
+  label?: string,
 ): ReactElement {
   return framed(
     <Ionicons name={resolveIonName(name)} size={size} color={color} />,
     frameStyle,
     onPress,
+    label,
   );
 }

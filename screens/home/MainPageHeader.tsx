@@ -53,6 +53,7 @@ export function MainPageHeader({ segments, index, onChange }: Props) {
     <View style={styles.row}>
       <TouchView
         testID="header-profile"
+        accessibilityLabel="Modifier le profil"
         style={styles.avatarFrame}
         onPress={() => push('profileEdit')}
       >
@@ -72,6 +73,7 @@ export function MainPageHeader({ segments, index, onChange }: Props) {
       </View>
       <TouchView
         testID="header-refresh"
+        accessibilityLabel="Actualiser le solde"
         style={styles.refresh}
         onPress={() => EventHub.getInstance()._emit('_refreshBalance')}
       >
