@@ -2,6 +2,8 @@ import { CUSTOMER, DEALER, DEMO_PASSWORD, expect, test } from './fixtures';
 import {
   alertDialog,
   button,
+  expectDialogHoldsFocus,
+  expectFocusMovedTo,
   field,
   fillLogin,
   homeTab,
@@ -40,6 +42,7 @@ test.describe('login', () => {
     await button(app, 'SE CONNECTER').click();
 
     await expect(scene(app, 'home')).toBeVisible();
+    await expectFocusMovedTo(app, 'home');
     // Opens on the cents tab; the other tabs are not built before they are chosen.
     await expect(homeTab(app, 'tab2')).toBeVisible();
     await expect(homeTab(app, 'tab1')).toHaveCount(0);
@@ -111,6 +114,7 @@ test.describe('login', () => {
       await expect(dialog).toContainText('Echec de connexion');
       await expect(dialog).toContainText(refusal.message);
       await shot('refused');
+      await expectDialogHoldsFocus(app, 'OK');
       await dialog.getByRole('button', { name: 'OK' }).click();
 
       await expect(dialog).toHaveCount(0);
@@ -119,4 +123,21 @@ test.describe('login', () => {
       expect((await storedKeyNames(app)).secure).toEqual([]);
     });
   }
+
+  test('Escape closes the refusal, and focus goes back to the button that sent the form', async ({
+    app,
+    sandbox,
+  }) => {
+    await openLogin(app, sandbox.url);
+    await fillLogin(app, CUSTOMER, 'not-the-password');
+    await button(app, 'SE CONNECTER').click();
+    const dialog = alertDialog(app);
+    await expect(dialog).toContainText('Le mot de passe entré est incorrect');
+    await expectDialogHoldsFocus(app, 'OK');
+
+    await app.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(button(app, 'SE CONNECTER')).toBeFocused();
+    await expect(field(app, 'Numéro de téléphone')).toHaveValue(national(CUSTOMER));
+  });
 });

@@ -37,7 +37,8 @@ export default defineConfig({
     ],
   ],
   use: {
-    viewport: { width: 1280, height: 900 },
+    // A phone's window: the application edge to edge, as its users see it.
+    viewport: { width: 390, height: 844 },
     locale: 'fr-FR',
     trace: 'off',
     launchOptions: {

@@ -46,8 +46,8 @@ describe('LightHeader', () => {
     expect(screen.getByRole('button', { name: 'Fermer' })).toBeTruthy();
     expect(screen.queryByTestId('light-header-end')).toBeNull();
     expect(screen.getByTestId('light-header-end', { includeHiddenElements: true })).toHaveProp(
-      'focusable',
-      false,
+      'tabIndex',
+      -1,
     );
   });
 });

@@ -56,7 +56,8 @@ export function LightHeader({
       <TouchView
         testID="light-header-end"
         aria-hidden
-        focusable={false}
+        // Out of the Tab order: a pressable takes it unless told otherwise.
+        tabIndex={-1}
         importantForAccessibility="no-hide-descendants"
         style={styles.end}
         onPress={closeScene}

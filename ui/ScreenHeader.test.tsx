@@ -43,8 +43,8 @@ describe('ScreenHeader', () => {
     expect(screen.getByRole('button', { name: 'Fermer' })).toBeTruthy();
     expect(screen.queryByTestId('screen-header-end')).toBeNull();
     expect(screen.getByTestId('screen-header-end', { includeHiddenElements: true })).toHaveProp(
-      'focusable',
-      false,
+      'tabIndex',
+      -1,
     );
   });
 });

@@ -41,7 +41,8 @@ export function ScreenHeader({ title }: ScreenHeaderProps) {
       <TouchView
         testID="screen-header-end"
         aria-hidden
-        focusable={false}
+        // Out of the Tab order: a pressable takes it unless told otherwise.
+        tabIndex={-1}
         importantForAccessibility="no-hide-descendants"
         style={styles.end}
         onPress={closeScene}

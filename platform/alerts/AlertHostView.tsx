@@ -53,7 +53,8 @@ export function AlertHostView({ queue, fonts }: Props) {
       <Pressable
         testID="alert-backdrop"
         accessible={false}
-        focusable={false}
+        // Out of the Tab order: a pressable takes it unless told otherwise.
+        tabIndex={-1}
         aria-hidden
         style={styles.backdrop}
         onPress={() => queue.dismiss(alert.id)}
