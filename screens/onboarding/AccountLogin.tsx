@@ -100,6 +100,8 @@ export function AccountLogin() {
         onChangeText={setPassword}
         placeholder="Mot de passe"
         secure
+        autoComplete="current-password"
+        onSubmit={handleFormSubmit}
       />
       <FormButton caption="SE CONNECTER" arrow busy={busy} onPress={handleFormSubmit} />
       <TextButton caption="Mot de passe oublié?" onPress={() => push('recover')} />

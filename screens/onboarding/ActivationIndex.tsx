@@ -117,6 +117,8 @@ export function ActivationIndex() {
         placeholder="Code à 5 chiffres"
         keyboardType="numeric"
         maxLength={ACTIVATION_CODE_LENGTH}
+        autoComplete="one-time-code"
+        onSubmit={resend.busy ? undefined : handleFormSubmit}
       />
       <FormButton
         caption="Activer votre compte"

@@ -90,6 +90,8 @@ export function RecoverCode() {
         placeholder="Code à 5 chiffres"
         keyboardType="numeric"
         maxLength={RECOVERY_CODE_LENGTH}
+        autoComplete="one-time-code"
+        onSubmit={anyBusy ? undefined : handleFormSubmit}
       />
       <FormButton
         caption="Récupérer votre compte"

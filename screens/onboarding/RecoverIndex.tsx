@@ -63,7 +63,12 @@ export function RecoverIndex() {
   return (
     <FormPage>
       <SceneTitle style={formStyles.heading}>Mot de passe oublié ?</SceneTitle>
-      <PhoneNumberField label="Votre numéro de téléphone" value={number} onChangeText={setNumber} />
+      <PhoneNumberField
+        label="Votre numéro de téléphone"
+        value={number}
+        onChangeText={setNumber}
+        onSubmit={handleFormSubmit}
+      />
       <FormButton caption="VERIFIER LE NUMERO" arrow busy={busy} onPress={handleFormSubmit} />
     </FormPage>
   );

@@ -75,14 +75,17 @@ export function ResetPassword() {
         placeholder="Entrez le mot de passe"
         maxLength={NEW_PASSWORD_MAX_LENGTH}
         secure
+        autoComplete="new-password"
       />
       <TextField
         label="Confirmez le nouveau mot de passe"
+        onSubmit={handleFormSubmit}
         value={confirmation}
         onChangeText={setConfirmation}
         placeholder="Entrez le mot de passe"
         maxLength={NEW_PASSWORD_MAX_LENGTH}
         secure
+        autoComplete="new-password"
       />
       <FormButton
         caption="REINITIALISER LE MOT DE PASSE"

@@ -22,7 +22,12 @@ export function SignupChoose() {
       <SceneTitle style={formStyles.heading}>
         Créez un compte et profitez des avantages de Talora
       </SceneTitle>
-      <PhoneNumberField label="Numéro de téléphone" value={number} onChangeText={setNumber} />
+      <PhoneNumberField
+        label="Numéro de téléphone"
+        value={number}
+        onChangeText={setNumber}
+        onSubmit={handleContinue}
+      />
       <FormButton caption="CONTINUER" arrow onPress={handleContinue} />
       <TextButton
         caption="Vous voulez vendre des unités ?"

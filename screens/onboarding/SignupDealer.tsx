@@ -107,6 +107,7 @@ export function SignupDealer() {
         onChangeText={setPassword}
         placeholder="Entrez le mot de passe"
         secure
+        autoComplete="new-password"
       />
       <TextField
         label="Confirmez votre mot de passe"
@@ -114,11 +115,13 @@ export function SignupDealer() {
         onChangeText={setConfirmation}
         placeholder="Entrez le mot de passe"
         secure
+        autoComplete="new-password"
       />
       <PhoneNumberField
         label="numéro de sécour"
         value={rescueNumber}
         onChangeText={setRescueNumber}
+        autoComplete="off"
       />
       <TermsNotice />
       <TermsCheck

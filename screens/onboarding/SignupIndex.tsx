@@ -119,6 +119,7 @@ export function SignupIndex() {
         onChangeText={setPassword}
         placeholder="Entrez votre de passe"
         secure
+        autoComplete="new-password"
       />
       <TextField
         label="Confirmer votre mot de passe"
@@ -126,11 +127,13 @@ export function SignupIndex() {
         onChangeText={setConfirmation}
         placeholder="Entrez votre de passe"
         secure
+        autoComplete="new-password"
       />
       <PhoneNumberField
         label="numéro de sécour"
         value={rescueNumber}
         onChangeText={setRescueNumber}
+        autoComplete="off"
       />
       <TermsNotice />
       <TermsCheck
