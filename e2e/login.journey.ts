@@ -124,20 +124,29 @@ test.describe('login', () => {
     });
   }
 
-  test('Escape closes the refusal, and focus goes back to the button that sent the form', async ({
+  test('a pasted whole number and Enter send the form; Escape closes the refusal, focus goes back', async ({
     app,
     sandbox,
   }) => {
     await openLogin(app, sandbox.url);
-    await fillLogin(app, CUSTOMER, 'not-the-password');
-    await button(app, 'SE CONNECTER').click();
+    // The fields sit in a form with what the browser may fill in.
+    const form = scene(app, 'login').locator('form');
+    await expect(form.locator('input')).toHaveCount(2);
+    await expect(field(app, 'Numéro de téléphone')).toHaveAttribute('autocomplete', 'tel');
+    await expect(field(app, 'Mot de passe')).toHaveAttribute('autocomplete', 'current-password');
+
+    await field(app, 'Numéro de téléphone').fill('+243 81 000 0001');
+    await expect(field(app, 'Numéro de téléphone')).toHaveValue(national(CUSTOMER));
+    await field(app, 'Mot de passe').fill('not-the-password');
+    await field(app, 'Mot de passe').press('Enter');
+
     const dialog = alertDialog(app);
     await expect(dialog).toContainText('Le mot de passe entré est incorrect');
     await expectDialogHoldsFocus(app, 'OK');
-
     await app.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
-    await expect(button(app, 'SE CONNECTER')).toBeFocused();
+    await expect(field(app, 'Mot de passe')).toBeFocused();
     await expect(field(app, 'Numéro de téléphone')).toHaveValue(national(CUSTOMER));
+    await expect(scene(app, 'login')).toBeVisible();
   });
 });
