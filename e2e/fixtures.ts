@@ -179,6 +179,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       count += 1;
       const picture = `${String(count).padStart(2, '0')}-${name}`;
       await page.screenshot({ path: path.join(folder, `${picture}.png`) });
+      // What the picture shows, for the README's gallery: the scene on top, a dialog over it.
+      const main = await page.getByRole('main').first().getAttribute('data-testid');
+      const shown = {
+        scene: main?.replace(/^scene-/, '') ?? null,
+        dialog: (await page.getByTestId('alert-dialog').count()) > 0,
+        viewport: page.viewportSize(),
+      };
+      writeFileSync(path.join(folder, `${picture}.json`), JSON.stringify(shown));
       // Every screen a journey shows is also checked by axe; the journey goes on to report
       // every screen's hits, and fails at its end.
       const hits = await checkAccessibility(page, path.join(axeFolder, `${picture}.json`));
