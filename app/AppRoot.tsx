@@ -6,6 +6,7 @@ import { alerts } from '@/platform/alerts';
 import { backButton } from '@/platform/backButton';
 import { windowSize } from '@/platform/windowSize';
 import { useAppFonts } from '@/ui/fonts';
+import { fontRoles } from '@/ui/theme';
 
 import { PushTokenGuard, SessionGuard } from './guards';
 import { handleBackPress } from '@/core/navigation';
@@ -37,6 +38,13 @@ function PhoneFrame({ children }: { children: ReactNode }) {
 }
 
 type Store = typeof AppStore;
+
+/** The dialogs drawn in the page use the application's own fonts. */
+const DIALOG_FONTS = {
+  title: fontRoles.CircularBold,
+  text: fontRoles.CircularBook,
+  button: fontRoles.CircularBold,
+};
 
 /** The root element: the store around the scene router, the two session guards and the dialogs. */
 export function AppRoot() {
@@ -70,7 +78,7 @@ export function AppShell({ store }: { store: Store }) {
         <SceneRouter scenes={SceneTable} onFocus={onFocus} />
         <SessionGuard />
         <PushTokenGuard />
-        <alerts.AlertHost />
+        <alerts.AlertHost fonts={DIALOG_FONTS} />
       </PhoneFrame>
     </Provider>
   );

@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SceneTitle } from '@/ui/SceneTitle';
+
 /** Stands for a scene whose screen is not built yet: it names the scene, nothing more. */
 export function makeScenePlaceholder(title: string) {
   function ScenePlaceholder() {
     return (
       <View style={styles.page} testID={`placeholder-${title}`}>
-        <Text style={styles.title}>{title}</Text>
+        <SceneTitle style={styles.title}>{title}</SceneTitle>
         <Text style={styles.note}>Écran à venir</Text>
       </View>
     );

@@ -1,6 +1,7 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { startSandboxProcess } from '../sandbox/testing/startSandboxProcess';
@@ -34,6 +35,66 @@ function holds(text: string, secret: string): boolean {
   if (secret === '') return false;
   if (!/^\d+$/.test(secret)) return text.includes(secret);
   return new RegExp(`(?<!\\d)${secret}(?!\\d)`).test(text);
+}
+
+/**
+ * Rule hits that stay on purpose, each with its reason. White captions on the primary red
+ * (3.78:1) are the brand's own colours and are kept as they are.
+ */
+export const ACCEPTED_AXE_HITS = [
+  {
+    rule: 'color-contrast',
+    foreground: '#ffffff',
+    background: '#fe2a0c',
+    reason: 'white captions on the primary red, the brand colour (3.78:1)',
+  },
+] as const;
+
+type AxeViolation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+type AxeNode = AxeViolation['nodes'][number];
+
+const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
+
+function isAccepted(rule: string, node: AxeNode): boolean {
+  return ACCEPTED_AXE_HITS.some((accepted) => {
+    if (accepted.rule !== rule) return false;
+    return node.any.some((check) => {
+      const data = check.data as { fgColor?: string; bgColor?: string } | null;
+      return data?.fgColor === accepted.foreground && data?.bgColor === accepted.background;
+    });
+  });
+}
+
+/** Each blocking rule hit of the page as shown, as "rule (impact): target", without accepted ones. */
+export function blockingHits(violations: readonly AxeViolation[]): string[] {
+  return violations
+    .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
+    .flatMap((violation) =>
+      violation.nodes
+        .filter((node) => !isAccepted(violation.id, node))
+        .map((node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')}`),
+    );
+}
+
+/** Runs axe on the page as shown; its full findings go next to the test's other results. */
+async function checkAccessibility(page: Page, reportFile: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  writeFileSync(
+    reportFile,
+    JSON.stringify(
+      violations.map((violation) => ({
+        rule: violation.id,
+        impact: violation.impact,
+        nodes: violation.nodes.map((node) => ({
+          target: node.target,
+          accepted: isAccepted(violation.id, node),
+        })),
+      })),
+      null,
+      2,
+    ),
+  );
+  return blockingHits(violations);
 }
 
 type WorkerFixtures = { sandbox: Sandbox };
@@ -115,12 +176,25 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       testInfo.project.name === 'phone'
         ? path.join(SCREENSHOTS, 'phone', slug)
         : path.join(SCREENSHOTS, slug);
+    const axeFolder = path.join(ROOT, 'e2e', 'results', 'axe', testInfo.project.name, slug);
     mkdirSync(folder, { recursive: true });
+    mkdirSync(axeFolder, { recursive: true });
     await provide(async (name: string) => {
       count += 1;
-      await page.screenshot({
-        path: path.join(folder, `${String(count).padStart(2, '0')}-${name}.png`),
-      });
+      const picture = `${String(count).padStart(2, '0')}-${name}`;
+      await page.screenshot({ path: path.join(folder, `${picture}.png`) });
+      // What the picture shows, for the README's gallery: the scene on top, a dialog over it.
+      const main = await page.getByRole('main').first().getAttribute('data-testid');
+      const shown = {
+        scene: main?.replace(/^scene-/, '') ?? null,
+        dialog: (await page.getByTestId('alert-dialog').count()) > 0,
+        viewport: page.viewportSize(),
+      };
+      writeFileSync(path.join(folder, `${picture}.json`), JSON.stringify(shown));
+      // Every screen a journey shows is also checked by axe; the journey goes on to report
+      // every screen's hits, and fails at its end.
+      const hits = await checkAccessibility(page, path.join(axeFolder, `${picture}.json`));
+      expect.soft(hits, `axe on "${name}": serious or critical hits`).toEqual([]);
     });
   },
 });

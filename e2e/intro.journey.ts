@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectFocusMovedTo } from './pageSteps';
 
 test.describe('start-up', () => {
   test('splash then intro, whose buttons open login and sign-up, Back returns', async ({
@@ -20,12 +21,19 @@ test.describe('start-up', () => {
 
     await app.getByText('Se connecter').click();
     await expect(app.getByTestId('scene-login')).toBeVisible();
+    await expectFocusMovedTo(app, 'login', 'Ravi de vous revoir !');
     await shot('login');
     await app.goBack();
     await expect(app.getByText('Achat des unités')).toBeVisible();
+    await expectFocusMovedTo(app, 'introSlide');
 
     await app.getByText('Créer un compte').click();
     await expect(app.getByTestId('scene-signupChoose')).toBeVisible();
+    await expectFocusMovedTo(
+      app,
+      'signupChoose',
+      'Créez un compte et profitez des avantages de Talora',
+    );
     await shot('signup-choose');
     await app.goBack();
     await expect(app.getByText('Achat des unités')).toBeVisible();

@@ -2,6 +2,8 @@ import { CUSTOMER, DEALER, DEMO_PASSWORD, expect, test } from './fixtures';
 import {
   alertDialog,
   button,
+  expectDialogHoldsFocus,
+  expectFocusMovedTo,
   field,
   fillLogin,
   homeTab,
@@ -40,6 +42,7 @@ test.describe('login', () => {
     await button(app, 'SE CONNECTER').click();
 
     await expect(scene(app, 'home')).toBeVisible();
+    await expectFocusMovedTo(app, 'home');
     // Opens on the cents tab; the other tabs are not built before they are chosen.
     await expect(homeTab(app, 'tab2')).toBeVisible();
     await expect(homeTab(app, 'tab1')).toHaveCount(0);
@@ -111,6 +114,7 @@ test.describe('login', () => {
       await expect(dialog).toContainText('Echec de connexion');
       await expect(dialog).toContainText(refusal.message);
       await shot('refused');
+      await expectDialogHoldsFocus(app, 'OK');
       await dialog.getByRole('button', { name: 'OK' }).click();
 
       await expect(dialog).toHaveCount(0);
@@ -119,4 +123,30 @@ test.describe('login', () => {
       expect((await storedKeyNames(app)).secure).toEqual([]);
     });
   }
+
+  test('a pasted whole number and Enter send the form; Escape closes the refusal, focus goes back', async ({
+    app,
+    sandbox,
+  }) => {
+    await openLogin(app, sandbox.url);
+    // The fields sit in a form with what the browser may fill in.
+    const form = scene(app, 'login').locator('form');
+    await expect(form.locator('input')).toHaveCount(2);
+    await expect(field(app, 'Numéro de téléphone')).toHaveAttribute('autocomplete', 'tel');
+    await expect(field(app, 'Mot de passe')).toHaveAttribute('autocomplete', 'current-password');
+
+    await field(app, 'Numéro de téléphone').fill('+243 81 000 0001');
+    await expect(field(app, 'Numéro de téléphone')).toHaveValue(national(CUSTOMER));
+    await field(app, 'Mot de passe').fill('not-the-password');
+    await field(app, 'Mot de passe').press('Enter');
+
+    const dialog = alertDialog(app);
+    await expect(dialog).toContainText('Le mot de passe entré est incorrect');
+    await expectDialogHoldsFocus(app, 'OK');
+    await app.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(field(app, 'Mot de passe')).toBeFocused();
+    await expect(field(app, 'Numéro de téléphone')).toHaveValue(national(CUSTOMER));
+    await expect(scene(app, 'login')).toBeVisible();
+  });
 });

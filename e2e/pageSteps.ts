@@ -61,3 +61,38 @@ export const documentStillMarked = (page: Page) =>
   page.evaluate(
     () => (window as unknown as { taloraJourneyMark?: boolean }).taloraJourneyMark === true,
   );
+
+/**
+ * Checks the page after a move to scene `key`: it is the main landmark, focus is on its title
+ * (`title`, or the scene itself when its screen draws none), and the scenes it covers are
+ * hidden from assistive tools and out of the keyboard's reach.
+ */
+export async function expectFocusMovedTo(page: Page, key: string, title?: string) {
+  const top = scene(page, key);
+  await expect(top).toHaveAttribute('role', 'main');
+  if (title) await expect(top.getByRole('heading', { name: title, exact: true })).toBeFocused();
+  else await expect(top).toBeFocused();
+  const covered = page.locator(`[data-testid^="scene-"]:not([data-testid="scene-${key}"])`);
+  for (const other of await covered.all()) {
+    await expect(other).toHaveAttribute('aria-hidden', 'true');
+    await expect(other).toBeHidden();
+    await expect(other).not.toHaveAttribute('role', 'main');
+  }
+  await expect(page.getByRole('main')).toHaveCount(1);
+}
+
+/** Checks that the dialog shown holds focus: a modal, its first button focused, Tab kept inside. */
+export async function expectDialogHoldsFocus(page: Page, firstButton: string) {
+  const dialog = alertDialog(page);
+  await expect(dialog).toHaveAttribute('role', 'alertdialog');
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  const first = dialog.getByRole('button', { name: firstButton, exact: true });
+  await expect(first).toBeFocused();
+  const buttons = await dialog.getByRole('button').count();
+  for (let step = 0; step < buttons + 1; step += 1) {
+    await page.keyboard.press('Tab');
+    await expect(dialog.locator(':focus')).toHaveCount(1);
+  }
+  await page.keyboard.press('Shift+Tab');
+  await expect(dialog.locator(':focus')).toHaveCount(1);
+}

@@ -82,7 +82,9 @@ test.describe('push messages', () => {
     await expect(dialog).toContainText('echec');
     await expect(dialog).toContainText('Le paiement a échoué');
     await shot('push-error');
-    // Only its own button closes it.
+    // Only its own button closes it: neither Escape nor a tap beside it.
+    await app.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
     const backdrop = app.getByTestId('alert-backdrop');
     const box = await backdrop.boundingBox();
     await backdrop.click({ position: { x: (box?.width ?? 0) / 2, y: 40 } });

@@ -2,6 +2,8 @@ import { CUSTOMER, DEMO_PASSWORD, expect, test } from './fixtures';
 import {
   alertDialog,
   button,
+  expectDialogHoldsFocus,
+  expectFocusMovedTo,
   field,
   fillLogin,
   national,
@@ -50,6 +52,7 @@ test.describe('password recovery', () => {
     await expect(scene(app, 'resetPassword')).toBeVisible();
     await expect(scene(app, 'recoverCode')).toHaveCount(0);
     await expect(app.getByText('Réinitialisez votre mot de passe')).toBeVisible();
+    await expectFocusMovedTo(app, 'resetPassword', 'Réinitialisez votre mot de passe');
     await shot('reset-password');
     await field(app, 'Nouveau mot de passe').fill(NEW_PASSWORD);
     await field(app, 'Confirmez le nouveau mot de passe').fill(NEW_PASSWORD);
@@ -59,7 +62,10 @@ test.describe('password recovery', () => {
     await expect(dialog).toContainText('Réussi!');
     await expect(dialog).toContainText('Votre mot de passe a été reinitialisé avec succès');
     await shot('reset-done');
-    // Only "Fermer" closes it.
+    await expectDialogHoldsFocus(app, 'Fermer');
+    // Only "Fermer" closes it: neither Escape nor a tap beside it.
+    await app.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
     const backdrop = app.getByTestId('alert-backdrop');
     const box = await backdrop.boundingBox();
     await backdrop.click({ position: { x: (box?.width ?? 0) / 2, y: 40 } });
@@ -69,6 +75,7 @@ test.describe('password recovery', () => {
     await expect(scene(app, 'login')).toBeVisible();
     await expect(scene(app, 'resetPassword')).toHaveCount(0);
     await expect(app.locator('[data-testid^="scene-"]')).toHaveCount(1);
+    await expectFocusMovedTo(app, 'login', 'Ravi de vous revoir !');
     await shot('login-after-reset');
 
     const service = serviceClient(sandbox.url);

@@ -1,5 +1,13 @@
 import { expect, test } from './fixtures';
-import { alertDialog, button, field, national, scene, storedKeyNames } from './pageSteps';
+import {
+  alertDialog,
+  button,
+  expectFocusMovedTo,
+  field,
+  national,
+  scene,
+  storedKeyNames,
+} from './pageSteps';
 import { serviceClient } from './serviceClient';
 
 import type { Page } from '@playwright/test';
@@ -40,6 +48,7 @@ test.describe('sign-up', () => {
 
     await expect(scene(app, 'signup')).toBeVisible();
     await expect(scene(app, 'signupChoose')).toHaveCount(0);
+    await expectFocusMovedTo(app, 'signup', 'Nouveau compte');
     await expect(field(app, 'Numéro de téléphone')).toHaveValue(national(NEW_CUSTOMER));
     await fillCustomerForm(app, `${NEW_PASSWORD}x`);
     await shot('signup-form');
@@ -54,6 +63,7 @@ test.describe('sign-up', () => {
     await button(app, 'CRÉER VOTRE COMPTE').click();
     await expect(scene(app, 'home')).toBeVisible();
     await expect(scene(app, 'signup')).toHaveCount(0);
+    await expectFocusMovedTo(app, 'home');
     await expect(app.getByTestId('cents-balance')).toHaveText('0');
     await shot('home');
 

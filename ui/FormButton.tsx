@@ -26,7 +26,8 @@ export function FormButton({
   return (
     <TouchView
       accessibilityLabel={caption}
-      accessibilityState={{ disabled: blocked, busy }}
+      aria-disabled={blocked}
+      aria-busy={busy}
       disabled={blocked}
       onPress={onPress}
       style={[styles.button, disabled && !busy && styles.disabled]}

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { appStatusBar } from '@/ui/appStatusBar';
 import { getBottomSpace } from '@/ui/layout';
@@ -7,8 +7,18 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { formStyles } from '@/ui/formStyles';
 
-/** The frame of every onboarding form: status bar, dark header, then a scrolling page. */
+/** The frame of every form: status bar, dark header, then a scrolling page holding the form. */
 export function FormPage({ title, children }: { title?: string; children: ReactNode }) {
+  // In the browser the fields sit in a <form>, so that password managers and code autofill
+  // know them; the page itself never submits it (each screen sends its own request).
+  const form = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = form.current as unknown as EventTarget | null;
+    const keep = (event: Event) => event.preventDefault();
+    node?.addEventListener('submit', keep);
+    return () => node?.removeEventListener('submit', keep);
+  }, []);
   return (
     <KeyboardAvoidingView
       style={formStyles.page}
@@ -20,7 +30,9 @@ export function FormPage({ title, children }: { title?: string; children: ReactN
         contentContainerStyle={[formStyles.scroll, { paddingBottom: 40 + getBottomSpace() }]}
         keyboardShouldPersistTaps="handled"
       >
-        {children}
+        <View ref={form} role="form">
+          {children}
+        </View>
       </ScrollView>
     </KeyboardAvoidingView>
   );

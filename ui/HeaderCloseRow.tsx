@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-na
 import { pop } from '@/core/navigation';
 
 import { featherIcon } from './icons';
+import { TITLE_PROPS, useSceneTitleRef } from './SceneTitle';
 import { fontRoles } from './theme';
 import { TouchView } from './TouchView';
 
@@ -32,6 +33,7 @@ export function HeaderCloseRow({
   style,
   titleStyle,
 }: HeaderCloseRowProps) {
+  const titleRef = useSceneTitleRef();
   return (
     <View style={[styles.header, style]}>
       {hideClose ? (
@@ -49,6 +51,8 @@ export function HeaderCloseRow({
       <View style={styles.middle}>
         {title ? (
           <Text
+            ref={titleRef}
+            {...TITLE_PROPS}
             testID={`${testIDPrefix}-title`}
             style={[styles.title, titleStyle, { color: titleColor }]}
             numberOfLines={1}
@@ -57,7 +61,16 @@ export function HeaderCloseRow({
           </Text>
         ) : null}
       </View>
-      <TouchView testID={`${testIDPrefix}-end`} style={styles.end} onPress={closeScene} />
+      {/* A wider target for the fingers only: the cross already names the action. */}
+      <TouchView
+        testID={`${testIDPrefix}-end`}
+        aria-hidden
+        // Out of the Tab order: a pressable takes it unless told otherwise.
+        tabIndex={-1}
+        importantForAccessibility="no-hide-descendants"
+        style={styles.end}
+        onPress={closeScene}
+      />
     </View>
   );
 }

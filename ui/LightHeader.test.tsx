@@ -19,13 +19,14 @@ describe('LightHeader', () => {
     render(<LightHeader title="Mes contacts" hideClose />);
     expect(screen.queryByTestId('light-header-close')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(Feather)).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('light-header-end'));
+    fireEvent.press(screen.getByTestId('light-header-end', { includeHiddenElements: true }));
     expect(topKeys()).toEqual(['home']);
   });
 
   test.each(['light-header-close', 'light-header-end'])('pressing %s pops the scene', (id) => {
     render(<LightHeader />);
-    fireEvent.press(screen.getByTestId(id));
+    // The right end is hidden from assistive tools: it is found among the hidden elements.
+    fireEvent.press(screen.getByTestId(id, { includeHiddenElements: true }));
     expect(topKeys()).toEqual(['home']);
   });
 
@@ -37,5 +38,16 @@ describe('LightHeader', () => {
     rerender(<LightHeader title="Compte" iconColor="#ffffff" titleColor="#fe2a0c" />);
     expect(screen.UNSAFE_getByType(Feather).props.color).toBe('#ffffff');
     expect(screen.getByText('Compte')).toHaveStyle({ color: '#fe2a0c' });
+  });
+
+  test('the title is a heading; the right end is neither named nor reachable by assistive tools', () => {
+    render(<LightHeader title="Mes contacts" />);
+    expect(screen.getByRole('heading', { name: 'Mes contacts' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fermer' })).toBeTruthy();
+    expect(screen.queryByTestId('light-header-end')).toBeNull();
+    expect(screen.getByTestId('light-header-end', { includeHiddenElements: true })).toHaveProp(
+      'tabIndex',
+      -1,
+    );
   });
 });

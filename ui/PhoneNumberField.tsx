@@ -8,14 +8,37 @@ export const NATIONAL_NUMBER_LENGTH = 9;
 /** The number as the service knows it: "243" and the national part exactly as typed. */
 export const wireNumber = (national: string): string => `243${national}`;
 
+/**
+ * The national digits of what was typed or pasted: digits only, and a number written whole
+ * ("+243 81 000 0001", "0810000001") loses its country code or its leading 0.
+ */
+export function nationalDigits(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  if (digits.length > NATIONAL_NUMBER_LENGTH) {
+    if (digits.startsWith('243')) return digits.slice(3, 3 + NATIONAL_NUMBER_LENGTH);
+    if (digits.startsWith('0')) return digits.slice(1, 1 + NATIONAL_NUMBER_LENGTH);
+  }
+  return digits.slice(0, NATIONAL_NUMBER_LENGTH);
+}
+
 export type PhoneNumberFieldProps = {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
+  /** "tel" lets the browser fill in the user's own number; "off" for someone else's. */
+  autoComplete?: 'tel' | 'off';
+  /** Called on the keyboard's Enter: the form's submit, on its last field. */
+  onSubmit?: () => void;
 };
 
 /** A label over one framed row: the fixed "+243", then the national number. */
-export function PhoneNumberField({ label, value, onChangeText }: PhoneNumberFieldProps) {
+export function PhoneNumberField({
+  label,
+  value,
+  onChangeText,
+  autoComplete = 'tel',
+  onSubmit,
+}: PhoneNumberFieldProps) {
   return (
     <View style={formStyles.field}>
       <Text style={formStyles.label}>{label}</Text>
@@ -25,11 +48,13 @@ export function PhoneNumberField({ label, value, onChangeText }: PhoneNumberFiel
           accessibilityLabel={label}
           style={formStyles.input}
           value={value}
-          onChangeText={(text) => onChangeText(text.slice(0, NATIONAL_NUMBER_LENGTH))}
+          onChangeText={(text) => onChangeText(nationalDigits(text))}
           placeholder="Numéro de télephone"
           placeholderTextColor={PLACEHOLDER_COLOUR}
           keyboardType="numeric"
-          maxLength={NATIONAL_NUMBER_LENGTH}
+          autoComplete={autoComplete}
+          onSubmitEditing={onSubmit}
+          returnKeyType={onSubmit ? 'go' : undefined}
         />
       </View>
     </View>

@@ -32,7 +32,19 @@ describe('ScreenHeader', () => {
 
   test.each(['screen-header-close', 'screen-header-end'])('pressing %s pops the scene', (id) => {
     render(<ScreenHeader />);
-    fireEvent.press(screen.getByTestId(id));
+    // The right end is hidden from assistive tools: it is found among the hidden elements.
+    fireEvent.press(screen.getByTestId(id, { includeHiddenElements: true }));
     expect(topKeys()).toEqual(['home']);
+  });
+
+  test('the title is a heading; the right end is neither named nor reachable by assistive tools', () => {
+    render(<ScreenHeader title="Paramètres" />);
+    expect(screen.getByRole('heading', { name: 'Paramètres' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fermer' })).toBeTruthy();
+    expect(screen.queryByTestId('screen-header-end')).toBeNull();
+    expect(screen.getByTestId('screen-header-end', { includeHiddenElements: true })).toHaveProp(
+      'tabIndex',
+      -1,
+    );
   });
 });

@@ -30,7 +30,8 @@ export function TermsCheck({ label, checked, onChange }: TermsCheckProps) {
     <TouchView
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      // The browser drops accessibilityState: aria-checked is read on every platform.
+      aria-checked={checked}
       onPress={() => onChange(!checked)}
       style={styles.row}
     >

@@ -117,6 +117,14 @@ describe('icon elements', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    ['featherIcon', () => featherIcon('x', 26, '#111111', undefined, onPress, 'Fermer')],
+    ['ionIcon', () => ionIcon('md-refresh', 20, '#111111', undefined, onPress, 'Actualiser')],
+  ])('%s with a label is a button of that name', (_, draw) => {
+    render(draw());
+    expect(screen.getByRole('button')).toHaveAccessibleName(/^(Fermer|Actualiser)$/);
+  });
 });
 
 const onPress = jest.fn();

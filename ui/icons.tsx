@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactElement } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ionNameMap, type LegacyIonName } from './ionNameMap';
-import { TouchView } from './TouchView';
+import { iconFrame } from './iconFrame';
 
 export type FeatherIconName = ComponentProps<typeof Feather>['name'];
 export type IonGlyphName = ComponentProps<typeof Ionicons>['name'];
@@ -21,39 +21,31 @@ export function resolveIonName(name: IonIconName): IonGlyphName {
     : (name as IonGlyphName);
 }
 
-function framed(icon: ReactElement, frameStyle?: StyleProp<ViewStyle>, onPress?: () => void) {
-  if (onPress) {
-    return (
-      <TouchView style={frameStyle} onPress={onPress}>
-        {icon}
-      </TouchView>
-    );
-  }
-  return <View style={frameStyle}>{icon}</View>;
-}
-
-/** A Feather icon in a frame; pressable when `onPress` is given. */
+/** A Feather icon in a frame; pressable when `onPress` is given, named by `label`. */
 export function featherIcon(
   name: FeatherIconName,
   size: number,
   color: string,
   frameStyle?: StyleProp<ViewStyle>,
   onPress?: () => void,
+  label?: string,
 ): ReactElement {
-  return framed(<Feather name={name} size={size} color={color} />, frameStyle, onPress);
+  return iconFrame(<Feather name={name} size={size} color={color} />, frameStyle, onPress, label);
 }
 
-/** An Ionicons icon in a frame; pressable when `onPress` is given. */
+/** An Ionicons icon in a frame; pressable when `onPress` is given, named by `label`. */
 export function ionIcon(
   name: IonIconName,
   size: number,
   color: string,
   frameStyle?: StyleProp<ViewStyle>,
   onPress?: () => void,
+  label?: string,
 ): ReactElement {
-  return framed(
+  return iconFrame(
     <Ionicons name={resolveIonName(name)} size={size} color={color} />,
     frameStyle,
     onPress,
+    label,
   );
 }

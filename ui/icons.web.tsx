@@ -1,12 +1,12 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ReactElement } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import featherFont from '../assets/fonts/web/Feather.woff2';
 import ionFont from '../assets/fonts/web/Ionicons.woff2';
 
 import { ionNameMap, type LegacyIonName } from './ionNameMap';
-import { TouchView } from './TouchView';
+import { iconFrame } from './iconFrame';
 import { featherGlyphs, ionGlyphs } from './webIconGlyphs';
 
 // In the browser the icon fonts hold only the glyphs the application draws (made by
@@ -29,26 +29,16 @@ export function resolveIonName(name: IonIconName): IonGlyphName {
     : (name as IonGlyphName);
 }
 
-function framed(icon: ReactElement, frameStyle?: StyleProp<ViewStyle>, onPress?: () => void) {
-  if (onPress) {
-    return (
-      <TouchView style={frameStyle} onPress={onPress}>
-        {icon}
-      </TouchView>
-    );
-  }
-  return <View style={frameStyle}>{icon}</View>;
-}
-
-/** A Feather icon in a frame; pressable when `onPress` is given. */
+/** A Feather icon in a frame; pressable when `onPress` is given, named by `label`. */
 export function featherIcon(
   name: FeatherIconName,
   size: number,
   color: string,
   frameStyle?: StyleProp<ViewStyle>,
   onPress?: () => void,
+  label?: string,
 ): ReactElement {
-  return framed(<Feather name={name} size={size} color={color} />, frameStyle, onPress);
+  return iconFrame(<Feather name={name} size={size} color={color} />, frameStyle, onPress, label);
 }
 
 /** An Ionicons icon in a frame; pressable when `onPress` is given. */
@@ -58,10 +48,12 @@ export function ionIcon(
   color: string,
   frameStyle?: StyleProp<ViewStyle>,
   onPress?: () => void,
+  label?: string,
 ): ReactElement {
-  return framed(
+  return iconFrame(
     <Ionicons name={resolveIonName(name)} size={size} color={color} />,
     frameStyle,
     onPress,
+    label,
   );
 }

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import { AlertHostView } from './AlertHostView';
 import { createAlertQueue } from './createAlertQueue';
-import type { AlertButton, AlertOptions, AlertsModule } from './types';
+import type { AlertButton, AlertHostProps, AlertOptions, AlertsModule } from './types';
 
 // The browser's own window.alert has a single button and can always be closed, so dialogs
 // are drawn inside the application.
@@ -10,8 +10,8 @@ const queue = createAlertQueue();
 
 // A .ts file on purpose: for each file ending Metro takes the .web variant before the plain
 // one, so a .web.tsx would lose to the phone's index.ts.
-function AlertHost() {
-  return createElement(AlertHostView, { queue });
+function AlertHost({ fonts }: AlertHostProps) {
+  return createElement(AlertHostView, { queue, fonts });
 }
 
 export const alerts = {

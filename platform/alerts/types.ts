@@ -12,6 +12,11 @@ export type AlertOptions = {
   cancelable?: boolean;
 };
 
+/** The font families the in-app dialog draws its texts in (the application's own). */
+export type AlertFonts = { title?: string; text?: string; button?: string };
+
+export type AlertHostProps = { fonts?: AlertFonts };
+
 export type AlertsModule = {
   /**
    * Shows a dialog with a title, a message and up to two buttons. Without buttons a single
@@ -22,5 +27,5 @@ export type AlertsModule = {
    * Element that draws in-app dialogs (browser, tests); renders nothing on phones. Mount it
    * once, as the last child of the frame's root view: it covers the whole frame.
    */
-  AlertHost: ComponentType;
+  AlertHost: ComponentType<AlertHostProps>;
 };

@@ -1,14 +1,19 @@
 import { AlertHostView } from '@/platform/alerts/AlertHostView';
 import { createAlertQueue, type ShownAlert } from '@/platform/alerts/createAlertQueue';
-import type { AlertButton, AlertOptions, AlertsModule } from '@/platform/alerts/types';
+import type {
+  AlertButton,
+  AlertHostProps,
+  AlertOptions,
+  AlertsModule,
+} from '@/platform/alerts/types';
 
 import { inAct } from './inAct';
 
 const queue = createAlertQueue();
 let shown: ShownAlert[] = [];
 
-function AlertHost() {
-  return <AlertHostView queue={queue} />;
+function AlertHost({ fonts }: AlertHostProps) {
+  return <AlertHostView queue={queue} fonts={fonts} />;
 }
 
 export const alerts = {

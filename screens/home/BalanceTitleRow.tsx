@@ -18,7 +18,14 @@ export function BalanceTitleRow({ title, loading = false, onRefresh }: Props) {
         <ActivityIndicator testID="balance-refreshing" color={palette.white} style={styles.end} />
       ) : (
         <View testID="balance-refresh" style={styles.end}>
-          {ionIcon('refresh-outline', 20, palette.white, styles.icon, onRefresh)}
+          {ionIcon(
+            'refresh-outline',
+            20,
+            palette.white,
+            styles.icon,
+            onRefresh,
+            'Actualiser le solde',
+          )}
         </View>
       )}
     </View>

@@ -100,6 +100,7 @@ describe('the cents balance', () => {
     fakeServer.answer('GET', BALANCES_PATH, () => new Promise((resolve) => (release = resolve)));
     await openTab();
     expect(screen.getByTestId('balance-refresh')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Actualiser le solde' })).toBeOnTheScreen();
     await passBalanceDelay();
     expect(screen.getByTestId('balance-refreshing')).toBeOnTheScreen();
     expect(screen.queryByTestId('balance-refresh')).toBeNull();

@@ -30,6 +30,7 @@ export function MainPageHeader({ segments, index, onChange }: Props) {
     <View style={styles.row}>
       <TouchView
         testID="header-profile"
+        accessibilityLabel="Modifier le profil"
         style={styles.avatarFrame}
         onPress={() => push('profileEdit')}
       >
@@ -49,6 +50,7 @@ export function MainPageHeader({ segments, index, onChange }: Props) {
       </View>
       <TouchView
         testID="header-refresh"
+        accessibilityLabel="Actualiser le solde"
         style={styles.refresh}
         onPress={() => EventHub.getInstance()._emit('_refreshBalance')}
       >

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { asRecord, asText } from '@/core/asRecord';
 import { push, RESET } from '@/core/navigation';
@@ -13,6 +12,7 @@ import { hasAccessToken, readSession, saveSession } from '@/services/session/sav
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
+import { SceneTitle } from '@/ui/SceneTitle';
 import { PhoneNumberField, wireNumber } from '@/ui/PhoneNumberField';
 import { TextButton } from '@/ui/TextButton';
 import { TextField } from '@/ui/TextField';
@@ -82,7 +82,7 @@ export function AccountLogin() {
 
   return (
     <FormPage>
-      <Text style={formStyles.heading}>Ravi de vous revoir !</Text>
+      <SceneTitle style={formStyles.heading}>Ravi de vous revoir !</SceneTitle>
       <PhoneNumberField label="Numéro de téléphone" value={number} onChangeText={setNumber} />
       <TextField
         label="Mot de passe"
@@ -90,6 +90,8 @@ export function AccountLogin() {
         onChangeText={setPassword}
         placeholder="Mot de passe"
         secure
+        autoComplete="current-password"
+        onSubmit={submit}
       />
       <FormButton caption="SE CONNECTER" arrow busy={busy} onPress={submit} />
       <TextButton caption="Mot de passe oublié?" onPress={() => push('recover')} />

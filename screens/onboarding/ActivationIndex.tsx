@@ -9,6 +9,7 @@ import { getKey, removeKey, saveKey } from '@/services/storage';
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
+import { SceneTitle } from '@/ui/SceneTitle';
 import { TextButton } from '@/ui/TextButton';
 import { TextField } from '@/ui/TextField';
 
@@ -70,7 +71,7 @@ export function ActivationIndex() {
 
   return (
     <FormPage>
-      <Text style={formStyles.heading}>Activer votre compte</Text>
+      <SceneTitle style={formStyles.heading}>Activer votre compte</SceneTitle>
       <Text style={formStyles.text}>Utilisez le code envoyé via SMS pour activer votre compte</Text>
       <TextField
         label="Entrez le code réçu"
@@ -79,6 +80,8 @@ export function ActivationIndex() {
         placeholder="Code à 5 chiffres"
         keyboardType="numeric"
         maxLength={ACTIVATION_CODE_LENGTH}
+        autoComplete="one-time-code"
+        onSubmit={resend.busy ? undefined : activation.submit}
       />
       <FormButton
         caption="Activer votre compte"

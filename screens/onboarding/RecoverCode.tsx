@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { asRecord, asText } from '@/core/asRecord';
 import { REPLACE } from '@/core/navigation';
@@ -10,6 +9,7 @@ import { recoverAccount, recoverResend } from '@/services/api';
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
+import { SceneTitle } from '@/ui/SceneTitle';
 import { TextButton } from '@/ui/TextButton';
 import { TextField } from '@/ui/TextField';
 
@@ -55,9 +55,9 @@ export function RecoverCode() {
   const anyBusy = sending.busy || resending.busy;
   return (
     <FormPage>
-      <Text style={formStyles.heading}>
+      <SceneTitle style={formStyles.heading}>
         Un code a été envoyé via SMS pour récupérer votre mot de passe
-      </Text>
+      </SceneTitle>
       <TextField
         label="Entrez le code"
         value={code}
@@ -65,6 +65,8 @@ export function RecoverCode() {
         placeholder="Code à 5 chiffres"
         keyboardType="numeric"
         maxLength={RECOVERY_CODE_LENGTH}
+        autoComplete="one-time-code"
+        onSubmit={anyBusy ? undefined : sending.submit}
       />
       <FormButton
         caption="Récupérer votre compte"

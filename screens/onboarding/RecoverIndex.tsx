@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { asRecord, asText } from '@/core/asRecord';
 import { REPLACE } from '@/core/navigation';
@@ -9,6 +8,7 @@ import { recoverCheck } from '@/services/api';
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
+import { SceneTitle } from '@/ui/SceneTitle';
 import { PhoneNumberField, wireNumber } from '@/ui/PhoneNumberField';
 
 const showFailure = retryAlert({
@@ -42,8 +42,13 @@ export function RecoverIndex() {
 
   return (
     <FormPage>
-      <Text style={formStyles.heading}>Mot de passe oublié ?</Text>
-      <PhoneNumberField label="Votre numéro de téléphone" value={number} onChangeText={setNumber} />
+      <SceneTitle style={formStyles.heading}>Mot de passe oublié ?</SceneTitle>
+      <PhoneNumberField
+        label="Votre numéro de téléphone"
+        value={number}
+        onChangeText={setNumber}
+        onSubmit={submit}
+      />
       <FormButton caption="VERIFIER LE NUMERO" arrow busy={busy} onPress={submit} />
     </FormPage>
   );

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { asRecord } from '@/core/asRecord';
 import { RESET } from '@/core/navigation';
@@ -10,6 +9,7 @@ import { resetPassword } from '@/services/api';
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
+import { SceneTitle } from '@/ui/SceneTitle';
 import { TextField } from '@/ui/TextField';
 
 export const NEW_PASSWORD_MAX_LENGTH = 14;
@@ -53,7 +53,7 @@ export function ResetPassword() {
 
   return (
     <FormPage>
-      <Text style={formStyles.heading}>Réinitialisez votre mot de passe</Text>
+      <SceneTitle style={formStyles.heading}>Réinitialisez votre mot de passe</SceneTitle>
       <TextField
         label="Nouveau mot de passe"
         value={password}
@@ -61,14 +61,17 @@ export function ResetPassword() {
         placeholder="Entrez le mot de passe"
         maxLength={NEW_PASSWORD_MAX_LENGTH}
         secure
+        autoComplete="new-password"
       />
       <TextField
         label="Confirmez le nouveau mot de passe"
+        onSubmit={submit}
         value={confirmation}
         onChangeText={setConfirmation}
         placeholder="Entrez le mot de passe"
         maxLength={NEW_PASSWORD_MAX_LENGTH}
         secure
+        autoComplete="new-password"
       />
       <FormButton caption="REINITIALISER LE MOT DE PASSE" arrow busy={busy} onPress={submit} />
     </FormPage>

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { REPLACE } from '@/core/navigation';
 
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
+import { SceneTitle } from '@/ui/SceneTitle';
 import { PhoneNumberField } from '@/ui/PhoneNumberField';
 import { TextButton } from '@/ui/TextButton';
 
@@ -19,8 +19,15 @@ export function SignupChoose() {
 
   return (
     <FormPage>
-      <Text style={formStyles.heading}>Créez un compte et profitez des avantages de Talora</Text>
-      <PhoneNumberField label="Numéro de téléphone" value={number} onChangeText={setNumber} />
+      <SceneTitle style={formStyles.heading}>
+        Créez un compte et profitez des avantages de Talora
+      </SceneTitle>
+      <PhoneNumberField
+        label="Numéro de téléphone"
+        value={number}
+        onChangeText={setNumber}
+        onSubmit={handleContinue}
+      />
       <FormButton caption="CONTINUER" arrow onPress={handleContinue} />
       <TextButton
         caption="Vous voulez vendre des unités ?"

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { useSceneParams } from '@/hooks/useSceneParams';
 import { retryAlert, useSubmit } from '@/hooks/useSubmit';
@@ -7,6 +6,7 @@ import { alerts } from '@/platform/alerts';
 import { registerDealer } from '@/services/api';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
+import { SceneTitle } from '@/ui/SceneTitle';
 import { PhoneNumberField, wireNumber } from '@/ui/PhoneNumberField';
 import { TextField } from '@/ui/TextField';
 
@@ -62,7 +62,7 @@ export function SignupDealer() {
 
   return (
     <FormPage title="Nouveau compte dealer">
-      <Text style={formStyles.heading}>Gagnez de l&apos;argent avec Talora</Text>
+      <SceneTitle style={formStyles.heading}>Gagnez de l&apos;argent avec Talora</SceneTitle>
       <PhoneNumberField label="Votre numéro de téléphone" value={number} onChangeText={setNumber} />
       <TextField
         label="Entrez votre Nom & Prenom"
@@ -77,6 +77,7 @@ export function SignupDealer() {
         onChangeText={setPassword}
         placeholder="Entrez le mot de passe"
         secure
+        autoComplete="new-password"
       />
       <TextField
         label="Confirmez votre mot de passe"
@@ -84,6 +85,7 @@ export function SignupDealer() {
         onChangeText={setConfirmation}
         placeholder="Entrez le mot de passe"
         secure
+        autoComplete="new-password"
       />
       <SignupFormEnd
         rescueNumber={rescueNumber}

@@ -25,6 +25,7 @@ export function SignupFormEnd(props: Props) {
         label="numéro de sécour"
         value={props.rescueNumber}
         onChangeText={props.onRescueNumber}
+        autoComplete="off"
       />
       <TermsNotice />
       <TermsCheck

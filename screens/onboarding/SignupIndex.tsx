@@ -92,6 +92,7 @@ export function SignupIndex() {
         onChangeText={setPassword}
         placeholder="Entrez votre de passe"
         secure
+        autoComplete="new-password"
       />
       <TextField
         label="Confirmer votre mot de passe"
@@ -99,6 +100,7 @@ export function SignupIndex() {
         onChangeText={setConfirmation}
         placeholder="Entrez votre de passe"
         secure
+        autoComplete="new-password"
       />
       <SignupFormEnd
         rescueNumber={rescueNumber}
