@@ -8,7 +8,7 @@ import { windowSize } from '@/platform/windowSize';
 import { useAppFonts } from '@/ui/fonts';
 
 import { PushTokenGuard, SessionGuard } from './guards';
-import { handleBackPress } from '@/core/navigation';
+import { pressBack } from '@/core/backHandlers';
 import { SceneRouter } from './SceneRouter';
 import { sceneScreens } from './SceneTable';
 import type { SceneKey } from '@/core/scenes';
@@ -50,7 +50,8 @@ export function AppShell({ store }: { store: Store }) {
   useEffect(
     () =>
       backButton.onBackPress(() => {
-        if (handleBackPress()) return true;
+        // An open sheet or dialog takes the press first; otherwise the navigator pops.
+        if (pressBack()) return true;
         backButton.exitApp();
         return false;
       }),
