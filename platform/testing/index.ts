@@ -4,6 +4,7 @@ import { biometricsFake } from './biometrics';
 import { contactsFake } from './contacts';
 import { deviceFake } from './device';
 import { imagePickerFake } from './imagePicker';
+import { modalFocusFake } from './modalFocus';
 import { pushFake } from './push';
 import { smsHintFake } from './smsHint';
 import { statusBarFake } from './statusBar';
@@ -19,6 +20,7 @@ export {
   contactsFake,
   deviceFake,
   imagePickerFake,
+  modalFocusFake,
   pushFake,
   smsHintFake,
   statusBarFake,
@@ -35,6 +37,7 @@ const fakes = [
   contactsFake,
   deviceFake,
   imagePickerFake,
+  modalFocusFake,
   pushFake,
   smsHintFake,
   statusBarFake,
