@@ -42,6 +42,7 @@ module.exports = defineConfig([
       'e2e/results/*',
       'e2e/screenshots/*',
       '.expo/*',
+      'bench/lists/.build/*',
     ],
   },
   {
