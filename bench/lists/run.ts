@@ -3,7 +3,7 @@
 // loopback and, for every round, opens each candidate in a fresh browser context and measures:
 // - first rows: from the entry's first line to the frame where the first screenful is visible;
 // - longest task, longest frame gap and blank frames while scrolling to the last row, 1,000 px
-//   per frame;
+//   per frame (BENCH_LIST_SCROLL_STEP);
 // - JS heap (after a forced GC) and DOM nodes, once the first rows show and at the end.
 // The page's processor is slowed 4× (BENCH_LIST_CPU_SLOWDOWN). BENCH_LIST_ROUNDS (3) sets the rounds; the medians go to bench/RESULTS.md, section "Long list".
 import { execFileSync } from 'node:child_process';
@@ -26,7 +26,7 @@ const CPU_SLOWDOWN = Number(process.env.BENCH_LIST_CPU_SLOWDOWN || 4);
 const VIEWPORT = { width: 412, height: 892 };
 const ROW_HEIGHT = 64;
 const LAST_ROW = 9_999;
-const SCROLL_STEP_PX = 1_000;
+const SCROLL_STEP_PX = Number(process.env.BENCH_LIST_SCROLL_STEP || 1_000);
 const RESULTS = path.resolve(__dirname, '..', 'RESULTS.md');
 
 type Measure = {
@@ -197,8 +197,8 @@ function section(results: Record<string, Measure[]>, chromiumVersion: string): s
     'built with Metro (`expo export --platform web`) outside the application, shows 10,000 rows of',
     `64 points with one candidate, in headless Chromium at ${VIEWPORT.width}×${VIEWPORT.height}; each candidate opens in a fresh`,
     `context, ${ROUNDS} rounds interleaved, medians below. "First rows": from the entry's first line to the`,
-    'frame where the first screenful is visible. Scrolling: 1,000 px per frame down to row 9,999 (a',
-    'fast fling); "longest task" is the longest main-thread task Chromium reports (50 ms and over; 0',
+    `frame where the first screenful is visible. Scrolling: ${SCROLL_STEP_PX} px per frame down to row 9,999`,
+    '(BENCH_LIST_SCROLL_STEP; 1000 is a fast fling); "longest task" is the longest main-thread task Chromium reports (50 ms and over; 0',
     'when none), "longest frame gap" the longest time between two frames, "blank frames" the frames',
     'where the top, middle or bottom of the window showed no row. Memory after a forced GC.',
     `The page's processor is slowed ${CPU_SLOWDOWN}× (Chromium's CPU throttling), as on a mid-range phone.`,
