@@ -33,7 +33,7 @@ export function createDomModalFocus(page: Document): ModalFocusModule {
     const focusables = focusablesIn(hold.panel);
     if (focusables.length === 0) {
       event.preventDefault();
-      hold.panel.focus();
+      hold.panel.focus({ preventScroll: true });
       return;
     }
     const first = focusables[0];
@@ -53,7 +53,7 @@ export function createDomModalFocus(page: Document): ModalFocusModule {
   const onFocusIn = (event: FocusEvent) => {
     const hold = newest();
     if (hold && event.target instanceof Node && !hold.panel.contains(event.target)) {
-      hold.panel.focus();
+      hold.panel.focus({ preventScroll: true });
     }
   };
 
@@ -67,9 +67,14 @@ export function createDomModalFocus(page: Document): ModalFocusModule {
       }
       const hold: Hold = { panel, options };
       holds = [...holds, hold];
-      // The panel itself takes focus first, so a screen reader reads its name.
-      if (!panel.hasAttribute('tabindex')) panel.setAttribute('tabindex', '-1');
-      panel.focus();
+      // The panel itself takes focus first, so a screen reader reads its name. It may still be
+      // sliding in from below the window: focus must not scroll the page to it.
+      // Its buttons show their own focus ring; the panel holds focus only to be named.
+      if (!panel.hasAttribute('tabindex')) {
+        panel.setAttribute('tabindex', '-1');
+        panel.style.outline = 'none';
+      }
+      panel.focus({ preventScroll: true });
       let released = false;
       return () => {
         if (released) return;
