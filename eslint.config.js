@@ -44,6 +44,7 @@ module.exports = defineConfig([
       '.expo/*',
       '.cache/*',
       'bench/web-template/*',
+      'bench/lists/.build/*',
     ],
   },
   {

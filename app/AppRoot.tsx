@@ -9,7 +9,7 @@ import { useAppFonts } from '@/ui/fonts';
 import { fontRoles } from '@/ui/theme';
 
 import { PushTokenGuard, SessionGuard } from './guards';
-import { handleBackPress } from '@/core/navigation';
+import { pressBack } from '@/core/backHandlers';
 import { SceneRouter } from './SceneRouter';
 import { SceneTable } from './SceneTable';
 import type { SceneKey } from '@/core/scenes';
@@ -58,7 +58,8 @@ export function AppShell({ store }: { store: Store }) {
   useEffect(
     () =>
       backButton.onBackPress(() => {
-        if (handleBackPress()) return true;
+        // An open sheet or dialog takes the press first; otherwise the navigator pops.
+        if (pressBack()) return true;
         backButton.exitApp();
         return false;
       }),

@@ -1,5 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { onBackPress } from '@/core/backHandlers';
+import { modalFocus } from '@/platform/modalFocus';
 
 import { palette } from './theme';
 
@@ -13,16 +16,34 @@ export type BottomSheetProps = {
   /** The sheet's name for assistive technology. */
   label: string;
   children: ReactNode;
+  /** Names the panel (`testID`) and its backdrop (`testID-backdrop`) for tests. */
+  testID?: string;
 };
 
 export const SHEET_SLIDE_MS = 250;
 
-/** A panel that slides up from the bottom over a dimmed backdrop. */
-export function BottomSheet({ visible, height, onClose, label, children }: BottomSheetProps) {
+/**
+ * A panel that slides up from the bottom over a dimmed backdrop. While open it is modal: the
+ * hardware or browser Back and the Escape key close it (before the navigator could pop the
+ * scene below), keyboard focus stays inside, and it goes back to where it was on closing.
+ */
+export function BottomSheet({
+  visible,
+  height,
+  onClose,
+  label,
+  children,
+  testID,
+}: BottomSheetProps) {
   const [offset] = useState(() => new Animated.Value(visible ? 0 : height));
   // Stays drawn after `visible` turns false until the slide down has finished.
   const [slidDown, setSlidDown] = useState(!visible);
   if (visible && slidDown) setSlidDown(false);
+  const panel = useRef<View>(null);
+  const latestOnClose = useRef(onClose);
+  useEffect(() => {
+    latestOnClose.current = onClose;
+  });
 
   useEffect(() => {
     const animation = Animated.timing(offset, {
@@ -37,16 +58,42 @@ export function BottomSheet({ visible, height, onClose, label, children }: Botto
     return () => animation.stop();
   }, [visible, height, offset]);
 
+  useEffect(() => {
+    if (!visible) return;
+    const close = () => latestOnClose.current();
+    const removeBackHandler = onBackPress(() => {
+      close();
+      return true;
+    });
+    const releaseFocus = modalFocus.hold(panel.current, { onEscape: close });
+    return () => {
+      removeBackHandler();
+      releaseFocus();
+    };
+  }, [visible]);
+
   if (!visible && slidDown) return null;
+  const backdropOpacity = offset.interpolate({
+    inputRange: [0, Math.max(height, 1)],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Fermer"
-      />
+    <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdropOpacity }]}>
+        {/* Pointer users close by tapping beside the sheet; keyboards use Escape, readers Back. */}
+        <Pressable
+          testID={testID ? `${testID}-backdrop` : undefined}
+          style={styles.backdrop}
+          onPress={onClose}
+          accessible={false}
+          focusable={false}
+          aria-hidden
+        />
+      </Animated.View>
       <Animated.View
+        ref={panel}
+        testID={testID}
         role="dialog"
         aria-modal
         aria-label={label}

@@ -18,6 +18,11 @@ export type LongListProps<T> = {
   /** Pull to refresh: shown while true; `onRefresh` is called by the pull. */
   refreshing?: boolean;
   onRefresh?: () => void;
+  /**
+   * Drawn inside a page that scrolls itself (a short list under other content): every row is
+   * drawn and the list does not scroll on its own. Keep such lists short.
+   */
+  nested?: boolean;
   testID?: string;
 };
 
@@ -31,6 +36,7 @@ export function LongList<T>({
   empty,
   refreshing = false,
   onRefresh,
+  nested = false,
   testID,
 }: LongListProps<T>) {
   return (
@@ -51,7 +57,8 @@ export function LongList<T>({
           />
         ) : undefined
       }
-      initialNumToRender={Math.max(10, Math.ceil(900 / rowHeight))}
+      scrollEnabled={!nested}
+      initialNumToRender={nested ? data.length : Math.max(10, Math.ceil(900 / rowHeight))}
       windowSize={7}
     />
   );

@@ -4,6 +4,7 @@ import { biometricsFake } from './biometrics';
 import { contactsFake } from './contacts';
 import { deviceFake } from './device';
 import { imagePickerFake } from './imagePicker';
+import { modalFocusFake } from './modalFocus';
 import { pushFake } from './push';
 import { randomFake } from './random';
 import { smsHintFake } from './smsHint';
@@ -20,6 +21,7 @@ export {
   contactsFake,
   deviceFake,
   imagePickerFake,
+  modalFocusFake,
   pushFake,
   randomFake,
   smsHintFake,
@@ -37,6 +39,7 @@ const fakes = [
   contactsFake,
   deviceFake,
   imagePickerFake,
+  modalFocusFake,
   pushFake,
   randomFake,
   smsHintFake,

@@ -8,6 +8,7 @@ import type { TransactionRecord } from '@/services/api';
 import { capitalizeFirst, formatDayMonth } from '@/services/format/formatDate';
 import { formatMoney } from '@/services/format/formatMoney';
 import { ionIcon, type IonIconName } from '@/ui/icons';
+import { LongList } from '@/ui/LongList';
 import { ShadowCard } from '@/ui/ShadowCard';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
@@ -15,6 +16,9 @@ import { TouchView } from '@/ui/TouchView';
 export const RECENT_TRANSACTIONS_DELAY_MS = 700;
 
 export const RECENT_TRANSACTIONS_QUERY = { type: 'PAYMENT_OUT,WALLET_SUPPLY', limit: 10 };
+
+// A row: 12 above and below the 50-point icon slot.
+const RECENT_ROW_HEIGHT = 74;
 
 type KindLook = { icon: IonIconName; colour: string; circle: number; title?: string };
 
@@ -103,14 +107,19 @@ export function WalletRecentTransactions({ getTransactions, transactionsItems }:
     ? transactionsItems.filter((item) => typeof item === 'object' && item !== null)
     : [];
   return (
-    <View testID="wallet-recent-transactions">
-      {items.map((transaction, position) => (
-        <View key={`${String(transaction.id ?? '')}-${position}`}>
+    <LongList
+      testID="wallet-recent-transactions"
+      nested
+      data={items}
+      rowHeight={RECENT_ROW_HEIGHT}
+      keyOf={(transaction, position) => `${String(transaction.id ?? '')}-${position}`}
+      renderItem={(transaction, position) => (
+        <View>
           {position > 0 && <View style={styles.rule} />}
           <TransactionRow transaction={transaction} />
         </View>
-      ))}
-    </View>
+      )}
+    />
   );
 }
 

@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { push } from '@/core/navigation';
+import { backButtonFake } from '@/platform/testing/backButton';
+import { modalFocusFake } from '@/platform/testing/modalFocus';
+import { renderScene, stackKeys } from '@/test/renderScene';
+
+import { BottomSheet } from './BottomSheet';
+
+/** A screen's part with a button that opens a 300-point sheet, which reports its closes. */
+function SheetOpener({ onClose }: { onClose: () => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <Pressable onPress={() => setOpen(true)}>
+        <Text>Ouvrir</Text>
+      </Pressable>
+      <BottomSheet
+        testID="sheet"
+        visible={open}
+        height={300}
+        label="Choisir un compte"
+        onClose={() => {
+          onClose();
+          setOpen(false);
+        }}
+      >
+        <Pressable>
+          <Text>Compte principal</Text>
+        </Pressable>
+      </BottomSheet>
+    </View>
+  );
+}
+
+/** The application on a stack of two scenes, and the opener drawn beside it. */
+function openerOverTwoScenes() {
+  renderScene('introSlide');
+  act(() => push('login'));
+  const onClose = jest.fn();
+  render(<SheetOpener onClose={onClose} />);
+  return onClose;
+}
+
+// The test renderer's views are components whose refs carry their props.
+const heldTestIDs = () =>
+  modalFocusFake.heldPanels.map(
+    (panel) => (panel as { props?: { testID?: string } }).props?.testID,
+  );
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const sheetOffset = () => {
+  const { transform } = StyleSheet.flatten(screen.getByTestId('sheet').props.style) as {
+    transform: { translateY: number }[];
+  };
+  return transform[0].translateY;
+};
+
+describe('the bottom sheet', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('slides up to its height in 250 ms and down again, then leaves the screen', () => {
+    openerOverTwoScenes();
+    expect(screen.queryByLabelText('Choisir un compte')).toBeNull();
+    fireEvent.press(screen.getByText('Ouvrir'));
+    expect(screen.getByLabelText('Choisir un compte')).toHaveProp('role', 'dialog');
+    expect(sheetOffset()).toBe(300);
+    advance(120);
+    expect(sheetOffset()).toBeGreaterThan(0);
+    expect(sheetOffset()).toBeLessThan(300);
+    advance(140);
+    expect(sheetOffset()).toBe(0);
+
+    fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    advance(120);
+    expect(sheetOffset()).toBeGreaterThan(0);
+    expect(screen.getByText('Compte principal')).toBeTruthy();
+    advance(140);
+    expect(screen.queryByTestId('sheet')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a tap on the backdrop',
+      () => fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true })),
+    ],
+    ['the hardware or browser Back', () => expect(backButtonFake.press()).toBe(true)],
+    ['the Escape key', () => expect(modalFocusFake.pressEscape()).toBe(true)],
+  ])('closes on %s, and the scene under it stays', (_, close) => {
+    const onClose = openerOverTwoScenes();
+    fireEvent.press(screen.getByText('Ouvrir'));
+    advance(250);
+    close();
+    advance(250);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    expect(stackKeys()).toEqual(['introSlide', 'login']);
+    // Closed, the sheet no longer takes Back: the navigator pops again.
+    backButtonFake.press();
+    expect(stackKeys()).toEqual(['introSlide']);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds focus on its own panel while open and gives it back as it starts to close', () => {
+    openerOverTwoScenes();
+    expect(heldTestIDs()).toEqual([]);
+    fireEvent.press(screen.getByText('Ouvrir'));
+    expect(heldTestIDs()).toEqual(['sheet']);
+    advance(250);
+    modalFocusFake.pressEscape();
+    expect(heldTestIDs()).toEqual([]);
+    expect(modalFocusFake.releases).toBe(1);
+    // A second Escape, with nothing open, reaches nobody.
+    expect(modalFocusFake.pressEscape()).toBe(false);
+  });
+
+  it('lets go of Back and focus when its screen goes while it is open', () => {
+    openerOverTwoScenes();
+    fireEvent.press(screen.getByText('Ouvrir'));
+    screen.unmount();
+    expect(heldTestIDs()).toEqual([]);
+    backButtonFake.press();
+    expect(stackKeys()).toEqual(['introSlide']);
+  });
+});
