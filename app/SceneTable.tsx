@@ -13,6 +13,18 @@ import { SignupIndex } from '@/screens/onboarding/SignupIndex';
 import { GroupIndex } from '@/screens/home/GroupIndex';
 import { HomeIndex } from '@/screens/home/HomeIndex';
 import { MainPage } from '@/screens/home/MainPage';
+import { TransferIndex } from '@/screens/transfers/TransferIndex';
+import { TransferConfirm } from '@/screens/transfers/TransferConfirm';
+import { TransfertSuccess } from '@/screens/transfers/TransfertSuccess';
+import { BuyCredits } from '@/screens/transfers/BuyCredits';
+import { BuyCreditsConfirm } from '@/screens/transfers/BuyCreditsConfirm';
+import { BuyCreditSuccess } from '@/screens/transfers/BuyCreditSuccess';
+import { BalanceReview } from '@/screens/transfers/BalanceReview';
+import { AirtimeTransactions } from '@/screens/transfers/AirtimeTransactions';
+import { ActivityIndex } from '@/screens/transfers/ActivityIndex';
+import { TransactionDetail } from '@/screens/transfers/TransactionDetail';
+import { BonusIndex } from '@/screens/transfers/BonusIndex';
+import { SosIndex } from '@/screens/transfers/SosIndex';
 
 import { makeScenePlaceholder } from './ScenePlaceholder';
 import type { SceneScreens } from './SceneRouter';
@@ -41,6 +53,18 @@ const built: Partial<Record<SceneKey, ComponentType>> = {
   home: HomeIndex,
   group: GroupIndex,
   mainPage: MainPage,
+  transferCents: TransferIndex,
+  transferConfirm: TransferConfirm,
+  transfertSuccess: TransfertSuccess,
+  buyCredits: BuyCredits,
+  buyCreditsConfirm: BuyCreditsConfirm,
+  buyCreditSuccess: BuyCreditSuccess,
+  balanceReview: BalanceReview,
+  airtimeTransactions: AirtimeTransactions,
+  ActivityIndex: ActivityIndex,
+  transactionDetail: TransactionDetail,
+  bonusPage: BonusIndex,
+  sosIndex: SosIndex,
 };
 
 const declared: [SceneKey, string][] = [
