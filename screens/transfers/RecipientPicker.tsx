@@ -101,11 +101,14 @@ export function RecipientPicker({
           primary="Pour mon numéro"
           secondary={ownNumber}
           onPress={() =>
-            onContactChoosed?.({
-              first_name: OWN_NUMBER_NAME,
-              profile_image: images.avatarDefault,
-              phone_number: { formatted: ownNumber },
-            })
+            // A press before the stored number was read waits for it.
+            void userNameRead.then((userName) =>
+              onContactChoosed?.({
+                first_name: OWN_NUMBER_NAME,
+                profile_image: images.avatarDefault,
+                phone_number: { formatted: userName ?? '' },
+              }),
+            )
           }
         />
       ) : null}
