@@ -1,7 +1,6 @@
 import {
   ActivityIndicator,
   Image,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -43,19 +42,18 @@ export function ConfirmPage({
     <View style={styles.page}>
       {appStatusBar()}
       <ScreenHeader title="Autoriser la transaction" />
-      <ScrollView>
-        <View style={styles.band}>
-          <Image testID="recipient-image" source={picture} style={styles.picture} />
-          <View style={styles.bandText}>
-            <Text style={styles.headline}>
-              {headline}
-              <Text style={styles.unit}>{` ${unit}`}</Text>
-            </Text>
-            <Text style={styles.destination}>{destination}</Text>
-          </View>
+      <View style={styles.band}>
+        <Image testID="recipient-image" source={picture} style={styles.picture} />
+        <View style={styles.bandText}>
+          <Text style={styles.headline}>
+            {headline}
+            <Text style={styles.unit}>{` ${unit}`}</Text>
+          </Text>
+          <Text style={styles.destination}>{destination}</Text>
         </View>
-        <AuthorisationChooser onAuthorized={onAuthorized} />
-      </ScrollView>
+      </View>
+      {/* The chooser's sheet covers the whole page, so it sits directly in it. */}
+      <AuthorisationChooser onAuthorized={onAuthorized} />
       {busy ? (
         <View
           testID="busy-overlay"
