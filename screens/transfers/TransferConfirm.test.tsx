@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getStack } from '@/core/navigation';
 import { alertsFake, biometricsFake } from '@/platform/testing';
+import type { SceneParamMap } from '@/core/scenes';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { aSession } from '@/test/fixtures';
 import { registerSecret } from '@/test/logSink';
@@ -15,7 +16,11 @@ const TRANSFER = 'partners/v1/user/transfer/balance';
 const PASSWORD = 'Kinshasa-2026!';
 
 async function openConfirm(
-  params = { amountToTransfer: '25', recipientFullname: 'Aline', recipientAccount: '243820000003' },
+  params: SceneParamMap['transferConfirm'] = {
+    amountToTransfer: '25',
+    recipientFullname: 'Aline',
+    recipientAccount: '243820000003',
+  },
 ) {
   registerSecret(PASSWORD);
   await openWithSession('transferConfirm', params);
@@ -26,7 +31,10 @@ async function chooseMethod(title: string) {
   await advance(400);
 }
 
-async function authoriseWithPassword(login: FakeAnswer, transfer: FakeAnswer) {
+async function authoriseWithPassword(
+  login: FakeAnswer,
+  transfer: FakeAnswer | (() => Promise<FakeAnswer>),
+) {
   fakeServer.answer('POST', LOGIN, login);
   fakeServer.answer('POST', TRANSFER, transfer);
   await chooseMethod('Utilisez votre mot de passe');
