@@ -24,6 +24,18 @@ import { FundingSourceNew } from '@/screens/funding/FundingSourceNew';
 import { FundingSourceNumber } from '@/screens/funding/FundingSourceNumber';
 import { FundingSourcesIndex } from '@/screens/funding/FundingSourcesIndex';
 import { FundingSourceVerify } from '@/screens/funding/FundingSourceVerify';
+import { TransferIndex } from '@/screens/transfers/TransferIndex';
+import { TransferConfirm } from '@/screens/transfers/TransferConfirm';
+import { TransfertSuccess } from '@/screens/transfers/TransfertSuccess';
+import { BuyCredits } from '@/screens/transfers/BuyCredits';
+import { BuyCreditsConfirm } from '@/screens/transfers/BuyCreditsConfirm';
+import { BuyCreditSuccess } from '@/screens/transfers/BuyCreditSuccess';
+import { BalanceReview } from '@/screens/transfers/BalanceReview';
+import { AirtimeTransactions } from '@/screens/transfers/AirtimeTransactions';
+import { ActivityIndex } from '@/screens/transfers/ActivityIndex';
+import { TransactionDetail } from '@/screens/transfers/TransactionDetail';
+import { BonusIndex } from '@/screens/transfers/BonusIndex';
+import { SosIndex } from '@/screens/transfers/SosIndex';
 
 import { makeScenePlaceholder } from './ScenePlaceholder';
 import type { SceneRegistry } from './SceneRouter';
@@ -54,13 +66,13 @@ export const SceneTable = {
   fundingSourceNumber: { title: 'FundingSourceNumber', screen: FundingSourceNumber },
   fundingSourceCard: { title: 'FundingSourceCard', screen: FundingSourceCard },
   fundingSourceVerify: { title: 'FundingSourceVerify', screen: FundingSourceVerify },
-  balanceReview: placeholder('BalanceReview'),
+  balanceReview: { title: 'BalanceReview', screen: BalanceReview },
   fundsProvide: { title: 'FundsProvide', screen: FundsProvide },
-  airtimeTransactions: placeholder('AirtimeTransactions'),
-  transactionDetail: placeholder('TransactionDetail'),
-  transferCents: placeholder('TransferIndex'),
-  transferConfirm: placeholder('TransferConfirm'),
-  transfertSuccess: placeholder('TransfertSuccess'),
+  airtimeTransactions: { title: 'AirtimeTransactions', screen: AirtimeTransactions },
+  transactionDetail: { title: 'TransactionDetail', screen: TransactionDetail },
+  transferCents: { title: 'TransferIndex', screen: TransferIndex },
+  transferConfirm: { title: 'TransferConfirm', screen: TransferConfirm },
+  transfertSuccess: { title: 'TransfertSuccess', screen: TransfertSuccess },
   recipientsIndex: placeholder('RecipientsIndex'),
   recipientNew: placeholder('RecipientNew'),
   profileEdit: placeholder('ProfileEdit'),
@@ -72,18 +84,18 @@ export const SceneTable = {
   securityFingerprint: placeholder('SecurityFingerprint'),
   securityDevices: placeholder('SecurityDevices'),
   username: placeholder('ChangeUsername'),
-  sosIndex: placeholder('SosIndex'),
-  bonusPage: placeholder('BonusIndex'),
-  buyCredits: placeholder('BuyCredits'),
-  buyCreditsConfirm: placeholder('BuyCreditsConfirm'),
-  buyCreditSuccess: placeholder('BuyCreditSuccess'),
+  sosIndex: { title: 'SosIndex', screen: SosIndex },
+  bonusPage: { title: 'BonusIndex', screen: BonusIndex },
+  buyCredits: { title: 'BuyCredits', screen: BuyCredits },
+  buyCreditsConfirm: { title: 'BuyCreditsConfirm', screen: BuyCreditsConfirm },
+  buyCreditSuccess: { title: 'BuyCreditSuccess', screen: BuyCreditSuccess },
   deleteAccount: placeholder('DeleteAccount'),
   recover: { title: 'RecoverIndex', screen: RecoverIndex },
   recoverCode: { title: 'RecoverCode', screen: RecoverCode },
   resetPassword: { title: 'ResetPassword', screen: ResetPassword },
   waterPayment: { title: 'WaterPayment', screen: WaterPayment },
   energyPayment: { title: 'EnergyPayment', screen: EnergyPayment },
-  ActivityIndex: placeholder('ActivityIndex'),
+  ActivityIndex: { title: 'ActivityIndex', screen: ActivityIndex },
   walletProvide: { title: 'WalletProvide', screen: WalletProvide },
   walletTransfer: { title: 'WalletTransfer', screen: WalletTransfer },
   walletBuy: { title: 'WalletBuy', screen: WalletBuy },

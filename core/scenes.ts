@@ -1,3 +1,5 @@
+import type { TransactionRecord } from '@/services/api/types';
+
 /** A server record passed between screens as it came (its fields belong to the screen that reads it). */
 export type ServerRecord = Record<string, unknown>;
 
@@ -25,10 +27,16 @@ export type SceneParamMap = {
   balanceReview: undefined;
   fundsProvide: undefined;
   airtimeTransactions: undefined;
-  transactionDetail: { transactionParam?: ServerRecord } | undefined;
+  transactionDetail: { transactionParam?: TransactionRecord } | undefined;
   transferCents: undefined;
   transferConfirm:
-    | { amountToTransfer?: string; recipientFullname?: string; recipientAccount?: string }
+    | {
+        amountToTransfer?: string;
+        recipientFullname?: string;
+        recipientAccount?: string;
+        /** Address of the recipient's picture; the default avatar when missing. */
+        recipientImage?: string;
+      }
     | undefined;
   transfertSuccess: { amountToTransfer?: string; recipientFullname?: string } | undefined;
   recipientsIndex: undefined;
@@ -46,7 +54,13 @@ export type SceneParamMap = {
   bonusPage: undefined;
   buyCredits: undefined;
   buyCreditsConfirm:
-    { creditAmount?: string; recipientFullname?: string; recipientAccount?: string } | undefined;
+    | {
+        creditAmount?: string;
+        recipientFullname?: string;
+        recipientAccount?: string;
+        recipientImage?: string;
+      }
+    | undefined;
   buyCreditSuccess: { creditAmount?: string; recipientFullname?: string } | undefined;
   deleteAccount: undefined;
   recover: undefined;

@@ -1,0 +1,220 @@
+// Chromium benchmark of the transaction history: the real web build served by the sandbox, the
+// seeded customer logged in, and `listTransactions` answered by the browser itself (a route
+// fulfilled with N generated transactions), so that only the page's work is measured.
+// For 100 and 10,000 transactions: the time from the press on "Transactions" to the first row
+// drawn (it includes the screen's fixed 500 ms wait before it asks), the time from the answer to
+// the first row, the longest task while the answer is taken in, and, while the list is scrolled
+// to its end at 1,000 px per frame, the longest task and the longest gap between frames.
+// `npx tsx bench/historyBench.ts` (needs `npx expo export --platform web --output-dir dist`);
+// results in bench/HISTORY_RESULTS.md.
+import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
+
+import { startSandboxProcess } from '../sandbox/testing/startSandboxProcess';
+
+const ROOT = path.resolve(__dirname, '..');
+const CUSTOMER = '243810000001';
+const PASSWORD = 'demo1234';
+const SIZES = [100, 10_000];
+const RUNS = Number(process.env.BENCH_RUNS || 3);
+const TYPES = ['BALANCE_TRANSFER_OUT', 'AIRTIME_RECHARGE', 'BALANCE_SUPPLY', 'PAYMENT_OUT'];
+
+function chromiumPath(): string {
+  if (process.env.TALORA_CHROMIUM) return process.env.TALORA_CHROMIUM;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+function transactions(count: number) {
+  return Array.from({ length: count }, (_, index) => ({
+    id: count - index,
+    type: TYPES[index % TYPES.length],
+    title: `Opération ${index}`,
+    create_time: new Date(Date.UTC(2026, 0, 1) - index * 3_600_000).toISOString(),
+    amount: { value: (index % 500) + 1, currency_code: index % 7 === 0 ? 'USD' : 'CENTS' },
+    ...(index % 5 === 4
+      ? {}
+      : { recipient: { first_name: `client${index}`, last_name: 'Test', profile_image: '' } }),
+  }));
+}
+
+type Run = {
+  pressToFirstRow: number;
+  answerToFirstRow: number;
+  longestLoadTask: number;
+  longestScrollTask: number;
+  longestFrameGap: number;
+  scrollTasksOver50: number;
+};
+
+/** Installs the observers: long tasks, first row, press time. */
+async function observe(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown>;
+    const tasks: { start: number; duration: number }[] = [];
+    w.benchTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        tasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: false });
+    w.benchPress = 0;
+    w.benchFirstRow = 0;
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        w.benchPress = performance.now();
+      },
+      { capture: true, once: true },
+    );
+    const rows = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="transaction-row"]')) {
+        w.benchFirstRow = performance.now();
+        rows.disconnect();
+      }
+    });
+    rows.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** The name shown on the last row (the oldest transaction has a recipient when it is drawn). */
+const oldestNameOf = (count: number) => {
+  let index = count - 1;
+  while (index % 5 === 4) index -= 1;
+  return `Client${index}`;
+};
+
+async function measureOnce(page: Page, count: number): Promise<Run> {
+  await observe(page);
+  await page.getByText('Transactions', { exact: true }).first().click();
+  await page.locator('[data-testid="transaction-row"]').first().waitFor();
+  // Let the answer's aftermath (the offline copy) finish before scrolling.
+  await page.waitForTimeout(1500);
+  const load = await page.evaluate(() => {
+    const w = window as unknown as Record<string, number> & {
+      benchTasks: { start: number; duration: number }[];
+    };
+    const answer = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/partners/v1/user/transactions'))
+      .at(-1) as PerformanceResourceTiming | undefined;
+    const loadTasks = w.benchTasks.filter((task) => task.start >= w.benchPress);
+    return {
+      pressToFirstRow: w.benchFirstRow - w.benchPress,
+      answerToFirstRow: answer ? w.benchFirstRow - answer.responseEnd : NaN,
+      longestLoadTask: Math.max(0, ...loadTasks.map((task) => task.duration)),
+      scrollFrom: performance.now(),
+    };
+  });
+  const scroll = await page.evaluate(
+    async ({ oldestName }) => {
+      const w = window as unknown as { benchTasks: { start: number; duration: number }[] };
+      const list = document.querySelector('[data-testid="transaction-list"]') as HTMLElement;
+      const start = performance.now();
+      let last = start;
+      let longestGap = 0;
+      await new Promise<void>((resolve) => {
+        const step = (now: number) => {
+          longestGap = Math.max(longestGap, now - last);
+          last = now;
+          list.scrollTop += 1000;
+          if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      // Give the list time to draw the last rows before reading the tasks.
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const tasks = w.benchTasks.filter((task) => task.start >= start);
+      return {
+        longestScrollTask: Math.max(0, ...tasks.map((task) => task.duration)),
+        scrollTasksOver50: tasks.length,
+        longestFrameGap: longestGap,
+        // The oldest transaction, the last row, must be drawn at the end.
+        reachedEnd: Array.from(document.querySelectorAll('[data-testid="transaction-row"]')).some(
+          (row) => row.getAttribute('aria-label')?.includes(oldestName) ?? false,
+        ),
+      };
+    },
+    { oldestName: oldestNameOf(count) },
+  );
+  if (!scroll.reachedEnd) throw new Error(`the last of ${count} rows was never drawn`);
+  await page.getByRole('button', { name: 'Fermer' }).first().click();
+  await page.locator('[data-testid="scene-airtimeTransactions"]').waitFor({ state: 'detached' });
+  return {
+    pressToFirstRow: load.pressToFirstRow,
+    answerToFirstRow: load.answerToFirstRow,
+    longestLoadTask: load.longestLoadTask,
+    longestScrollTask: scroll.longestScrollTask,
+    longestFrameGap: scroll.longestFrameGap,
+    scrollTasksOver50: scroll.scrollTasksOver50,
+  };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function main() {
+  const sandbox = await startSandboxProcess({ SANDBOX_DIST: path.join(ROOT, 'dist') });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const rows: string[] = [];
+  try {
+    for (const size of SIZES) {
+      const body = JSON.stringify({ items: transactions(size) });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      // tsx keeps function names with a helper that the page does not have.
+      await context.addInitScript('globalThis.__name = (f) => f;');
+      const page = await context.newPage();
+      await page.route('**/partners/v1/user/transactions', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body }),
+      );
+      await page.goto(sandbox.url);
+      await page.getByText('Se connecter', { exact: true }).click();
+      await page.getByLabel('Numéro de téléphone', { exact: true }).fill(CUSTOMER.slice(3));
+      await page.getByLabel('Mot de passe', { exact: true }).fill(PASSWORD);
+      await page.getByRole('button', { name: 'SE CONNECTER', exact: true }).click();
+      await page.getByTestId('cents-balance').filter({ hasText: '2500' }).first().waitFor();
+      const runs: Run[] = [];
+      for (let run = 0; run < RUNS; run++) runs.push(await measureOnce(page, size));
+      await context.close();
+      const m = (pick: (run: Run) => number) => median(runs.map(pick)).toFixed(0);
+      rows.push(
+        `| ${size.toLocaleString('en')} | ${(body.length / 1024).toFixed(0)} KB | ${m((r) => r.pressToFirstRow)} | ${m((r) => r.answerToFirstRow)} | ${m((r) => r.longestLoadTask)} | ${m((r) => r.longestScrollTask)} | ${m((r) => r.scrollTasksOver50)} | ${m((r) => r.longestFrameGap)} |`,
+      );
+      console.log(rows.at(-1));
+    }
+  } finally {
+    await browser.close();
+    await sandbox.stop();
+  }
+  const text = `# History benchmark
+
+Produced by \`npx tsx bench/historyBench.ts\` against the web build in \`dist/\`, served by the
+sandbox; \`listTransactions\` is answered inside the browser with N generated transactions.
+Debian's Chromium, window 390 × 844, median of ${RUNS} openings of the list per size; times in ms.
+
+- Date: ${new Date().toISOString()}
+- Machine: ${os.cpus().length} × ${os.cpus()[0]?.model.trim()}, ${os.platform()} ${os.release()}, Node ${process.version}
+- Press to first row includes the list's fixed 500 ms wait before it asks the server.
+- Load task: the longest main-thread task from the press until the list settled (the answer
+  decoded, drawn and its offline copy written).
+- Scroll: the list scrolled to its end by 1,000 px per frame; long tasks are those over 50 ms.
+
+| Transactions | Answer | Press to first row | Answer to first row | Longest load task | Longest scroll task | Long tasks while scrolling | Longest frame gap |
+|---|---|---|---|---|---|---|---|
+${rows.join('\n')}
+`;
+  writeFileSync(path.join(ROOT, 'bench', 'HISTORY_RESULTS.md'), text);
+}
+
+void main().catch((reason: unknown) => {
+  console.error(reason);
+  process.exitCode = 1;
+});

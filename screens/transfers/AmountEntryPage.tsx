@@ -1,0 +1,133 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AmountKeypad } from '@/ui/AmountKeypad';
+import { appStatusBar } from '@/ui/appStatusBar';
+import { ionIcon, type IonIconName } from '@/ui/icons';
+import type { KeypadType } from '@/ui/keypadRules';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { fontRoles, palette } from '@/ui/theme';
+import { TouchView } from '@/ui/TouchView';
+
+import { integerValue, type AmountEntry } from './amountValues';
+import { RecipientSheets } from './RecipientSheets';
+import type { RecipientChoice } from './RecipientPicker';
+import { useStoredCentsBalance } from './useStoredCentsBalance';
+
+export type AmountEntryPageProps = {
+  title: string;
+  keypadType: KeypadType;
+  maximumValue?: number;
+  /** Whether the amount is enough to show the next button. */
+  showsButton: (amount: AmountEntry) => boolean;
+  buttonCaption: (amountText: string) => string;
+  buttonIcon: IonIconName;
+  pickerInset: number;
+  numberInset: number;
+  /** The recipient was chosen (sheets closed): goes on or drops the choice. */
+  onChoice: (amount: AmountEntry, choice: RecipientChoice) => void;
+};
+
+const BUTTON_HEIGHT = 56;
+
+/**
+ * The first step of a transfer or a purchase: the balance that would remain, the keypad, and the
+ * button that opens the recipient sheets.
+ */
+export function AmountEntryPage({
+  title,
+  keypadType,
+  maximumValue,
+  showsButton,
+  buttonCaption,
+  buttonIcon,
+  pickerInset,
+  numberInset,
+  onChoice,
+}: AmountEntryPageProps) {
+  const balanceAmount = useStoredCentsBalance();
+  const [amount, setAmount] = useState<AmountEntry>(0);
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  return (
+    <View style={styles.page}>
+      {appStatusBar()}
+      <ScreenHeader title={title} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.band}>
+          {ionIcon('ios-share', 22, palette.white, styles.tile)}
+          <View style={styles.bandText}>
+            <Text style={styles.bandLabel}>Ma Balance</Text>
+            <Text testID="remaining-balance" style={styles.bandAmount}>
+              {`${balanceAmount - integerValue(amount)} ¢`}
+            </Text>
+          </View>
+        </View>
+        <AmountKeypad
+          type={keypadType}
+          decimal
+          balanceAmount={Math.trunc(balanceAmount)}
+          maximumValue={maximumValue}
+          onPress={(text) => setAmount(text === '' ? 0 : text)}
+        />
+        {showsButton(amount) && amount !== 0 ? (
+          <TouchView
+            accessibilityLabel={buttonCaption(amount)}
+            style={styles.button}
+            onPress={() => setPickerOpen(true)}
+          >
+            <Text style={styles.buttonText}>{buttonCaption(amount)}</Text>
+            {ionIcon(buttonIcon, 20, palette.white)}
+          </TouchView>
+        ) : (
+          <View testID="button-strip" style={styles.strip} />
+        )}
+      </ScrollView>
+      <RecipientSheets
+        pickerOpen={pickerOpen}
+        setPickerOpen={setPickerOpen}
+        pickerInset={pickerInset}
+        numberInset={numberInset}
+        onChoice={(choice) => onChoice(amount, choice)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { paddingBottom: 24 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginTop: 20,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: palette.empty,
+  },
+  tile: {
+    width: 44,
+    height: 44,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.primary,
+  },
+  bandText: { marginLeft: 14 },
+  bandLabel: { fontFamily: fontRoles.CircularBook, fontSize: 14, color: palette.third },
+  bandAmount: { fontFamily: fontRoles.QanelasBold, fontSize: 30, color: palette.textPrimary },
+  button: {
+    height: BUTTON_HEIGHT,
+    marginHorizontal: 30,
+    marginTop: 24,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    backgroundColor: palette.primary,
+  },
+  buttonText: { fontFamily: fontRoles.QanelasBold, fontSize: 16, color: palette.white },
+  strip: { height: BUTTON_HEIGHT, marginTop: 24 },
+});

@@ -1,0 +1,109 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { push } from '@/core/navigation';
+import { windowSize } from '@/platform/windowSize';
+import { appStatusBar } from '@/ui/appStatusBar';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { ionIcon, type IonIconName } from '@/ui/icons';
+import { LightHeader } from '@/ui/LightHeader';
+import { fontRoles, palette } from '@/ui/theme';
+import { TouchView } from '@/ui/TouchView';
+
+import { RecipientPicker } from './RecipientPicker';
+import { useStoredCentsBalance } from './useStoredCentsBalance';
+
+const GRADIENT = ['#ffffff', '#ffe3dd'] as const;
+const SHEET_INSET = 350;
+
+function ReviewButton({
+  caption,
+  icon,
+  onPress,
+}: {
+  caption: string;
+  icon: IonIconName;
+  onPress?: () => void;
+}) {
+  return (
+    <TouchView accessibilityLabel={caption} style={styles.button} onPress={onPress}>
+      <Text style={styles.buttonText}>{caption}</Text>
+      {ionIcon(icon, 20, palette.white)}
+    </TouchView>
+  );
+}
+
+/** The balance before a purchase, with a way to supply it. */
+export function BalanceReview() {
+  const { height } = windowSize.useWindowSize();
+  const balance = useStoredCentsBalance();
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const closePicker = () => setPickerOpen(false);
+
+  return (
+    <View style={styles.page}>
+      {appStatusBar()}
+      <LightHeader title="Finaliser" />
+      <LinearGradient colors={GRADIENT} style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.card}>
+            <Text style={styles.label}>Votre balance</Text>
+            <Text testID="review-balance" style={styles.figure}>
+              {balance}
+            </Text>
+            <Text style={styles.label}>cents</Text>
+            <ReviewButton
+              caption="Approvisionner mon compte"
+              icon="md-arrow-dropright"
+              onPress={() => push('fundsProvide')}
+            />
+          </View>
+          {/* This button has no action yet. */}
+          <ReviewButton caption="Achéter pour moi-même" icon="md-arrow-dropright" />
+          <ReviewButton
+            caption="Achéter pour un contact"
+            icon="md-person-add"
+            onPress={() => setPickerOpen(true)}
+          />
+        </ScrollView>
+      </LinearGradient>
+      <BottomSheet
+        visible={pickerOpen}
+        height={height - SHEET_INSET}
+        onClose={closePicker}
+        label="Destinataire"
+      >
+        <RecipientPicker onRequestClose={closePicker} />
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { flex: 1 },
+  content: { padding: 20 },
+  card: {
+    padding: 20,
+    borderRadius: 16,
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.borderColor,
+  },
+  label: { fontFamily: fontRoles.CircularBook, fontSize: 14, color: palette.third },
+  figure: { fontFamily: fontRoles.QanelasBold, fontSize: 40, color: palette.textPrimary },
+  button: {
+    alignSelf: 'stretch',
+    height: 54,
+    marginTop: 16,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    backgroundColor: palette.primary,
+  },
+  buttonText: { fontFamily: fontRoles.QanelasBold, fontSize: 16, color: palette.white },
+});

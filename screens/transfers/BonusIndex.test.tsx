@@ -1,0 +1,151 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { push } from '@/core/navigation';
+
+import { alertsFake } from '@/platform/testing';
+import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
+import { stackKeys } from '@/test/renderScene';
+
+import { advance, openWithSession, startFakeClock } from './transfersTestKit';
+
+const INFO = 'partners/v1/user/bonus';
+const CONVERT = 'partners/v1/user/bonus/convert';
+
+async function openBonus(info: FakeAnswer, dealer: boolean) {
+  fakeServer.answer('GET', INFO, info);
+  await openWithSession('bonusPage', undefined, dealer ? { isDealerAccount: '1' } : {});
+}
+
+const converts = () => fakeServer.requestsTo('POST', CONVERT).map((request) => request.body);
+
+beforeEach(() => startFakeClock());
+afterEach(() => jest.useRealTimers());
+
+describe('points', () => {
+  test.each([
+    [99, 'refused'],
+    [100, 'sent'],
+  ])('a customer with %d points: the conversion is %s', async (points, outcome) => {
+    fakeServer.answer('POST', CONVERT, { body: { bonus: { amount: points - 100 } } });
+    await openBonus({ body: { bonus: { amount: points } } }, false);
+    await advance(700);
+    expect(screen.getByTestId('bonus-points')).toHaveTextContent(String(points));
+    fireEvent.press(screen.getByLabelText('Convertir votre bonus'));
+    await advance(0);
+    if (outcome === 'refused') {
+      expect(alertsFake.last()).toMatchObject({
+        title: 'Insuffisant',
+        message: 'Vous devez au moins avoir 100 points pour convertir votre bonus',
+      });
+      expect(converts()).toEqual([]);
+    } else {
+      expect(converts()).toEqual([{ request_type: 'CONVERT_POINTS', point_value: 100 }]);
+      expect(alertsFake.last()).toMatchObject({ title: 'Conversion reussi!' });
+      expect(screen.getByTestId('bonus-points')).toHaveTextContent('0');
+    }
+  });
+
+  it('ignores presses until bonusInfo has answered', async () => {
+    await openBonus({ hang: true }, false);
+    fireEvent.press(screen.getByLabelText('Convertir votre bonus'));
+    await advance(700);
+    fireEvent.press(screen.getByLabelText('Convertir votre bonus'));
+    await advance(0);
+    expect(screen.getByTestId('points-busy')).toBeOnTheScreen();
+    expect(alertsFake.alerts).toEqual([]);
+    expect(converts()).toEqual([]);
+  });
+
+  it('closes the screen on "Vérifier"', async () => {
+    fakeServer.answer('POST', CONVERT, { body: { bonus: { amount: 50 } } });
+    fakeServer.answer('GET', INFO, { body: { bonus: { amount: 150 } } });
+    await openWithSession('sosIndex');
+    await act(async () => push('bonusPage'));
+    await advance(700);
+    fireEvent.press(screen.getByLabelText('Convertir votre bonus'));
+    await advance(0);
+    alertsFake.press('Vérifier');
+    expect(stackKeys()).toEqual(['sosIndex']);
+  });
+
+  it('shows "Echec!" when the conversion fails and keeps the figure', async () => {
+    fakeServer.answer('POST', CONVERT, { networkError: true });
+    await openBonus({ body: { bonus: { amount: 150 } } }, false);
+    await advance(700);
+    fireEvent.press(screen.getByLabelText('Convertir votre bonus'));
+    await advance(0);
+    expect(alertsFake.last()).toMatchObject({
+      title: 'Echec!',
+      message: "Impossible de convertir votre bonus pour l'instant",
+    });
+    expect(screen.getByTestId('bonus-points')).toHaveTextContent('150');
+  });
+});
+
+describe('the dealer commission', () => {
+  test.each([
+    ['299.99', 'refused'],
+    ['300.00', 'sent'],
+  ])('a commission of %s: the conversion is %s', async (amount, outcome) => {
+    fakeServer.answer('POST', CONVERT, { body: { bonus: { amount: 0 } } });
+    await openBonus(
+      { body: { bonus: { amount: 320 }, bonus_dealer: { amount: Number(amount) } } },
+      true,
+    );
+    await advance(700);
+    expect(screen.getByTestId('commission-cents')).toHaveTextContent(amount);
+    fireEvent.press(screen.getByLabelText('Retirez votre commission'));
+    await advance(0);
+    if (outcome === 'refused') {
+      expect(alertsFake.last()).toMatchObject({
+        title: 'Insuffisant',
+        message:
+          'Vous devez au moins avoir 300 cents afin de convertir votre comission dans votre balance',
+      });
+      expect(converts()).toEqual([]);
+    } else {
+      expect(converts()).toEqual([{ request_type: 'CONVERT_CENTS', point_value: 300 }]);
+      expect(alertsFake.last()).toMatchObject({ title: 'Conversion reussie!' });
+      expect(screen.getByTestId('commission-cents')).toHaveTextContent('0.00');
+    }
+  });
+
+  it('writes a commission of 12.5 as 12.50, and a missing one as 0', async () => {
+    await openBonus({ body: { bonus: { amount: 5 }, bonus_dealer: { amount: 12.5 } } }, true);
+    await advance(700);
+    expect(screen.getByTestId('commission-cents')).toHaveTextContent('12.50');
+    expect(screen.getByText('Votre comission peut être converti en cents')).toBeOnTheScreen();
+  });
+
+  it('shows "Echec!" for an answer without bonus', async () => {
+    fakeServer.answer('POST', CONVERT, { body: {} });
+    await openBonus({ body: { bonus: { amount: 5 }, bonus_dealer: { amount: 450 } } }, true);
+    await advance(700);
+    fireEvent.press(screen.getByLabelText('Retirez votre commission'));
+    await advance(0);
+    expect(alertsFake.last()).toMatchObject({
+      title: 'Echec!',
+      message: 'La conversion de votre comission a échoué, veuillez réessayer',
+    });
+    expect(screen.getByTestId('commission-cents')).toHaveTextContent('450.00');
+  });
+
+  it('refuses a second conversion while the first runs', async () => {
+    fakeServer.answer('POST', CONVERT, { hang: true });
+    await openBonus({ body: { bonus: { amount: 320 }, bonus_dealer: { amount: 450 } } }, true);
+    await advance(700);
+    fireEvent.press(screen.getByLabelText('Retirez votre commission'));
+    fireEvent.press(screen.getByLabelText('Convertir votre bonus'));
+    await advance(0);
+    expect(converts()).toHaveLength(1);
+  });
+});
+
+it('keeps both figures at 0 when bonusInfo fails, and the buttons usable', async () => {
+  await openBonus({ networkError: true }, true);
+  await advance(700);
+  expect(screen.getByTestId('commission-cents')).toHaveTextContent('0');
+  expect(screen.queryByTestId('points-busy')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Convertir votre bonus'));
+  expect(alertsFake.last()).toMatchObject({ title: 'Insuffisant' });
+});

@@ -1,0 +1,276 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pop } from '@/core/navigation';
+import { useAccessToken } from '@/hooks/useAccessToken';
+import { useScreenLoad } from '@/hooks/useScreenLoad';
+import { useSubmit } from '@/hooks/useSubmit';
+import { alerts } from '@/platform/alerts';
+import { bonusConvert, bonusInfo } from '@/services/api';
+import { debugData } from '@/services/debugData';
+import { toFixedExact } from '@/services/format/toFixedExact';
+import { getKey } from '@/services/storage';
+import { ionIcon } from '@/ui/icons';
+import { wholeNumberValue } from '@/ui/keypadRules';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { fontRoles, palette } from '@/ui/theme';
+import { TouchView } from '@/ui/TouchView';
+
+export const BONUS_DELAY_MS = 700;
+const POINTS_THRESHOLD = 100;
+const COMMISSION_THRESHOLD = 300;
+const NO_TOKEN = 'no access token';
+const GRADIENT = ['#5b1a6e', '#fe2a0c'] as const;
+
+const integerOf = (value: unknown): number => wholeNumberValue(String(value ?? '')) ?? 0;
+
+/** A commission figure with two decimals; 0 when the server sent none that reads as a number. */
+function commissionText(value: unknown): string | 0 {
+  const amount = typeof value === 'string' ? Number.parseFloat(value) : value;
+  return typeof amount === 'number' && Number.isFinite(amount) ? toFixedExact(amount, 2) : 0;
+}
+
+const checkBalance = () => pop();
+
+/** Bonus points and, for a dealer, the commission, each convertible into cents. */
+export function BonusIndex() {
+  const tokenRead = useAccessToken();
+  const [dealer, setDealer] = useState<-1 | 0 | 1>(-1);
+  const [pointsAmout, setPointsAmout] = useState(0);
+  const [centsAmount, setCentsAmount] = useState<string | 0>(0);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    getKey('isDealerAccount').then(
+      (value) => shown && setDealer(value !== null ? 1 : 0),
+      () => shown && setDealer(0),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  useScreenLoad({
+    label: 'bonusInfo',
+    delayMs: BONUS_DELAY_MS,
+    load: bonusInfo,
+    onAnswer: (answer) => {
+      setLoaded(true);
+      const data = answer.data;
+      if (!data?.bonus) return;
+      setPointsAmout(integerOf(data.bonus.amount));
+      setCentsAmount(data.bonus_dealer ? commissionText(data.bonus_dealer.amount) : 0);
+    },
+    onFailure: () => setLoaded(true),
+  });
+
+  const withToken = async (body: Parameters<typeof bonusConvert>[1]) => {
+    const token = await tokenRead;
+    if (!token) throw new Error(NO_TOKEN);
+    return bonusConvert(token, body);
+  };
+
+  // Every conversion waits for the first figures and for the other conversion. Only called
+  // from presses, once both submits below exist.
+  function anyBusy(): boolean {
+    return !loaded || points.isBusy() || commission.isBusy();
+  }
+
+  const points = useSubmit({
+    label: 'bonusConvert',
+    request: () => {
+      if (anyBusy()) return null;
+      if (pointsAmout < POINTS_THRESHOLD) {
+        alerts.showAlert(
+          'Insuffisant',
+          'Vous devez au moins avoir 100 points pour convertir votre bonus',
+        );
+        return null;
+      }
+      return withToken({ request_type: 'CONVERT_POINTS', point_value: 100 });
+    },
+    onAnswer: (answer) => {
+      debugData(answer.data, 'bonusConvert [response]');
+      if (!answer.data?.bonus) return;
+      setPointsAmout(integerOf(answer.data.bonus.amount));
+      alerts.showAlert(
+        'Conversion reussi!',
+        'Vos points ont été convertis en cents, veuillez vérifier votre balance',
+        [{ text: 'Vérifier', onPress: checkBalance }, { text: 'Fermez' }],
+      );
+    },
+    onFailure: () =>
+      alerts.showAlert('Echec!', "Impossible de convertir votre bonus pour l'instant", [
+        { text: 'Fermez' },
+      ]),
+  });
+
+  const commissionFailed = () =>
+    alerts.showAlert('Echec!', 'La conversion de votre comission a échoué, veuillez réessayer', [
+      { text: 'Fermez' },
+    ]);
+
+  const commission = useSubmit({
+    label: 'bonusConvert',
+    request: () => {
+      if (anyBusy()) return null;
+      if (integerOf(centsAmount) < COMMISSION_THRESHOLD) {
+        alerts.showAlert(
+          'Insuffisant',
+          'Vous devez au moins avoir 300 cents afin de convertir votre comission dans votre balance',
+        );
+        return null;
+      }
+      return withToken({ request_type: 'CONVERT_CENTS', point_value: 300 });
+    },
+    onAnswer: (answer) => {
+      debugData(answer.data, 'bonusConvert [response]');
+      const bonus = answer.data?.bonus;
+      if (!bonus) {
+        commissionFailed();
+        return;
+      }
+      setCentsAmount(commissionText(bonus.amount));
+      alerts.showAlert(
+        'Conversion reussie!',
+        'Votre comission a été convertie, veuillez vérifier votre balance',
+        [{ text: 'Vérifier', onPress: checkBalance }, { text: 'Fermez' }],
+      );
+    },
+    onFailure: commissionFailed,
+  });
+
+  const pointsBusy = !loaded || points.busy;
+  const commissionBusy = !loaded || commission.busy;
+
+  return (
+    <LinearGradient colors={GRADIENT} style={styles.page}>
+      <ScreenHeader title="Bonus" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {dealer === 0 ? (
+          <View style={styles.circle}>
+            <Text style={styles.label}>Votre bonus</Text>
+            <Text testID="bonus-points" style={styles.figure}>
+              {pointsAmout}
+            </Text>
+            <Text style={styles.unit}>points</Text>
+            <TouchView
+              accessibilityLabel="Convertir votre bonus"
+              aria-busy={pointsBusy}
+              style={styles.circleAction}
+              onPress={points.submit}
+            >
+              <Text style={styles.action}>Convertir votre bonus</Text>
+              {pointsBusy ? (
+                <ActivityIndicator testID="points-busy" size="small" color={palette.white} />
+              ) : (
+                ionIcon('chevron-down-circle-outline', 24, palette.white)
+              )}
+            </TouchView>
+          </View>
+        ) : null}
+        {dealer === 1 ? (
+          <>
+            <DealerCard
+              label="Votre comission"
+              figure={String(centsAmount)}
+              figureTestID="commission-cents"
+              unit="cents"
+              action="Retirez votre commission"
+              busy={commissionBusy}
+              busyTestID="commission-busy"
+              onPress={commission.submit}
+            />
+            <DealerCard
+              label="Votre bonus"
+              figure={String(pointsAmout)}
+              figureTestID="bonus-points"
+              unit="points"
+              action="Convertir votre bonus"
+              busy={pointsBusy}
+              busyTestID="points-busy"
+              onPress={points.submit}
+            />
+          </>
+        ) : null}
+        <Text style={styles.note}>Vos points peuvent être convertis en cents</Text>
+        {dealer === 1 ? (
+          <Text style={styles.note}>Votre comission peut être converti en cents</Text>
+        ) : null}
+      </ScrollView>
+    </LinearGradient>
+  );
+}
+
+type DealerCardProps = {
+  label: string;
+  figure: string;
+  figureTestID: string;
+  unit: string;
+  action: string;
+  busy: boolean;
+  busyTestID: string;
+  onPress: () => void;
+};
+
+function DealerCard(props: DealerCardProps) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.label}>{props.label}</Text>
+      <Text testID={props.figureTestID} style={styles.figure}>
+        {props.figure}
+      </Text>
+      <Text style={styles.unit}>{props.unit}</Text>
+      <TouchView
+        accessibilityLabel={props.action}
+        aria-busy={props.busy}
+        style={styles.cardAction}
+        onPress={props.onPress}
+      >
+        <Text style={styles.action}>{props.action}</Text>
+        {props.busy ? (
+          <ActivityIndicator testID={props.busyTestID} size="small" color={palette.white} />
+        ) : (
+          ionIcon('chevron-forward-circle-outline', 24, palette.white)
+        )}
+      </TouchView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 20, alignItems: 'center' },
+  circle: {
+    width: 260,
+    height: 260,
+    borderRadius: 130,
+    marginTop: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
+  card: {
+    alignSelf: 'stretch',
+    marginTop: 16,
+    padding: 20,
+    borderRadius: 16,
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
+  label: { fontFamily: fontRoles.CircularMedium, fontSize: 15, color: palette.white },
+  figure: { marginTop: 6, fontFamily: fontRoles.QanelasBold, fontSize: 44, color: palette.white },
+  unit: { fontFamily: fontRoles.CircularBook, fontSize: 14, color: palette.white },
+  circleAction: { marginTop: 16, alignItems: 'center', gap: 6 },
+  cardAction: { marginTop: 14, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  action: { fontFamily: fontRoles.CircularBold, fontSize: 15, color: palette.white },
+  note: {
+    marginTop: 18,
+    textAlign: 'center',
+    fontFamily: fontRoles.CircularBook,
+    fontSize: 14,
+    color: palette.white,
+  },
+});

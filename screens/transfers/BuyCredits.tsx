@@ -1,0 +1,34 @@
+import { REPLACE } from '@/core/navigation';
+
+import { AmountEntryPage } from './AmountEntryPage';
+import { decimalValue, integerValue } from './amountValues';
+
+/** The most units one purchase buys. */
+export const getMaximumValue = () => 10000;
+
+/** The least amount a purchase goes on with after the recipient is chosen, in whole units. */
+const PURCHASE_MINIMUM = 10;
+
+/** Airtime purchase, first step: the amount, then the number that receives it. */
+export function BuyCredits() {
+  return (
+    <AmountEntryPage
+      title="Achéter des unités"
+      keypadType="buyCredits"
+      maximumValue={getMaximumValue()}
+      showsButton={(amount) => decimalValue(amount) >= 1}
+      buttonCaption={(amount) => `Acheter ${amount} U`}
+      buttonIcon="ios-exit"
+      pickerInset={120}
+      numberInset={120}
+      onChoice={(amount, choice) => {
+        if (amount === 0 || integerValue(amount) < PURCHASE_MINIMUM) return;
+        REPLACE('buyCreditsConfirm', {
+          creditAmount: amount,
+          recipientAccount: choice.phone_number?.formatted,
+          recipientFullname: choice.unknown ? undefined : choice.first_name,
+        });
+      }}
+    />
+  );
+}

@@ -1,0 +1,68 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { getStack } from '@/core/navigation';
+import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
+import { stackKeys } from '@/test/renderScene';
+import { testKit } from '@/test/testKit';
+
+import { advance, openWithSession, startFakeClock } from './transfersTestKit';
+
+const AIRTIME = 'partners/v1/user/airtime';
+
+async function approveWithFinger() {
+  fireEvent.press(screen.getByLabelText('Utilisez votre empreinte'));
+  await advance(400);
+  fireEvent.press(screen.getByLabelText('Autoriser'));
+  await advance(0);
+}
+
+beforeEach(() => startFakeClock());
+afterEach(() => jest.useRealTimers());
+
+it('reads "Acheter" and "Pour" in its band', async () => {
+  await openWithSession('buyCreditsConfirm', {
+    creditAmount: '10',
+    recipientFullname: 'Moi-Même',
+    recipientAccount: '243810000001',
+  });
+  expect(screen.getByText('Acheter 10', { exact: false })).toBeOnTheScreen();
+  expect(screen.getByText('Pour Moi-Même (243810000001)')).toBeOnTheScreen();
+});
+
+it('sends the purchase body field by field and names a typed number on success', async () => {
+  fakeServer.answer('POST', AIRTIME, { body: { transactionId: 'air-1' } });
+  await openWithSession('buyCreditsConfirm', {
+    creditAmount: '12.5',
+    recipientAccount: '243970000004',
+  });
+  expect(screen.getByText('Pour 243970000004')).toBeOnTheScreen();
+  await approveWithFinger();
+  await advance(500);
+  const [sent] = fakeServer.requestsTo('POST', AIRTIME);
+  expect(sent.body).toEqual({
+    authorization_id: expect.stringMatching(/^\d{6}$/),
+    cent_amount: '12.5',
+    msisdn: '243970000004',
+  });
+  expect(getStack()[0]).toMatchObject({
+    key: 'buyCreditSuccess',
+    params: { creditAmount: '12.5', recipientFullname: '243970000004' },
+  });
+});
+
+it('ignores a second authorisation while the purchase runs', async () => {
+  const held = testKit.held<FakeAnswer>();
+  fakeServer.answer('POST', AIRTIME, held.answer);
+  await openWithSession('buyCreditsConfirm', {
+    creditAmount: '10',
+    recipientAccount: '243970000004',
+  });
+  await approveWithFinger();
+  // Approved again before the first request starts: the second start finds it running.
+  await approveWithFinger();
+  await advance(1000);
+  expect(fakeServer.requestsTo('POST', AIRTIME)).toHaveLength(1);
+  held.release({ body: { transactionId: 'air-2' } });
+  await advance(0);
+  expect(stackKeys()).toEqual(['buyCreditSuccess']);
+});

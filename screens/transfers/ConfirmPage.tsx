@@ -1,0 +1,105 @@
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { appStatusBar } from '@/ui/appStatusBar';
+import { images } from '@/ui/images';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { fontRoles, palette } from '@/ui/theme';
+
+import { AuthorisationChooser } from './AuthorisationChooser';
+
+export type ConfirmPageProps = {
+  /** "Envoyez 25", "Acheter 10". */
+  headline: string;
+  /** The small sign after the headline. */
+  unit: string;
+  /** "à Aline (243820000003)", "Pour 243810000001". */
+  destination: string;
+  recipientImage?: string;
+  busy: boolean;
+  onAuthorized: () => void;
+};
+
+/** The confirm step of a transfer or purchase: what is sent, the methods, the busy overlay. */
+export function ConfirmPage({
+  headline,
+  unit,
+  destination,
+  recipientImage,
+  busy,
+  onAuthorized,
+}: ConfirmPageProps) {
+  const picture: ImageSourcePropType = recipientImage
+    ? { uri: recipientImage }
+    : images.avatarDefault;
+  return (
+    <View style={styles.page}>
+      {appStatusBar()}
+      <ScreenHeader title="Autoriser la transaction" />
+      <View style={styles.band}>
+        <Image testID="recipient-image" source={picture} style={styles.picture} />
+        <View style={styles.bandText}>
+          <Text style={styles.headline}>
+            {headline}
+            <Text style={styles.unit}>{` ${unit}`}</Text>
+          </Text>
+          <Text style={styles.destination}>{destination}</Text>
+        </View>
+      </View>
+      {/* The chooser's sheet covers the whole page, so it sits directly in it. */}
+      <AuthorisationChooser onAuthorized={onAuthorized} />
+      {busy ? (
+        <View
+          testID="busy-overlay"
+          style={styles.overlay}
+          onStartShouldSetResponder={() => true}
+          aria-busy
+        >
+          <View style={styles.overlayBox}>
+            <ActivityIndicator size="large" color={palette.white} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 20,
+    backgroundColor: palette.primaryDark,
+  },
+  picture: { width: 56, height: 56, borderRadius: 28 },
+  bandText: { flex: 1, marginLeft: 14 },
+  headline: { fontFamily: fontRoles.QanelasBold, fontSize: 24, color: palette.white },
+  unit: { fontFamily: fontRoles.CircularBook, fontSize: 14, color: palette.white },
+  destination: {
+    marginTop: 4,
+    fontFamily: fontRoles.CircularBook,
+    fontSize: 14,
+    color: palette.textHeading,
+  },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  overlayBox: {
+    width: 96,
+    height: 96,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.7)',
+  },
+});

@@ -1,0 +1,96 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useBusyFlag } from '@/hooks/useBusyFlag';
+import { alerts } from '@/platform/alerts';
+import { biometrics } from '@/platform/biometrics';
+import type { BiometricSupport } from '@/platform/biometrics/types';
+import { debugData } from '@/services/debugData';
+import { ionIcon } from '@/ui/icons';
+import { palette } from '@/ui/theme';
+
+import { AuthoriseButton } from './AuthoriseButton';
+import { panelStyles } from './panelStyles';
+import type { AuthPanelProps } from './PasswordAuthPanel';
+import { CloseControl } from './CloseControl';
+
+/** From the panel being shown to asking whether the device reads fingerprints. */
+export const SUPPORT_QUERY_DELAY_MS = 500;
+
+const PROMPT = {
+  reason: 'Enregistrez votre empreinte digitale pour sécuriser vos transactions',
+  promptTitle: 'Authentication Required',
+  cancelLabel: 'Cancel',
+  fallbackLabel: 'Show Passcode',
+};
+
+const canReadFingerprint = (support: BiometricSupport) => support.hasHardware && support.isEnrolled;
+
+/** Asks for a fingerprint through the device's biometric prompt. */
+export function FingerprintAuthPanel({ onAuthorized, onRequestClose }: AuthPanelProps) {
+  const { busy, isBusy, setBusy } = useBusyFlag();
+
+  useEffect(() => {
+    let shown = true;
+    const refuse = () => {
+      if (!shown) return;
+      alerts.showAlert(
+        'Erreur Touch ID',
+        "L'authentification avec empreinte est desactivée pour cet appareil",
+        [{ text: 'Fermer', onPress: () => onRequestClose?.() }],
+        { cancelable: false },
+      );
+    };
+    const timer = setTimeout(() => {
+      biometrics.getSupport().then(
+        (support) => {
+          debugData(support, 'fingerprint support');
+          if (!canReadFingerprint(support)) refuse();
+        },
+        (reason: unknown) => {
+          debugData(String(reason), 'fingerprint support [err]');
+          refuse();
+        },
+      );
+    }, SUPPORT_QUERY_DELAY_MS);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
+    // The query runs once per showing of the panel.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const authorise = () => {
+    if (isBusy()) return;
+    setBusy(true);
+    const failed = () => alerts.showAlert('Autorisation', 'Authenticated Failed');
+    biometrics.authenticate(PROMPT).then(
+      (result) => {
+        setBusy(false);
+        if (result.success) onAuthorized?.();
+        else failed();
+      },
+      (reason: unknown) => {
+        setBusy(false);
+        debugData(String(reason), 'fingerprint [err]');
+        failed();
+      },
+    );
+  };
+
+  return (
+    <View style={panelStyles.panel}>
+      <CloseControl style={panelStyles.close} onPress={() => onRequestClose?.()} />
+      <Text style={panelStyles.text}>
+        Utilisez votre empreinte digitale pour autoriser cette transaction
+      </Text>
+      {ionIcon('md-finger-print', 96, palette.primary, styles.print)}
+      <AuthoriseButton busy={busy} onPress={authorise} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  print: { alignItems: 'center', marginTop: 28 },
+});

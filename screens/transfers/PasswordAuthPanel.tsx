@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useSubmit } from '@/hooks/useSubmit';
+import { alerts } from '@/platform/alerts';
+import { authenticateUser } from '@/services/api';
+import { ionIcon } from '@/ui/icons';
+import { fontRoles, palette } from '@/ui/theme';
+
+import { AuthoriseButton } from './AuthoriseButton';
+import { panelStyles } from './panelStyles';
+import { useStoredUserName } from './useStoredUserName';
+import { CloseControl } from './CloseControl';
+
+export type AuthPanelProps = {
+  onAuthorized?: () => void;
+  onRequestClose?: () => void;
+};
+
+/**
+ * Asks for the account password and checks it with the login call, keeping nothing of its
+ * answer. The typed password lives in this panel's state only, so it goes with the panel.
+ */
+export function PasswordAuthPanel({ onAuthorized, onRequestClose }: AuthPanelProps) {
+  const userNameRead = useStoredUserName();
+  const [password, setPassword] = useState('');
+  const [refused, setRefused] = useState(false);
+
+  const { busy, submit } = useSubmit({
+    label: 'authenticateUser',
+    request: () => {
+      if (!password) return null;
+      setRefused(false);
+      const typed = password;
+      return userNameRead.then((username) =>
+        authenticateUser({ username: username ?? '', password: typed }),
+      );
+    },
+    onAnswer: (answer) => {
+      const token = answer.data?.access_token;
+      if (typeof token === 'string' && token !== '') {
+        setPassword('');
+        onAuthorized?.();
+      } else {
+        setRefused(true);
+      }
+    },
+    onFailure: (retry) =>
+      alerts.showAlert('Echec', "Impossible de vérifier votre mot de passe pour l'instant", [
+        { text: 'Fermer' },
+        { text: 'Réessayer', onPress: retry },
+      ]),
+  });
+
+  return (
+    <View style={panelStyles.panel}>
+      <CloseControl style={panelStyles.close} onPress={() => onRequestClose?.()} />
+      <Text style={panelStyles.text}>
+        Insérez votre mot de passe pour autoriser cette transaction
+      </Text>
+      <View style={styles.inputLine}>
+        {ionIcon('md-unlock', 20, palette.third)}
+        <TextInput
+          accessibilityLabel="Mot de passe"
+          placeholder="Mot de passe"
+          placeholderTextColor={palette.textSecondary}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+          value={password}
+          onChangeText={(text) => {
+            setPassword(text);
+            setRefused(false);
+          }}
+          onSubmitEditing={submit}
+          style={styles.input}
+        />
+      </View>
+      {refused ? (
+        <Text role="alert" style={styles.refused}>
+          Le mot de passe entré est incorrect
+        </Text>
+      ) : null}
+      <AuthoriseButton busy={busy} onPress={submit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inputLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginTop: 24,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.borderColor,
+  },
+  input: {
+    flex: 1,
+    marginLeft: 10,
+    paddingVertical: 10,
+    fontFamily: fontRoles.CircularMedium,
+    fontSize: 16,
+    color: palette.textPrimary,
+  },
+  refused: {
+    marginHorizontal: 20,
+    marginTop: 10,
+    fontFamily: fontRoles.CircularBook,
+    fontSize: 14,
+    color: palette.redColor,
+  },
+});

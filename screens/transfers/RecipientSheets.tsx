@@ -1,0 +1,74 @@
+import { useState } from 'react';
+
+import { windowSize } from '@/platform/windowSize';
+import { BottomSheet } from '@/ui/BottomSheet';
+
+import { NumberEntryPanel } from './NumberEntryPanel';
+import { RecipientPicker, type RecipientChoice } from './RecipientPicker';
+import { useScreenTimers } from './useTimers';
+
+/** From one sheet closing (250 ms) to the next step. */
+export const SHEET_STEP_DELAY_MS = 500;
+
+export type RecipientSheetsProps = {
+  pickerOpen: boolean;
+  setPickerOpen: (open: boolean) => void;
+  /** The window height less these points gives each sheet's height. */
+  pickerInset: number;
+  numberInset: number;
+  /** A choice from either panel, once its sheet has closed. */
+  onChoice: (choice: RecipientChoice) => void;
+};
+
+/**
+ * The recipient sheets of a transfer or purchase: the picker, and the number entry it leads to.
+ * A choice closes its sheet and reaches the owner half a second later.
+ */
+export function RecipientSheets({
+  pickerOpen,
+  setPickerOpen,
+  pickerInset,
+  numberInset,
+  onChoice,
+}: RecipientSheetsProps) {
+  const { height } = windowSize.useWindowSize();
+  const [numberOpen, setNumberOpen] = useState(false);
+  const later = useScreenTimers();
+
+  const choose = (close: () => void) => (choice: RecipientChoice) => {
+    close();
+    later(() => onChoice(choice), SHEET_STEP_DELAY_MS);
+  };
+  const closePicker = () => setPickerOpen(false);
+  const closeNumber = () => setNumberOpen(false);
+
+  return (
+    <>
+      <BottomSheet
+        visible={pickerOpen}
+        height={height - pickerInset}
+        onClose={closePicker}
+        label="Destinataire"
+      >
+        <RecipientPicker
+          addRecipient
+          showMyContact
+          onAddRecipient={() => {
+            closePicker();
+            later(() => setNumberOpen(true), SHEET_STEP_DELAY_MS);
+          }}
+          onContactChoosed={choose(closePicker)}
+          onRequestClose={closePicker}
+        />
+      </BottomSheet>
+      <BottomSheet
+        visible={numberOpen}
+        height={height - numberInset}
+        onClose={closeNumber}
+        label="Numéro du destinataire"
+      >
+        <NumberEntryPanel onContactChoosed={choose(closeNumber)} onRequestClose={closeNumber} />
+      </BottomSheet>
+    </>
+  );
+}

@@ -1,0 +1,88 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { EventHub } from '@/core/EventHub';
+import { appStatusBar } from '@/ui/appStatusBar';
+import { ionIcon, type IonIconName } from '@/ui/icons';
+import { images } from '@/ui/images';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { fontRoles, palette } from '@/ui/theme';
+
+/** From the success screen being shown to the refresh events. */
+export const SUCCESS_REFRESH_DELAY_MS = 500;
+
+const shareRows: { title: string; icon: IonIconName }[] = [
+  { title: 'Partagez', icon: 'md-share-alt' },
+  { title: 'Envoyer par email', icon: 'md-mail' },
+];
+
+/**
+ * The last step of a transfer or purchase. Half a second after it is shown the balance views
+ * and the transaction lists are told to reload, even when the user has closed it by then.
+ */
+export function SuccessPage({ line }: { line: string }) {
+  useEffect(() => {
+    setTimeout(() => {
+      const hub = EventHub.getInstance();
+      hub._emit('_refreshBalance');
+      hub._emit('onRefreshTransactions');
+    }, SUCCESS_REFRESH_DELAY_MS);
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      {appStatusBar()}
+      <ScreenHeader title="Transaction effectuée" />
+      <View style={styles.body}>
+        <Image source={images.checkMark} style={styles.check} />
+        <Text role="heading" style={styles.title}>
+          Transaction réussie!
+        </Text>
+        <Text testID="success-line" style={styles.line}>
+          {line}
+        </Text>
+      </View>
+      {shareRows.map((row) => (
+        // These rows have no action yet.
+        <View key={row.title} style={styles.row}>
+          {ionIcon(row.icon, 20, palette.primary, styles.circle)}
+          <Text style={styles.rowTitle}>{row.title}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 32 },
+  check: { width: 96, height: 96 },
+  title: {
+    marginTop: 20,
+    fontFamily: fontRoles.QanelasBold,
+    fontSize: 22,
+    color: palette.textPrimary,
+  },
+  line: {
+    marginTop: 8,
+    textAlign: 'center',
+    fontFamily: fontRoles.CircularBook,
+    fontSize: 15,
+    color: palette.third,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 24, marginTop: 14 },
+  circle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.primary10,
+  },
+  rowTitle: {
+    marginLeft: 14,
+    fontFamily: fontRoles.CircularMedium,
+    fontSize: 15,
+    color: palette.textPrimary,
+  },
+});

@@ -1,0 +1,87 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useSceneParams } from '@/hooks/useSceneParams';
+import type { TransactionRecord } from '@/services/api';
+import { formatDayMonthYear } from '@/services/format/formatDate';
+import { appStatusBar } from '@/ui/appStatusBar';
+import { ionIcon, type IonIconName } from '@/ui/icons';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { fontRoles, palette } from '@/ui/theme';
+
+const RED_GRADIENT = ['#fe2a0c', '#b3100a'] as const;
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** One transaction as the list handed it over; nothing is read from the server. */
+export function TransactionDetail() {
+  const params = useSceneParams('transactionDetail');
+  const transaction: TransactionRecord = params.transactionParam ?? {};
+  const currency = textOf(transaction.amount?.currency_code);
+  const recipient = transaction.recipient;
+
+  const rows: { label: string; value: string; icon: IonIconName }[] = [
+    { label: 'DATE', value: formatDayMonthYear(transaction.create_time), icon: 'ios-calendar' },
+    { label: 'OPERATION', value: textOf(transaction.title), icon: 'ios-download' },
+    ...(recipient
+      ? [
+          {
+            label: 'DESTINATAIRE',
+            value: `${textOf(recipient.first_name)} ${textOf(recipient.last_name)}`,
+            icon: 'ios-person' as const,
+          },
+        ]
+      : []),
+    { label: 'SECURITE', value: 'Mot de passe', icon: 'lock-closed-outline' },
+  ];
+
+  return (
+    <View style={styles.page}>
+      {appStatusBar()}
+      <ScreenHeader />
+      <ScrollView contentContainerStyle={styles.content}>
+        <LinearGradient colors={RED_GRADIENT} style={styles.card}>
+          <Text style={styles.cardLabel}>Montant</Text>
+          <Text testID="detail-amount" style={styles.amount}>
+            {`${textOf(transaction.amount?.value)} ${currency === 'CENTS' ? '¢' : currency}`}
+          </Text>
+        </LinearGradient>
+        {rows.map((row) => (
+          <View key={row.label} style={styles.row}>
+            {ionIcon(row.icon, 20, palette.primary, styles.icon)}
+            <View>
+              <Text style={styles.rowLabel}>{row.label}</Text>
+              <Text style={styles.rowValue}>{row.value}</Text>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { padding: 20 },
+  card: { borderRadius: 16, padding: 24, alignItems: 'center' },
+  cardLabel: { fontFamily: fontRoles.CircularBook, fontSize: 14, color: palette.white },
+  amount: { marginTop: 6, fontFamily: fontRoles.QanelasBold, fontSize: 36, color: palette.white },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 22 },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.primary10,
+    marginRight: 14,
+  },
+  rowLabel: { fontFamily: fontRoles.CircularBold, fontSize: 11, color: palette.third },
+  rowValue: {
+    marginTop: 2,
+    fontFamily: fontRoles.CircularMedium,
+    fontSize: 15,
+    color: palette.textPrimary,
+  },
+});

@@ -1,0 +1,112 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { push } from '@/core/navigation';
+import type { TransactionRecord } from '@/services/api';
+import { capitalizeFirst, formatDayMonth } from '@/services/format/formatDate';
+import { ionIcon } from '@/ui/icons';
+import { images } from '@/ui/images';
+import { fontRoles, palette } from '@/ui/theme';
+import { TouchView } from '@/ui/TouchView';
+
+import { kindOf } from './TransactionKind';
+
+/** Every history row has this height, so that a list of thousands scrolls smoothly. */
+export const TRANSACTION_ROW_HEIGHT = 84;
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/**
+ * The line under the label: "{name} - {date}" with the recipient's picture, or, for a
+ * transaction without recipient, the kind's label in place of the name.
+ */
+function whoAndWhen(transaction: TransactionRecord, label: string): string {
+  const date = formatDayMonth(transaction.create_time);
+  const name = transaction.recipient
+    ? capitalizeFirst(textOf(transaction.recipient.first_name))
+    : label;
+  return [name, date].filter((part) => part !== '').join(' - ');
+}
+
+export type TransactionRowProps = {
+  transaction: TransactionRecord;
+  /** Kinds this list draws without badge or label. */
+  hiddenKinds?: readonly string[];
+};
+
+/** One transaction of a history list; pressing it opens its detail. */
+export const TransactionRow = memo(function TransactionRow({
+  transaction,
+  hiddenKinds,
+}: TransactionRowProps) {
+  const kind = kindOf(transaction.type, hiddenKinds);
+  const label = kind?.label ?? '';
+  const recipient = transaction.recipient;
+  const picture = textOf(recipient?.profile_image);
+  return (
+    <View style={styles.slot}>
+      <TouchView
+        testID="transaction-row"
+        accessibilityLabel={[label, whoAndWhen(transaction, label)].filter(Boolean).join(', ')}
+        style={styles.card}
+        onPress={() => push('transactionDetail', { transactionParam: transaction })}
+      >
+        <View style={[styles.badge, kind && { backgroundColor: kind.badgeColor }]}>
+          {kind ? ionIcon(kind.icon, 18, kind.iconColor) : null}
+        </View>
+        <View style={styles.middle}>
+          <Text style={styles.label} numberOfLines={1}>
+            {label}
+          </Text>
+          <View style={styles.whoLine}>
+            {recipient ? (
+              <Image
+                source={picture ? { uri: picture } : images.avatarDefault}
+                style={styles.avatar}
+              />
+            ) : null}
+            <Text style={styles.who} numberOfLines={1}>
+              {whoAndWhen(transaction, label)}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.amount}>
+          <Text style={styles.value} numberOfLines={1}>
+            {textOf(transaction.amount?.value)}
+          </Text>
+          <Text style={styles.currency}>{textOf(transaction.amount?.currency_code)}</Text>
+        </View>
+      </TouchView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  slot: { height: TRANSACTION_ROW_HEIGHT, paddingHorizontal: 16, paddingVertical: 6 },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    backgroundColor: palette.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.borderColor,
+  },
+  badge: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { flex: 1, marginHorizontal: 12 },
+  label: { fontFamily: fontRoles.CircularBold, fontSize: 15, color: palette.textPrimary },
+  whoLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  avatar: { width: 15, height: 15, borderRadius: 7.5, marginRight: 6 },
+  who: { flexShrink: 1, fontFamily: fontRoles.CircularBook, fontSize: 13, color: palette.third },
+  amount: { alignItems: 'flex-end', maxWidth: 110 },
+  value: { fontFamily: fontRoles.QanelasBold, fontSize: 20, color: palette.textPrimary },
+  currency: { fontFamily: fontRoles.CircularBook, fontSize: 11, color: palette.third },
+});

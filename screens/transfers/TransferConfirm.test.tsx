@@ -1,0 +1,220 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { getStack } from '@/core/navigation';
+import { alertsFake, biometricsFake } from '@/platform/testing';
+import type { SceneParamMap } from '@/core/scenes';
+import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
+import { aSession } from '@/test/fixtures';
+import { registerSecret } from '@/test/logSink';
+import { stackKeys } from '@/test/renderScene';
+import { testKit } from '@/test/testKit';
+
+import { advance, openWithSession, startFakeClock, TOKEN } from './transfersTestKit';
+
+const LOGIN = 'partners/v1/user/authenticate';
+const TRANSFER = 'partners/v1/user/transfer/balance';
+const PASSWORD = 'Kinshasa-2026!';
+
+async function openConfirm(
+  params: SceneParamMap['transferConfirm'] = {
+    amountToTransfer: '25',
+    recipientFullname: 'Aline',
+    recipientAccount: '243820000003',
+  },
+) {
+  registerSecret(PASSWORD);
+  await openWithSession('transferConfirm', params);
+}
+
+async function chooseMethod(title: string) {
+  fireEvent.press(screen.getByLabelText(title));
+  await advance(400);
+}
+
+async function authoriseWithPassword(
+  login: FakeAnswer,
+  transfer: FakeAnswer | (() => Promise<FakeAnswer>),
+) {
+  fakeServer.answer('POST', LOGIN, login);
+  fakeServer.answer('POST', TRANSFER, transfer);
+  await chooseMethod('Utilisez votre mot de passe');
+  fireEvent.changeText(screen.getByLabelText('Mot de passe'), PASSWORD);
+  fireEvent.press(screen.getByLabelText('Autoriser'));
+  await advance(0);
+}
+
+const transferBody = () => fakeServer.requestsTo('POST', TRANSFER).map((request) => request.body);
+
+beforeEach(() => startFakeClock());
+afterEach(() => jest.useRealTimers());
+
+describe('the band', () => {
+  test.each([
+    [
+      { amountToTransfer: '25', recipientFullname: 'Moi-Même', recipientAccount: '243810000001' },
+      'Envoyez 25',
+      'à Moi-Même (243810000001)',
+    ],
+    [{ recipientAccount: '243820000003' }, 'Envoyez 1', 'à 243820000003'],
+  ])('with %j reads "%s" and "%s"', async (params, headline, destination) => {
+    await openConfirm(params);
+    expect(screen.getByText(headline, { exact: false })).toBeOnTheScreen();
+    expect(screen.getByText(destination)).toBeOnTheScreen();
+  });
+});
+
+describe('the password', () => {
+  it('sends nothing for an empty field', async () => {
+    await chooseMethodAfterOpening();
+    fireEvent.press(screen.getByLabelText('Autoriser'));
+    await advance(1000);
+    expect(fakeServer.requests.filter((request) => request.method === 'POST')).toEqual([]);
+  });
+
+  it('takes a password longer than nine characters whole and checks it with the login call', async () => {
+    await openConfirm();
+    await authoriseWithPassword({ body: aSession() }, { body: { transactionId: 'tx-1' } });
+    const [login] = fakeServer.requestsTo('POST', LOGIN);
+    expect(login.body).toMatchObject({ username: '243810000001', password: PASSWORD });
+    expect(screen.getByLabelText('Mot de passe').props.maxLength).toBeUndefined();
+  });
+
+  it('shows "Le mot de passe entré est incorrect" on a refusal and sends no transfer', async () => {
+    await openConfirm();
+    await authoriseWithPassword(
+      { body: { error_type: 'password_invalid', message: 'Le mot de passe entré est incorrect' } },
+      { body: { transactionId: 'tx-1' } },
+    );
+    expect(screen.getByText('Le mot de passe entré est incorrect')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Autoriser')).toBeEnabled();
+    await advance(1000);
+    expect(transferBody()).toEqual([]);
+  });
+
+  it('sends the transfer 500 ms after the right password and names the recipient on success', async () => {
+    await openConfirm();
+    await authoriseWithPassword({ body: aSession() }, { body: { transactionId: 'tx-1' } });
+    await advance(499);
+    expect(transferBody()).toEqual([]);
+    await advance(1);
+    expect(transferBody()).toEqual([
+      {
+        authorization_id: expect.stringMatching(/^\d{6}$/),
+        cent_amount: '25',
+        currency_code: 'CENTS',
+        destination_msisdn: '243820000003',
+        msisdn: '243810000001',
+      },
+    ]);
+    expect(fakeServer.requestsTo('POST', TRANSFER)[0].headers.authorization).toBe(
+      `Bearer ${TOKEN}`,
+    );
+    expect(stackKeys()).toEqual(['transfertSuccess']);
+    expect(getStack()[0].params).toEqual({ amountToTransfer: '25', recipientFullname: 'Aline' });
+  });
+
+  it('keeps nothing typed once the sheet has closed', async () => {
+    await openConfirm();
+    await chooseMethod('Utilisez votre mot de passe');
+    fireEvent.changeText(screen.getByLabelText('Mot de passe'), PASSWORD);
+    fireEvent.press(screen.getAllByLabelText('Fermer').at(-1)!);
+    await advance(300);
+    expect(screen.queryByLabelText('Mot de passe')).toBeNull();
+    await chooseMethod('Utilisez votre mot de passe');
+    expect(screen.getByLabelText('Mot de passe').props.value).toBe('');
+  });
+});
+
+async function chooseMethodAfterOpening() {
+  await openConfirm();
+  await chooseMethod('Utilisez votre mot de passe');
+}
+
+describe('the fingerprint', () => {
+  it('tells a device without a reader half a second after the sheet opens; "Fermer" closes it', async () => {
+    biometricsFake.setSupport({ hasHardware: false, isEnrolled: false });
+    await openConfirm();
+    await chooseMethod('Utilisez votre empreinte');
+    expect(
+      screen.getByText('Utilisez votre empreinte digitale pour autoriser cette transaction'),
+    ).toBeOnTheScreen();
+    await advance(499);
+    expect(alertsFake.current()).toBeNull();
+    await advance(1);
+    expect(alertsFake.current()).toMatchObject({
+      title: 'Erreur Touch ID',
+      message: "L'authentification avec empreinte est desactivée pour cet appareil",
+    });
+    expect(alertsFake.dismiss()).toBe(false);
+    alertsFake.press('Fermer');
+    await advance(300);
+    expect(
+      screen.queryByText('Utilisez votre empreinte digitale pour autoriser cette transaction'),
+    ).toBeNull();
+    expect(stackKeys()).toEqual(['transferConfirm']);
+  });
+
+  it('stays open with "Authenticated Failed" when the finger is not recognised or the prompt cancelled', async () => {
+    biometricsFake.nextResult({ success: false, error: 'user_cancel' });
+    await openConfirm();
+    await chooseMethod('Utilisez votre empreinte');
+    await advance(500);
+    fireEvent.press(screen.getByLabelText('Autoriser'));
+    await advance(0);
+    expect(alertsFake.current()).toMatchObject({
+      title: 'Autorisation',
+      message: 'Authenticated Failed',
+    });
+    expect(biometricsFake.prompts[0]).toMatchObject({
+      reason: 'Enregistrez votre empreinte digitale pour sécuriser vos transactions',
+      promptTitle: 'Authentication Required',
+    });
+    alertsFake.press('OK');
+    await advance(1000);
+    expect(transferBody()).toEqual([]);
+    expect(screen.getByLabelText('Autoriser')).toBeOnTheScreen();
+  });
+
+  it('sends the transfer once the finger is recognised', async () => {
+    fakeServer.answer('POST', TRANSFER, { body: { transactionId: 77 } });
+    await openConfirm();
+    await chooseMethod('Utilisez votre empreinte');
+    await advance(500);
+    expect(alertsFake.current()).toBeNull();
+    fireEvent.press(screen.getByLabelText('Autoriser'));
+    await advance(0);
+    await advance(500);
+    expect(transferBody()).toHaveLength(1);
+    expect(stackKeys()).toEqual(['transfertSuccess']);
+  });
+});
+
+describe('the transfer answer', () => {
+  test.each<[string, FakeAnswer]>([
+    ['an answer without transactionId', { body: { status: 'ok' } }],
+    ['a refusal', { status: 422, body: { error_type: 'INSUFFICIENT_BALANCE' } }],
+    ['no answer', { networkError: true }],
+  ])('shows "Echec" and stays for %s', async (_, answer) => {
+    await openConfirm();
+    await authoriseWithPassword({ body: aSession() }, answer);
+    await advance(500);
+    expect(alertsFake.current()).toMatchObject({
+      title: 'Echec',
+      message: "Impossible d'effectuer cette transaction",
+    });
+    alertsFake.press('Fermer');
+    expect(stackKeys()).toEqual(['transferConfirm']);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it('covers the screen with the busy overlay while the transfer runs', async () => {
+    const held = testKit.held<FakeAnswer>();
+    await openConfirm();
+    await authoriseWithPassword({ body: aSession() }, held.answer);
+    await advance(500);
+    expect(screen.getByTestId('busy-overlay')).toBeOnTheScreen();
+    held.release({ body: { transactionId: 'tx-9' } });
+    await advance(0);
+    expect(stackKeys()).toEqual(['transfertSuccess']);
+  });
+});

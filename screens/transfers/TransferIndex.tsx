@@ -1,0 +1,30 @@
+import { REPLACE } from '@/core/navigation';
+
+import { AmountEntryPage } from './AmountEntryPage';
+import { integerValue } from './amountValues';
+
+/** The least amount a transfer goes on with, in whole cents. */
+const TRANSFER_MINIMUM = 1;
+
+/** Cents transfer, first step: the amount, then the recipient. */
+export function TransferIndex() {
+  return (
+    <AmountEntryPage
+      title="Transférer"
+      keypadType="transferCents"
+      showsButton={(amount) => integerValue(amount) > 0}
+      buttonCaption={(amount) => `Envoyer ${amount} ¢`}
+      buttonIcon="ios-arrow-forward"
+      pickerInset={130}
+      numberInset={120}
+      onChoice={(amount, choice) => {
+        if (amount === 0 || integerValue(amount) < TRANSFER_MINIMUM) return;
+        REPLACE('transferConfirm', {
+          amountToTransfer: amount,
+          recipientAccount: choice.phone_number?.formatted,
+          recipientFullname: choice.unknown ? undefined : choice.first_name,
+        });
+      }}
+    />
+  );
+}

@@ -1,0 +1,68 @@
+import { useState } from 'react';
+
+import { useScreenLoad } from '@/hooks/useScreenLoad';
+import { listTransactions, type TransactionRecord } from '@/services/api';
+import { debugData } from '@/services/debugData';
+import { TransactionsDb } from '@/services/storage';
+
+/** From the list being shown, or a refresh event, to the request. */
+export const TRANSACTIONS_DELAY_MS = 500;
+
+/** The copy kept for offline display, when it holds a list. */
+async function readCachedList(): Promise<TransactionRecord[] | null> {
+  const text = await TransactionsDb.shared.getItems();
+  if (!text) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? (parsed as TransactionRecord[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The whole transaction list from the server, kept in `TransactionsDb`; when the server cannot
+ * give it, the copy kept from the last answer. `busy` is on until the first outcome and during a
+ * pull.
+ */
+export function useTransactionList() {
+  const [transactions, setTransactions] = useState<readonly TransactionRecord[]>([]);
+  const [busy, setBusy] = useState(true);
+
+  const fallBack = () => {
+    setBusy(false);
+    void readCachedList().then((cached) => {
+      if (cached) setTransactions(cached);
+    });
+  };
+
+  const { reload } = useScreenLoad({
+    label: 'listTransactions',
+    delayMs: TRANSACTIONS_DELAY_MS,
+    load: listTransactions,
+    reloadOn: ['onRefreshTransactions'],
+    reloadDelayMs: TRANSACTIONS_DELAY_MS,
+    // Thousands of rows would flood the diagnostic log.
+    logAnswer: false,
+    onAnswer: (answer) => {
+      const items: unknown = answer.data?.items;
+      if (!Array.isArray(items)) {
+        debugData('no items', 'listTransactions [err]');
+        fallBack();
+        return;
+      }
+      const copy = [...(items as TransactionRecord[])];
+      setBusy(false);
+      setTransactions(copy);
+      void TransactionsDb.shared.saveItems(copy);
+    },
+    onFailure: fallBack,
+  });
+
+  const refresh = () => {
+    setBusy(true);
+    reload();
+  };
+
+  return { transactions, busy, refresh };
+}
