@@ -13,6 +13,7 @@ import { SignupIndex } from '@/screens/onboarding/SignupIndex';
 import { GroupIndex } from '@/screens/home/GroupIndex';
 import { HomeIndex } from '@/screens/home/HomeIndex';
 import { MainPage } from '@/screens/home/MainPage';
+import { RecipientsIndex } from '@/screens/recipients/RecipientsIndex';
 
 import { makeScenePlaceholder } from './ScenePlaceholder';
 import type { SceneScreens } from './SceneRouter';
@@ -41,6 +42,7 @@ const built: Partial<Record<SceneKey, ComponentType>> = {
   home: HomeIndex,
   group: GroupIndex,
   mainPage: MainPage,
+  recipientsIndex: RecipientsIndex,
 };
 
 const declared: [SceneKey, string][] = [
