@@ -13,6 +13,7 @@ import { SignupIndex } from '@/screens/onboarding/SignupIndex';
 import { GroupIndex } from '@/screens/home/GroupIndex';
 import { HomeIndex } from '@/screens/home/HomeIndex';
 import { MainPage } from '@/screens/home/MainPage';
+import { RecipientNew } from '@/screens/recipients/RecipientNew';
 import { RecipientsIndex } from '@/screens/recipients/RecipientsIndex';
 
 import { makeScenePlaceholder } from './ScenePlaceholder';
@@ -43,6 +44,7 @@ const built: Partial<Record<SceneKey, ComponentType>> = {
   group: GroupIndex,
   mainPage: MainPage,
   recipientsIndex: RecipientsIndex,
+  recipientNew: RecipientNew,
 };
 
 const declared: [SceneKey, string][] = [
