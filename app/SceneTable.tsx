@@ -13,6 +13,9 @@ import { SignupIndex } from '@/screens/onboarding/SignupIndex';
 import { GroupIndex } from '@/screens/home/GroupIndex';
 import { HomeIndex } from '@/screens/home/HomeIndex';
 import { MainPage } from '@/screens/home/MainPage';
+import { DeleteAccount } from '@/screens/settings/DeleteAccount';
+import { MigrateSellerAccount } from '@/screens/settings/MigrateSellerAccount';
+import { SettingsIndex } from '@/screens/settings/SettingsIndex';
 import { RecipientNew } from '@/screens/recipients/RecipientNew';
 import { RecipientsIndex } from '@/screens/recipients/RecipientsIndex';
 
@@ -45,6 +48,9 @@ const built: Partial<Record<SceneKey, ComponentType>> = {
   mainPage: MainPage,
   recipientsIndex: RecipientsIndex,
   recipientNew: RecipientNew,
+  settings: SettingsIndex,
+  deleteAccount: DeleteAccount,
+  migrateSeller: MigrateSellerAccount,
 };
 
 const declared: [SceneKey, string][] = [

@@ -13,10 +13,15 @@ export const FORCED_LOGOUT_KEYS: readonly SessionKey[] = [
   'balance_info',
 ];
 
-/** Ends the session after the server refused a token: keys, caches, then the login screen. */
-export function endSession(): void {
+/** Removes the session keys and empties the caches, without waiting and without navigating. */
+export function clearSession(): void {
   for (const key of FORCED_LOGOUT_KEYS) void removeKey(key);
   clearAllCaches();
+}
+
+/** Ends the session after the server refused a token: keys, caches, then the login screen. */
+export function endSession(): void {
+  clearSession();
   RESET('login');
 }
 
