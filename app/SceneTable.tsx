@@ -16,6 +16,11 @@ import { MainPage } from '@/screens/home/MainPage';
 import { DeleteAccount } from '@/screens/settings/DeleteAccount';
 import { MigrateSellerAccount } from '@/screens/settings/MigrateSellerAccount';
 import { SettingsIndex } from '@/screens/settings/SettingsIndex';
+import { SecurityDevices } from '@/screens/settings/SecurityDevices';
+import { SecurityFingerprint } from '@/screens/settings/SecurityFingerprint';
+import { SecurityIndex } from '@/screens/settings/SecurityIndex';
+import { SecurityPassword } from '@/screens/settings/SecurityPassword';
+import { SecurityTwoFactor } from '@/screens/settings/SecurityTwoFactor';
 import { RecipientNew } from '@/screens/recipients/RecipientNew';
 import { RecipientsIndex } from '@/screens/recipients/RecipientsIndex';
 
@@ -51,6 +56,11 @@ const built: Partial<Record<SceneKey, ComponentType>> = {
   settings: SettingsIndex,
   deleteAccount: DeleteAccount,
   migrateSeller: MigrateSellerAccount,
+  securityIndex: SecurityIndex,
+  securityPassword: SecurityPassword,
+  securityFingerprint: SecurityFingerprint,
+  securityDevices: SecurityDevices,
+  securityTwoFactor: SecurityTwoFactor,
 };
 
 const declared: [SceneKey, string][] = [
