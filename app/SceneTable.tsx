@@ -16,6 +16,8 @@ import { MainPage } from '@/screens/home/MainPage';
 import { DeleteAccount } from '@/screens/settings/DeleteAccount';
 import { MigrateSellerAccount } from '@/screens/settings/MigrateSellerAccount';
 import { SettingsIndex } from '@/screens/settings/SettingsIndex';
+import { ProfileEdit } from '@/screens/settings/ProfileEdit';
+import { ChangeUsername } from '@/screens/settings/ChangeUsername';
 import { SecurityDevices } from '@/screens/settings/SecurityDevices';
 import { SecurityFingerprint } from '@/screens/settings/SecurityFingerprint';
 import { SecurityIndex } from '@/screens/settings/SecurityIndex';
@@ -61,6 +63,8 @@ const built: Partial<Record<SceneKey, ComponentType>> = {
   securityFingerprint: SecurityFingerprint,
   securityDevices: SecurityDevices,
   securityTwoFactor: SecurityTwoFactor,
+  profileEdit: ProfileEdit,
+  username: ChangeUsername,
 };
 
 const declared: [SceneKey, string][] = [
