@@ -13,6 +13,7 @@ import { SignupIndex } from '@/screens/onboarding/SignupIndex';
 import { GroupIndex } from '@/screens/home/GroupIndex';
 import { HomeIndex } from '@/screens/home/HomeIndex';
 import { MainPage } from '@/screens/home/MainPage';
+import { TopicSingle } from '@/screens/topics/TopicSingle';
 import { DeleteAccount } from '@/screens/settings/DeleteAccount';
 import { MigrateSellerAccount } from '@/screens/settings/MigrateSellerAccount';
 import { SettingsIndex } from '@/screens/settings/SettingsIndex';
@@ -65,6 +66,7 @@ const built: Partial<Record<SceneKey, ComponentType>> = {
   securityTwoFactor: SecurityTwoFactor,
   profileEdit: ProfileEdit,
   username: ChangeUsername,
+  topic: TopicSingle,
 };
 
 const declared: [SceneKey, string][] = [
