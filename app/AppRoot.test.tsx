@@ -7,18 +7,18 @@ import { push, RESET } from '@/core/navigation';
 import { SceneTable } from './SceneTable';
 
 describe('the scene table', () => {
-  it('declares the 51 scenes once each, with the titles their placeholders show', () => {
+  it('declares the 51 scenes once each, with their screen titles', () => {
     expect(Object.keys(SceneTable)).toHaveLength(51);
     expect(SceneTable.optionsChooseTransfer.title).toBe('OptionsChooseTransfert');
     expect(SceneTable.ActivityIndex.title).toBe('ActivityIndex');
     expect(SceneTable.splash.title).toBe('Splash');
   });
 
-  it('draws a scene that is not built as a page naming it', () => {
-    renderScene('introSlide');
-    act(() => push('topic'));
-    expect(screen.getByText('TopicSingle')).toBeTruthy();
-    expect(screen.getByText('Écran à venir')).toBeTruthy();
+  it('opens each scene on the screen of its title', () => {
+    const wiredElsewhere = Object.entries(SceneTable)
+      .filter(([, entry]) => entry.screen.name !== entry.title)
+      .map(([key, entry]) => `${key}: ${entry.title} drawn by ${entry.screen.name}`);
+    expect(wiredElsewhere).toEqual([]);
   });
 });
 

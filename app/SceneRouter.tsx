@@ -13,7 +13,7 @@ import { SceneContext } from '@/hooks/useSceneParams';
 import type { SceneKey } from '@/core/scenes';
 import { SceneTitleContext, type SceneTitles, type TitleNode } from '@/ui/SceneTitle';
 
-/** What the router draws for one scene: its title (shown by placeholders) and its screen. */
+/** What the router draws for one scene: its screen, named by the screen's title. */
 export type SceneEntry = { readonly title: string; readonly screen: ComponentType };
 
 /** One entry for every scene key, no more: a missing or unknown scene does not compile. */

@@ -36,17 +36,23 @@ import { ActivityIndex } from '@/screens/transfers/ActivityIndex';
 import { TransactionDetail } from '@/screens/transfers/TransactionDetail';
 import { BonusIndex } from '@/screens/transfers/BonusIndex';
 import { SosIndex } from '@/screens/transfers/SosIndex';
+import { TopicSingle } from '@/screens/topics/TopicSingle';
+import { DeleteAccount } from '@/screens/settings/DeleteAccount';
+import { MigrateSellerAccount } from '@/screens/settings/MigrateSellerAccount';
+import { SettingsIndex } from '@/screens/settings/SettingsIndex';
+import { ProfileEdit } from '@/screens/settings/ProfileEdit';
+import { ChangeUsername } from '@/screens/settings/ChangeUsername';
+import { SecurityDevices } from '@/screens/settings/SecurityDevices';
+import { SecurityFingerprint } from '@/screens/settings/SecurityFingerprint';
+import { SecurityIndex } from '@/screens/settings/SecurityIndex';
+import { SecurityPassword } from '@/screens/settings/SecurityPassword';
+import { SecurityTwoFactor } from '@/screens/settings/SecurityTwoFactor';
+import { RecipientNew } from '@/screens/recipients/RecipientNew';
+import { RecipientsIndex } from '@/screens/recipients/RecipientsIndex';
 
-import { makeScenePlaceholder } from './ScenePlaceholder';
 import type { SceneRegistry } from './SceneRouter';
 
-const placeholder = (title: string) => ({ title, screen: makeScenePlaceholder(title) });
-
-/**
- * Every scene of the application, once, in declared order: its title and its screen. Scenes
- * whose screens are not built show a page naming the scene; a built screen takes its scene's
- * entry (`fundsProvide: { title: 'FundsProvide', screen: FundsProvide }`).
- */
+/** Every scene of the application, once, in declared order: its screen's title and its screen. */
 export const SceneTable = {
   splash: { title: 'Splash', screen: Splash },
   mainPage: { title: 'MainPage', screen: MainPage },
@@ -60,7 +66,7 @@ export const SceneTable = {
   group: { title: 'GroupIndex', screen: GroupIndex },
   optionsChooseBuy: { title: 'OptionsChooseBuy', screen: OptionsChooseBuy },
   optionsChooseTransfer: { title: 'OptionsChooseTransfert', screen: OptionsChooseTransfert },
-  topic: placeholder('TopicSingle'),
+  topic: { title: 'TopicSingle', screen: TopicSingle },
   fundingSources: { title: 'FundingSourcesIndex', screen: FundingSourcesIndex },
   fundingSourceNew: { title: 'FundingSourceNew', screen: FundingSourceNew },
   fundingSourceNumber: { title: 'FundingSourceNumber', screen: FundingSourceNumber },
@@ -73,23 +79,23 @@ export const SceneTable = {
   transferCents: { title: 'TransferIndex', screen: TransferIndex },
   transferConfirm: { title: 'TransferConfirm', screen: TransferConfirm },
   transfertSuccess: { title: 'TransfertSuccess', screen: TransfertSuccess },
-  recipientsIndex: placeholder('RecipientsIndex'),
-  recipientNew: placeholder('RecipientNew'),
-  profileEdit: placeholder('ProfileEdit'),
-  settings: placeholder('SettingsIndex'),
-  securityIndex: placeholder('SecurityIndex'),
-  securityTwoFactor: placeholder('SecurityTwoFactor'),
-  migrateSeller: placeholder('MigrateSellerAccount'),
-  securityPassword: placeholder('SecurityPassword'),
-  securityFingerprint: placeholder('SecurityFingerprint'),
-  securityDevices: placeholder('SecurityDevices'),
-  username: placeholder('ChangeUsername'),
+  recipientsIndex: { title: 'RecipientsIndex', screen: RecipientsIndex },
+  recipientNew: { title: 'RecipientNew', screen: RecipientNew },
+  profileEdit: { title: 'ProfileEdit', screen: ProfileEdit },
+  settings: { title: 'SettingsIndex', screen: SettingsIndex },
+  securityIndex: { title: 'SecurityIndex', screen: SecurityIndex },
+  securityTwoFactor: { title: 'SecurityTwoFactor', screen: SecurityTwoFactor },
+  migrateSeller: { title: 'MigrateSellerAccount', screen: MigrateSellerAccount },
+  securityPassword: { title: 'SecurityPassword', screen: SecurityPassword },
+  securityFingerprint: { title: 'SecurityFingerprint', screen: SecurityFingerprint },
+  securityDevices: { title: 'SecurityDevices', screen: SecurityDevices },
+  username: { title: 'ChangeUsername', screen: ChangeUsername },
   sosIndex: { title: 'SosIndex', screen: SosIndex },
   bonusPage: { title: 'BonusIndex', screen: BonusIndex },
   buyCredits: { title: 'BuyCredits', screen: BuyCredits },
   buyCreditsConfirm: { title: 'BuyCreditsConfirm', screen: BuyCreditsConfirm },
   buyCreditSuccess: { title: 'BuyCreditSuccess', screen: BuyCreditSuccess },
-  deleteAccount: placeholder('DeleteAccount'),
+  deleteAccount: { title: 'DeleteAccount', screen: DeleteAccount },
   recover: { title: 'RecoverIndex', screen: RecoverIndex },
   recoverCode: { title: 'RecoverCode', screen: RecoverCode },
   resetPassword: { title: 'ResetPassword', screen: ResetPassword },

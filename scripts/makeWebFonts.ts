@@ -70,7 +70,7 @@ function iconSources(folder: string): string[] {
 function namesUsed(files: string[], known: (name: string) => boolean): string[] {
   const names = new Set<string>();
   for (const file of files) {
-    for (const match of readFileSync(file, 'utf8').matchAll(/'([a-z0-9-]+)'/g)) {
+    for (const match of readFileSync(file, 'utf8').matchAll(/['"]([a-z0-9-]+)['"]/g)) {
       if (known(match[1])) names.add(match[1]);
     }
   }

@@ -1,18 +1,30 @@
-import { Contact, ContactField, requestPermissionsAsync } from 'expo-contacts';
+import {
+  Contact,
+  ContactField,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  type ContactsPermissionResponse,
+} from 'expo-contacts';
 
-import type { ContactsModule } from './types';
+import type { ContactsModule, ContactsPermission } from './types';
 
 const FIELDS = [
   ContactField.FULL_NAME,
   ContactField.GIVEN_NAME,
   ContactField.FAMILY_NAME,
   ContactField.PHONES,
+  ContactField.THUMBNAIL,
 ] as const;
 
+const decisionOf = ({ status }: ContactsPermissionResponse): ContactsPermission =>
+  status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';
+
 export const contacts = {
+  async getPermission() {
+    return decisionOf(await getPermissionsAsync());
+  },
   async requestPermission() {
-    const { granted } = await requestPermissionsAsync();
-    return granted ? 'granted' : 'denied';
+    return decisionOf(await requestPermissionsAsync());
   },
   async getContacts() {
     const found = await Contact.getAllDetails(FIELDS);
@@ -24,6 +36,7 @@ export const contacts = {
       phoneNumbers: (contact.phones ?? [])
         .filter((phone) => Boolean(phone.number))
         .map((phone) => ({ number: phone.number as string, label: phone.label })),
+      thumbnailPath: contact.thumbnail ?? undefined,
     }));
   },
 } satisfies ContactsModule;

@@ -34,6 +34,7 @@ function readContact(value: unknown, index: number): PhoneContact | null {
     firstName,
     lastName,
     phoneNumbers,
+    thumbnailPath: textOrUndefined(value.thumbnailPath),
   };
 }
 

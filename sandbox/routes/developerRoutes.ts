@@ -7,6 +7,7 @@ import { findUserByUsername } from '../domain/users';
 import { refuse } from '../http/ApiError';
 import { objectSchema, text, wireNumber } from '../http/schemas';
 import type { SandboxContext } from '../SandboxContext';
+import { CONTACTS_MAX } from './recipientRoutes';
 
 const YEAR_MS = 365 * 86_400_000;
 
@@ -37,7 +38,8 @@ const deviceSchema = {
   minProperties: 1,
   additionalProperties: false,
   properties: {
-    contacts: { type: 'array', maxItems: 1000, items: contactSchema },
+    // As many contacts as one search may match, so a whole phone's book can be tried.
+    contacts: { type: 'array', maxItems: CONTACTS_MAX, items: contactSchema },
     fingerprint: {
       type: 'object',
       required: ['hasHardware', 'isEnrolled', 'nextMatches'],

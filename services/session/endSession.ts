@@ -26,11 +26,19 @@ function forgetSession(keep: readonly SessionKeyName[]): void {
 }
 
 /**
+ * The clean-up of the forced logout, without navigating (the account deletion opens the login
+ * screen itself, later): the session's keys but the stored `balances` list, and the caches.
+ */
+export function clearSession(): void {
+  forgetSession(['balances']);
+}
+
+/**
  * The server refused the token: forget the session, then open the login screen at once. It sends
  * nothing and leaves the store alone; the stored `balances` list stays.
  */
 export function endSession(): void {
-  forgetSession(['balances']);
+  clearSession();
   RESET('login');
 }
 

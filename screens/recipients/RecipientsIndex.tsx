@@ -1,0 +1,230 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { push } from '@/core/navigation';
+import { useAccessToken } from '@/hooks/useAccessToken';
+import { useDelayedHubListener } from '@/hooks/useDelayedHubListener';
+import { useScreenLoad } from '@/hooks/useScreenLoad';
+import { useSubmit } from '@/hooks/useSubmit';
+import { alerts } from '@/platform/alerts';
+import { deleteRecipient, listRecipients, type RecipientRecord } from '@/services/api';
+import { debugData } from '@/services/debugData';
+import { ContactsDb } from '@/services/storage';
+import { appStatusBar } from '@/ui/appStatusBar';
+import { featherIcon, ionIcon } from '@/ui/icons';
+import { images } from '@/ui/images';
+import { LightHeader } from '@/ui/LightHeader';
+import { LongList } from '@/ui/LongList';
+import { fontRoles, palette } from '@/ui/theme';
+import { TouchView } from '@/ui/TouchView';
+
+import { firstCharacter, RecipientAvatar } from './RecipientAvatar';
+import { RecipientActions } from './RecipientActions';
+import {
+  filterRecipients,
+  recipientFullName,
+  recipientItems,
+  recipientNumber,
+} from './recipientText';
+import { SearchRow } from './SearchRow';
+
+export const RECIPIENTS_DELAY_MS = 400;
+export const CONTACTS_RELOAD_DELAY_MS = 500;
+export const DELETE_DELAY_MS = 300;
+const ROW_HEIGHT = 66;
+
+function parseCachedList(text: string | null): RecipientRecord[] | null {
+  if (!text) return null;
+  try {
+    return recipientItems({ items: JSON.parse(text) as unknown });
+  } catch {
+    return null;
+  }
+}
+
+/** The saved recipients: cached list first, the server's after, search, delete, add. */
+export function RecipientsIndex() {
+  const tokenRead = useAccessToken();
+  const [allRecipients, setAllRecipients] = useState<RecipientRecord[]>([]);
+  const [shownRecipients, setShownRecipients] = useState<RecipientRecord[]>([]);
+  const [search, setSearch] = useState('');
+  const [chosen, setChosen] = useState<RecipientRecord | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const showList = (list: RecipientRecord[]) => {
+    setAllRecipients(list);
+    setShownRecipients(list);
+  };
+
+  const { reload: apiRequest } = useScreenLoad({
+    label: 'listRecipients',
+    delayMs: RECIPIENTS_DELAY_MS,
+    load: listRecipients,
+    onAnswer: (answer) => {
+      const items = recipientItems(answer.data);
+      if (!items) return;
+      showList([...items]);
+      void ContactsDb.shared.saveItems(items);
+    },
+  });
+
+  const readCache = useCallback(() => {
+    void ContactsDb.shared.getItems().then((text) => {
+      const cached = parseCachedList(text);
+      if (cached) showList(cached);
+    });
+  }, []);
+
+  const later = (run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  };
+
+  useEffect(() => {
+    readCache();
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, [readCache]);
+
+  useDelayedHubListener('onRefreshContacts', CONTACTS_RELOAD_DELAY_MS, () => {
+    readCache();
+    later(apiRequest, RECIPIENTS_DELAY_MS);
+  });
+
+  const removal = useSubmit({
+    label: 'deleteRecipient',
+    request: () => {
+      const target = chosen;
+      if (!target) return null;
+      return tokenRead.then(async (token) => {
+        if (!token) throw new Error('no access token');
+        return { target, answer: await deleteRecipient(token, target.id) };
+      });
+    },
+    onAnswer: ({ target, answer }) => {
+      if (answer.data?.deleted !== true) {
+        debugData(answer.data, 'deleteRecipient [refused]');
+        return;
+      }
+      alerts.showAlert(
+        'Contact supprimé',
+        `${typeof target.first_name === 'string' ? target.first_name : ''} a été retiré de votre liste de contacts`,
+      );
+      apiRequest();
+    },
+    // A refused delete is only logged (useSubmit already wrote it).
+    onFailure: () => undefined,
+  });
+
+  const handleSearch = (text: string) => {
+    setSearch(text);
+    setShownRecipients(filterRecipients(allRecipients, text));
+  };
+
+  const openActions = (recipient: RecipientRecord) => {
+    setChosen(recipient);
+    setSheetOpen(true);
+  };
+
+  const startDelete = () => {
+    setSheetOpen(false);
+    later(removal.submit, DELETE_DELAY_MS);
+  };
+
+  return (
+    <View style={styles.page}>
+      {appStatusBar()}
+      <LightHeader title="Mes destinataires" />
+      <ImageBackground source={images.coverRecipients} style={styles.band} resizeMode="cover">
+        <LinearGradient colors={['transparent', '#333333']} style={styles.gradient}>
+          <TouchView
+            style={styles.addButton}
+            accessibilityLabel="Ajouter un contact"
+            aria-busy={removal.busy}
+            disabled={removal.busy}
+            onPress={() => push('recipientNew')}
+          >
+            {removal.busy ? (
+              <ActivityIndicator testID="busy-indicator" color={palette.white} />
+            ) : (
+              <>
+                {ionIcon('md-person-add', 18, palette.white)}
+                <Text style={styles.addText}>Ajouter un contact</Text>
+              </>
+            )}
+          </TouchView>
+        </LinearGradient>
+      </ImageBackground>
+      <LongList
+        testID="recipients-list"
+        data={shownRecipients}
+        keyOf={(recipient, index) => `${String(recipient.id)}-${index}`}
+        rowHeight={ROW_HEIGHT}
+        header={<SearchRow value={search} onChange={handleSearch} />}
+        renderItem={(recipient) => (
+          <TouchView
+            style={styles.row}
+            accessibilityLabel={recipientFullName(recipient)}
+            onPress={() => openActions(recipient)}
+          >
+            <RecipientAvatar
+              picture={recipient.profile_image}
+              letter={firstCharacter(recipient.first_name)}
+              size={40}
+            />
+            <View style={styles.rowBody}>
+              <Text style={styles.name}>{recipientFullName(recipient)}</Text>
+              <Text style={styles.number}>{recipientNumber(recipient)}</Text>
+            </View>
+            {featherIcon('more-vertical', 18, palette.third)}
+          </TouchView>
+        )}
+      />
+      <RecipientActions
+        visible={sheetOpen}
+        recipient={chosen}
+        onClose={() => setSheetOpen(false)}
+        onDelete={startDelete}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  band: { height: 150 },
+  gradient: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 200,
+    height: 46,
+    paddingHorizontal: 18,
+    borderRadius: 23,
+    borderWidth: 1.5,
+    borderColor: palette.white,
+  },
+  addText: {
+    marginLeft: 8,
+    color: palette.white,
+    fontFamily: fontRoles.CircularBold,
+    fontSize: 15,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: ROW_HEIGHT,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.borderColor,
+  },
+  rowBody: { flex: 1, marginLeft: 12 },
+  name: { fontFamily: fontRoles.CircularMedium, fontSize: 15, color: palette.textPrimary },
+  number: { fontFamily: fontRoles.CircularBook, fontSize: 13, color: palette.third },
+});

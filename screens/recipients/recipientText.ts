@@ -1,0 +1,29 @@
+import type { RecipientRecord } from '@/services/api';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** "{first_name} {last_name}", a missing part read as empty. */
+export const recipientFullName = (recipient: RecipientRecord): string =>
+  `${textOf(recipient.first_name)} ${textOf(recipient.last_name)}`;
+
+/** The number as the server wrote it ("243…", no plus sign). */
+export const recipientNumber = (recipient: RecipientRecord): string =>
+  textOf(recipient.phone_number?.formatted);
+
+/** The recipients whose full name holds the search text, in any case, in their order. */
+export function filterRecipients(
+  all: readonly RecipientRecord[],
+  search: string,
+): RecipientRecord[] {
+  if (!search) return [...all];
+  const wanted = search.toLowerCase();
+  return all.filter((recipient) => recipientFullName(recipient).toLowerCase().includes(wanted));
+}
+
+/** The `items` list of an answer, or null when the answer has none. */
+export function recipientItems(data: unknown): RecipientRecord[] | null {
+  const items = (data as { items?: unknown } | null | undefined)?.items;
+  return Array.isArray(items)
+    ? items.filter((item): item is RecipientRecord => typeof item === 'object' && item !== null)
+    : null;
+}

@@ -1,0 +1,88 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { RESET } from '@/core/navigation';
+import { useAccessToken } from '@/hooks/useAccessToken';
+import { useSubmit } from '@/hooks/useSubmit';
+import { deleteMyAccount } from '@/services/api';
+import { debugData } from '@/services/debugData';
+import { clearSession } from '@/services/session/endSession';
+import { appStatusBar } from '@/ui/appStatusBar';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { sharedStyles } from '@/ui/sharedStyles';
+import { fontRoles, palette } from '@/ui/theme';
+
+import { InfoRow, OutlinedButton, SettingsPage } from './SettingsRows';
+
+export const LOGIN_DELAY_MS = 300;
+
+/** Deletes the account on the server, then ends the login on this device. */
+export function DeleteAccount() {
+  const tokenRead = useAccessToken();
+
+  const logoutAndExit = () => {
+    clearSession();
+    setTimeout(() => RESET('login'), LOGIN_DELAY_MS);
+  };
+
+  const deletion = useSubmit({
+    label: 'deleteMyAccount',
+    request: () =>
+      tokenRead.then((token) => {
+        if (!token) throw new Error('no access token');
+        return deleteMyAccount(token);
+      }),
+    onAnswer: (answer) => {
+      const id = answer.data?.id;
+      if (id === undefined || id === null || id === '') {
+        debugData(answer.data, 'deleteMyAccount [no id]');
+        return;
+      }
+      logoutAndExit();
+    },
+    // A refused deletion only reaches the log; the button is usable again.
+    onFailure: () => undefined,
+  });
+
+  return (
+    <View style={sharedStyles.fillWhite}>
+      {appStatusBar()}
+      <ScreenHeader />
+      <SettingsPage>
+        <Text style={styles.title} role="heading">
+          Supprimez votre compte
+        </Text>
+        <Text style={styles.warning}>CETTE ACTION EST IRREVERSIBLE</Text>
+        <InfoRow title="Compte" description="Supprimer votre compte de Talora" icon="md-person" />
+        <InfoRow title="Balance" description="Supprimer votre balance Talora" icon="md-cash" />
+        <InfoRow
+          title="Transactions"
+          description="Supprimer toute l'historique des transactions effectuées"
+          icon="swap-horizontal-outline"
+        />
+        <InfoRow
+          title="Contacts"
+          description="Supprimer la liste de vos contacts"
+          icon="md-people"
+        />
+        <OutlinedButton
+          caption="Supprimez mon compte"
+          icon="md-close"
+          busy={deletion.busy}
+          onPress={deletion.submit}
+        />
+      </SettingsPage>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: fontRoles.QanelasBold, fontSize: 24, color: palette.textPrimary },
+  warning: {
+    marginTop: 6,
+    marginBottom: 12,
+    fontFamily: fontRoles.CircularBold,
+    fontSize: 12,
+    letterSpacing: 1,
+    color: palette.redColor,
+  },
+});

@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { RESET } from '@/core/navigation';
+import { useAccessToken } from '@/hooks/useAccessToken';
+import { useSubmit } from '@/hooks/useSubmit';
+import { alerts } from '@/platform/alerts';
+import { migrateSellerAccount } from '@/services/api';
+import { debugData } from '@/services/debugData';
+import { getKey, saveKey } from '@/services/storage';
+import { appStatusBar } from '@/ui/appStatusBar';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { sharedStyles } from '@/ui/sharedStyles';
+import { fontRoles, palette } from '@/ui/theme';
+
+import { InfoRow, OutlinedButton, SettingsPage } from './SettingsRows';
+
+/** Turns a customer account into a dealer account and records it on the device. */
+export function MigrateSellerAccount() {
+  const tokenRead = useAccessToken();
+  // Held disabled until the stored flag was read, so a dealer never sees it usable.
+  const [isDealerAccount, setIsDealerAccount] = useState<string | null | 'unread'>('unread');
+  useState(() =>
+    getKey('isDealerAccount').then(setIsDealerAccount, (reason: unknown) =>
+      debugData(String(reason), 'isDealerAccount [err]'),
+    ),
+  );
+
+  const completeAccountSwitch = (dealerAccount: unknown) => {
+    void saveKey('isDealerAccount', '1');
+    void saveKey('dealerAccount', JSON.stringify(dealerAccount));
+    alerts.showAlert(
+      'Effectuée',
+      'Votre migration vers le compte dealer a été éffectué',
+      [{ text: 'CONTINUEZ', onPress: () => RESET('home') }],
+      { cancelable: false },
+    );
+  };
+
+  const migration = useSubmit({
+    label: 'migrateSellerAccount',
+    request: () =>
+      tokenRead.then((token) => {
+        if (!token) throw new Error('no access token');
+        return migrateSellerAccount(token);
+      }),
+    onAnswer: (answer) => {
+      const dealerAccount = answer.data?.dealer_account;
+      if (dealerAccount === undefined || dealerAccount === null) showFailure(migration.submit);
+      else completeAccountSwitch(dealerAccount);
+    },
+    onFailure: (retry) => showFailure(retry),
+  });
+
+  function showFailure(retry: () => void) {
+    alerts.showAlert(
+      'Echec',
+      'Nous avons rencontré un souci lors de la migration de votre compte',
+      [
+        { text: 'Fermez', style: 'cancel' },
+        { text: 'RÉESSAYER', onPress: retry },
+      ],
+    );
+  }
+
+  return (
+    <View style={sharedStyles.fillWhite}>
+      {appStatusBar()}
+      <ScreenHeader title="Devenir Dealer" />
+      <SettingsPage>
+        <Text style={styles.title} role="heading">
+          Commencez à gagner de l&apos;argent grâce à Talora
+        </Text>
+        <InfoRow
+          title="Approvisonnement"
+          description="Achéter du crédit au meilleur prix"
+          icon="wallet-outline"
+        />
+        <InfoRow
+          title="Commission"
+          description="Vous obtenez des commissions en unités sur les ventes effectués"
+          icon="arrow-redo-outline"
+        />
+        <InfoRow
+          title="Votre cabine en ligne"
+          description="Vendez du crédit de tous les réseaux à partir de votre compte"
+          icon="phone-portrait-outline"
+        />
+        <OutlinedButton
+          caption="Confirmez la migration"
+          icon="push-outline"
+          busy={migration.busy}
+          disabled={isDealerAccount !== null}
+          onPress={migration.submit}
+        />
+      </SettingsPage>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    marginBottom: 12,
+    fontFamily: fontRoles.QanelasBold,
+    fontSize: 24,
+    color: palette.textPrimary,
+  },
+});

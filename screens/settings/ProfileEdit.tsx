@@ -1,0 +1,182 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { asRecord } from '@/core/asRecord';
+import { EventHub } from '@/core/EventHub';
+import { pop } from '@/core/navigation';
+import { useAccessToken } from '@/hooks/useAccessToken';
+import { useSubmit } from '@/hooks/useSubmit';
+import { alerts } from '@/platform/alerts';
+import { imagePicker } from '@/platform/imagePicker';
+import { updateProfile, type FilePart, type ProfileUpdate } from '@/services/api';
+import { debugData } from '@/services/debugData';
+import { getKey, saveKey } from '@/services/storage';
+import { FormButton } from '@/ui/FormButton';
+import { FormPage } from '@/ui/FormPage';
+import { formStyles } from '@/ui/formStyles';
+import { featherIcon } from '@/ui/icons';
+import { images } from '@/ui/images';
+import { fontRoles, palette } from '@/ui/theme';
+import { TextField } from '@/ui/TextField';
+import { TouchView } from '@/ui/TouchView';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function parseProfile(text: string | null): Record<string, unknown> | null {
+  if (!text) return null;
+  try {
+    return asRecord(JSON.parse(text) as unknown) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The user's names and picture, sent as a form, then kept on the device. */
+export function ProfileEdit() {
+  const tokenRead = useAccessToken();
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [email, setEmail] = useState('');
+  const [picture, setPicture] = useState<string | null>(null);
+  const [chosenFile, setChosenFile] = useState<FilePart | null>(null);
+  const storedProfile = useRef<Record<string, unknown> | null>(null);
+
+  useEffect(() => {
+    getKey('userProfile').then(
+      (text) => {
+        const profile = parseProfile(text);
+        if (!profile) return;
+        storedProfile.current = profile;
+        setFirstName(textOf(profile.first_name));
+        setLastName(textOf(profile.last_name));
+        setEmail(textOf(profile.email_address));
+      },
+      (reason: unknown) => debugData(String(reason), 'userProfile [err]'),
+    );
+    getKey('profileImage').then(
+      (address) => {
+        if (address) setPicture(address);
+      },
+      (reason: unknown) => debugData(String(reason), 'profileImage [err]'),
+    );
+  }, []);
+
+  const chooseImage = () => {
+    imagePicker.pickImage().then(
+      (image) => {
+        if (!image) {
+          debugData('no picture chosen', 'chooseImage');
+          return;
+        }
+        setPicture(image.uri);
+        setChosenFile({ uri: image.uri, name: image.fileName, type: image.mimeType });
+      },
+      (reason: unknown) => debugData(String(reason), 'chooseImage [err]'),
+    );
+  };
+
+  const saveProfile = (fields: ProfileUpdate) => {
+    const profile = {
+      ...(storedProfile.current ?? {}),
+      first_name: fields.first_name,
+      last_name: fields.last_name,
+      email_address: fields.email_address ?? '',
+    };
+    storedProfile.current = profile;
+    void saveKey('display_name', `${fields.first_name} ${fields.last_name}`);
+    void saveKey('userProfile', JSON.stringify(profile));
+    if (fields.profile_image) void saveKey('profileImage', fields.profile_image.uri);
+    EventHub.getInstance()._emit('updateProfile');
+    alerts.showAlert(
+      'Profile modifié',
+      'Vous avez modifié votre profile avec succès',
+      [{ text: 'Fermer', onPress: () => pop() }],
+      { cancelable: false },
+    );
+  };
+
+  const showRefusal = () => alerts.showAlert('Erreur', 'Impossible de mettre à jour votre profile');
+
+  const saving = useSubmit({
+    label: 'updateProfile',
+    request: () => {
+      if (!firstName || !lastName) return null;
+      const fields: ProfileUpdate = {
+        first_name: firstName,
+        last_name: lastName,
+        ...(email ? { email_address: email } : {}),
+        ...(chosenFile ? { profile_image: chosenFile } : {}),
+      };
+      return tokenRead.then(async (token) => {
+        if (!token) throw new Error('no access token');
+        return { fields, answer: await updateProfile(token, fields) };
+      });
+    },
+    onAnswer: ({ fields, answer }) => {
+      if (answer.data?.updated === true) saveProfile(fields);
+      else showRefusal();
+    },
+    onFailure: showRefusal,
+  });
+
+  return (
+    <FormPage title="Profil">
+      <View style={styles.pictureBlock}>
+        <Image
+          testID="profile-picture"
+          source={picture ? { uri: picture } : images.avatarDefault}
+          style={styles.picture}
+        />
+        <TouchView
+          style={styles.pictureButton}
+          onPress={chooseImage}
+          accessibilityLabel="Changer de photo"
+        >
+          {featherIcon('upload', 16, palette.white)}
+          <Text style={styles.pictureCaption}>Changer de photo</Text>
+        </TouchView>
+      </View>
+      <Text style={formStyles.heading}>Complétez le formulaire</Text>
+      <TextField
+        label="Votre Prenom"
+        placeholder="Votre Prenom"
+        value={firstName}
+        onChangeText={setFirstName}
+        autoCapitalize="words"
+      />
+      <TextField
+        label="Nom de famille"
+        placeholder="Nom de famille"
+        value={lastName}
+        onChangeText={setLastName}
+        autoCapitalize="words"
+      />
+      <FormButton
+        caption="Enregistrer les modifications"
+        busy={saving.busy}
+        onPress={saving.submit}
+      />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  pictureBlock: { alignItems: 'center', marginBottom: 24 },
+  picture: { width: 160, height: 160, borderRadius: 80, backgroundColor: palette.empty },
+  pictureButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 14,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: palette.white,
+  },
+  pictureCaption: {
+    marginLeft: 8,
+    color: palette.white,
+    fontFamily: fontRoles.CircularMedium,
+    fontSize: 14,
+  },
+});

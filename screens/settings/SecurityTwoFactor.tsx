@@ -1,0 +1,122 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { FormButton } from '@/ui/FormButton';
+import { FormPage } from '@/ui/FormPage';
+import { formStyles, PLACEHOLDER_COLOUR } from '@/ui/formStyles';
+import { featherIcon } from '@/ui/icons';
+import { fontRoles, palette } from '@/ui/theme';
+import { TouchView } from '@/ui/TouchView';
+
+export const OVERLAY_SLIDE_MS = 400;
+const FIELD_MAX_LENGTH = 9;
+
+/** A number form whose button opens the code card; nothing is sent. */
+export function SecurityTwoFactor() {
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [showOverlay, setShowOverlay] = useState(false);
+
+  return (
+    <View style={styles.fill}>
+      <FormPage title="Vérification en 2 étapes">
+        <Text style={formStyles.heading}>Entrez votre numéro de téléphone</Text>
+        <View style={[formStyles.frame, styles.field]}>
+          <Text style={formStyles.prefix}>+243</Text>
+          <TextInput
+            accessibilityLabel="Numéro de télephone"
+            placeholder="Numéro de télephone"
+            placeholderTextColor={PLACEHOLDER_COLOUR}
+            style={formStyles.input}
+            keyboardType="numeric"
+            maxLength={FIELD_MAX_LENGTH}
+            value={phoneNumber}
+            onChangeText={(text) => setPhoneNumber(text.slice(0, FIELD_MAX_LENGTH))}
+          />
+        </View>
+        <FormButton
+          caption="Envoyez le code"
+          arrow
+          onPress={() => {
+            if (phoneNumber) setShowOverlay(true);
+          }}
+        />
+      </FormPage>
+      {showOverlay ? <CodeOverlay onClose={() => setShowOverlay(false)} /> : null}
+    </View>
+  );
+}
+
+function CodeOverlay({ onClose }: { onClose: () => void }) {
+  const [code, setCode] = useState('');
+  const [shown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(shown, {
+      toValue: 1,
+      duration: OVERLAY_SLIDE_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [shown]);
+  const rise = shown.interpolate({ inputRange: [0, 1], outputRange: [80, 0] });
+
+  return (
+    <View style={styles.overlay} testID="code-overlay">
+      <Animated.View
+        role="dialog"
+        aria-label="Confirmer le numéro"
+        style={[styles.card, { opacity: shown, transform: [{ translateY: rise }] }]}
+      >
+        <TouchView accessibilityLabel="Fermer" style={styles.close} onPress={onClose}>
+          {featherIcon('x', 22, palette.textPrimary)}
+        </TouchView>
+        <Text style={styles.text}>
+          Entrez le code d&apos;activation reçu dans votre boite de reception afin de confirmer ce
+          numero
+        </Text>
+        <TextInput
+          accessibilityLabel="Code de validation"
+          placeholder="Code de validation"
+          placeholderTextColor={palette.textSecondary}
+          style={styles.code}
+          keyboardType="numeric"
+          maxLength={FIELD_MAX_LENGTH}
+          value={code}
+          onChangeText={(text) => setCode(text.slice(0, FIELD_MAX_LENGTH))}
+        />
+        <FormButton caption="Utiliser ce numéro" onPress={() => undefined} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  field: { marginBottom: 20 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  card: { borderRadius: 12, padding: 20, backgroundColor: palette.white },
+  close: { alignSelf: 'flex-start', width: 36, height: 36, justifyContent: 'center' },
+  text: {
+    marginVertical: 12,
+    fontFamily: fontRoles.CircularBook,
+    fontSize: 15,
+    lineHeight: 21,
+    color: palette.textPrimary,
+  },
+  code: {
+    height: 50,
+    marginBottom: 12,
+    paddingHorizontal: 14,
+    borderWidth: 1,
+    borderRadius: 6,
+    borderColor: palette.borderColor,
+    color: palette.textPrimary,
+    fontFamily: fontRoles.QanelasBold,
+    fontSize: 16,
+  },
+});

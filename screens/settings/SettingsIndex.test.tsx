@@ -1,0 +1,164 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { alertsFake } from '@/platform/testing';
+import { getKey, saveKey, type StorageKey } from '@/services/storage';
+import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
+import { registerSecret } from '@/test/logSink';
+import { renderScene, stackKeys } from '@/test/renderScene';
+import { testKit } from '@/test/testKit';
+
+const TOKEN = 'at-settings-2f90';
+const DELETE_PATH = 'partners/v1/user/delete';
+const MIGRATE_PATH = 'partners/v1/user/migrate/seller';
+
+const settleTicks = async () => {
+  for (let tick = 0; tick < 5; tick++) await new Promise((resolve) => setImmediate(resolve));
+};
+const flush = () => act(settleTicks);
+
+function loggedIn(stored: Partial<Record<StorageKey, string>> = {}) {
+  registerSecret(TOKEN);
+  void saveKey('accessToken', TOKEN);
+  for (const [key, value] of Object.entries(stored)) void saveKey(key as StorageKey, value);
+}
+
+/** Opens `key` above settings above home, as the account menu does. */
+async function openFromSettings(key: 'deleteAccount' | 'migrateSeller') {
+  renderScene('settings');
+  await flush();
+  fireEvent.press(
+    screen.getByLabelText(
+      key === 'deleteAccount' ? 'Supprimer le compte' : 'Migrer vers compte vendeur',
+    ),
+  );
+  await flush();
+}
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+describe('SettingsIndex', () => {
+  test.each([
+    ['Migrer vers compte vendeur', 'migrateSeller'],
+    ['Supprimer le compte', 'deleteAccount'],
+  ])('"%s" opens %s', async (title, scene) => {
+    renderScene('settings');
+    fireEvent.press(screen.getByLabelText(title));
+    await flush();
+    expect(stackKeys()).toEqual(['settings', scene]);
+  });
+});
+
+describe('DeleteAccount', () => {
+  const cleared: StorageKey[] = [
+    'accessToken',
+    'refreshToken',
+    'display_name',
+    'userProfile',
+    'balance_info',
+    'contacts_db',
+    'transactions_db',
+    'funding_accounts_db',
+  ];
+
+  it('deletes once, clears the session at once and shows login alone 300 ms later', async () => {
+    const stored: Partial<Record<StorageKey, string>> = { isDealerAccount: '1' };
+    for (const key of cleared) stored[key] = key === 'accessToken' ? TOKEN : `${key}-value`;
+    loggedIn(stored);
+    const held = testKit.held<FakeAnswer>();
+    fakeServer.answer('POST', DELETE_PATH, held.answer);
+    await openFromSettings('deleteAccount');
+
+    testKit.press('Supprimez mon compte');
+    testKit.press('Supprimez mon compte');
+    expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
+    await act(async () => {
+      held.release({ body: { id: 'acc-77' } });
+      await settleTicks();
+    });
+    const sent = fakeServer.requestsTo('POST', DELETE_PATH);
+    expect(sent.map((request) => request.body)).toEqual([{}]);
+    expect(sent[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
+    const after = await testKit.readKeys(['isDealerAccount']);
+    for (const key of cleared) expect([key, await getKey(key)]).toEqual([key, null]);
+    expect(after.isDealerAccount).toBe('1');
+
+    await act(async () => jest.advanceTimersByTime(299));
+    expect(stackKeys()).toEqual(['settings', 'deleteAccount']);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(stackKeys()).toEqual(['login']);
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['an answer without id', { body: { deleted: false } }],
+    ['a failure', { networkError: true }],
+  ])('%s keeps the user logged in, silently', async (_case, answer) => {
+    loggedIn();
+    fakeServer.answer('POST', DELETE_PATH, answer);
+    await openFromSettings('deleteAccount');
+    testKit.press('Supprimez mon compte');
+    await flush();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(stackKeys()).toEqual(['settings', 'deleteAccount']);
+    expect(await getKey('accessToken')).toBe(TOKEN);
+    expect(alertsFake.alerts).toHaveLength(0);
+    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+  });
+});
+
+describe('MigrateSellerAccount', () => {
+  const button = () => screen.getByLabelText('Confirmez la migration');
+
+  it('is disabled from the start for a stored dealer flag, and sends nothing', async () => {
+    loggedIn({ isDealerAccount: '1' });
+    await openFromSettings('migrateSeller');
+    expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+    testKit.press('Confirmez la migration');
+    await flush();
+    expect(fakeServer.requestsTo('POST', MIGRATE_PATH)).toHaveLength(0);
+  });
+
+  it('stores the dealer keys and shows "Effectuée", whose only way out is CONTINUEZ to home', async () => {
+    loggedIn();
+    const dealer = { id: 9, has_subscription: true };
+    fakeServer.answer('POST', MIGRATE_PATH, { body: { dealer_account: dealer } });
+    await openFromSettings('migrateSeller');
+    expect(button().props.accessibilityState).toMatchObject({ disabled: false });
+    testKit.press('Confirmez la migration');
+    await flush();
+    expect(fakeServer.requestsTo('POST', MIGRATE_PATH)[0].body).toEqual({ account_type: 'dealer' });
+    expect(await testKit.readKeys(['isDealerAccount', 'dealerAccount'])).toEqual({
+      isDealerAccount: '1',
+      dealerAccount: JSON.stringify(dealer),
+    });
+    expect(alertsFake.current()).toMatchObject({
+      title: 'Effectuée',
+      message: 'Votre migration vers le compte dealer a été éffectué',
+      buttons: [{ text: 'CONTINUEZ' }],
+      cancelable: false,
+    });
+    expect(alertsFake.dismiss()).toBe(false);
+    alertsFake.press('CONTINUEZ');
+    expect(stackKeys()).toEqual(['home']);
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['an answer without dealer_account', { body: { account_type: 'dealer' } }],
+    ['a failure', { status: 400, body: { error_type: 'ALREADY_DEALER' } }],
+  ])('%s shows "Echec" whose RÉESSAYER sends again, and stores nothing', async (_case, answer) => {
+    loggedIn();
+    fakeServer.answer('POST', MIGRATE_PATH, answer);
+    await openFromSettings('migrateSeller');
+    testKit.press('Confirmez la migration');
+    await flush();
+    expect(alertsFake.current()).toMatchObject({
+      title: 'Echec',
+      message: 'Nous avons rencontré un souci lors de la migration de votre compte',
+      buttons: [{ text: 'Fermez' }, { text: 'RÉESSAYER' }],
+    });
+    expect(await getKey('isDealerAccount')).toBeNull();
+    alertsFake.press('RÉESSAYER');
+    await flush();
+    expect(fakeServer.requestsTo('POST', MIGRATE_PATH)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,132 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { ionIcon, type IonIconName } from '@/ui/icons';
+import { fontRoles, palette } from '@/ui/theme';
+import { TouchView } from '@/ui/TouchView';
+
+/** A menu row: a round icon tile, the title and a thin separator, all one touch target. */
+export function MenuRow({
+  title,
+  icon,
+  onPress,
+}: {
+  title: string;
+  icon: IonIconName;
+  onPress: () => void;
+}) {
+  return (
+    <TouchView style={styles.menuRow} onPress={onPress} accessibilityLabel={title}>
+      <View style={styles.tile}>{ionIcon(icon, 20, palette.textPrimary)}</View>
+      <View style={styles.menuBody}>
+        <Text style={styles.menuTitle}>{title}</Text>
+        <View style={styles.separator} />
+      </View>
+    </TouchView>
+  );
+}
+
+/** An information row without action: an icon, a bold title and its description. */
+export function InfoRow({
+  title,
+  description,
+  icon,
+}: {
+  title: string;
+  description: string;
+  icon: IonIconName;
+}) {
+  return (
+    <View style={styles.infoRow}>
+      {ionIcon(icon, 24, palette.primary, styles.infoIcon)}
+      <View style={styles.infoBody}>
+        <Text style={styles.infoTitle}>{title}</Text>
+        <Text style={styles.infoText}>{description}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The outlined action button of the settings pages. */
+export function OutlinedButton({
+  caption,
+  icon,
+  busy,
+  disabled = false,
+  onPress,
+}: {
+  caption: string;
+  icon: IonIconName;
+  busy: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  const blocked = busy || disabled;
+  return (
+    <TouchView
+      accessibilityLabel={caption}
+      accessibilityState={{ disabled: blocked, busy }}
+      aria-disabled={blocked}
+      disabled={blocked}
+      onPress={onPress}
+      style={[styles.button, disabled && !busy && styles.disabled]}
+    >
+      {busy ? (
+        <ActivityIndicator testID="busy-indicator" color={palette.primary} />
+      ) : (
+        <>
+          {ionIcon(icon, 20, palette.primary)}
+          <Text style={styles.caption}>{caption}</Text>
+        </>
+      )}
+    </TouchView>
+  );
+}
+
+/** The white page with its heading under the screen header. */
+export function SettingsPage({ children }: { children: ReactNode }) {
+  return <View style={styles.page}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 20, paddingTop: 16 },
+  menuRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  tile: {
+    width: 45,
+    height: 45,
+    borderRadius: 22.5,
+    backgroundColor: palette.empty,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menuBody: { flex: 1, marginLeft: 14, justifyContent: 'center' },
+  menuTitle: {
+    fontSize: 15,
+    paddingVertical: 12,
+    color: palette.textPrimary,
+    fontFamily: fontRoles.CircularMedium,
+  },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.borderColor },
+  infoRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
+  infoIcon: { width: 40, alignItems: 'center', paddingTop: 2 },
+  infoBody: { flex: 1, marginLeft: 8 },
+  infoTitle: { fontFamily: fontRoles.CircularBold, fontSize: 15, color: palette.textPrimary },
+  infoText: { fontFamily: fontRoles.CircularBook, fontSize: 13, color: palette.third },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 52,
+    marginTop: 24,
+    borderRadius: 8,
+    borderWidth: 1.5,
+    borderColor: palette.primary,
+  },
+  disabled: { opacity: 0.4 },
+  caption: {
+    marginLeft: 8,
+    color: palette.primary,
+    fontFamily: fontRoles.QanelasBold,
+    fontSize: 15,
+  },
+});

@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pop } from '@/core/navigation';
+import { useSceneParams } from '@/hooks/useSceneParams';
+import { appStatusBar } from '@/ui/appStatusBar';
+import { FormButton } from '@/ui/FormButton';
+import { images } from '@/ui/images';
+import { fontRoles, palette } from '@/ui/theme';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** A web address worth loading as the band's picture, or null. */
+function coverAddress(value: unknown): string | null {
+  return typeof value === 'string' && /^https?:\/\/\S+$/i.test(value.trim()) ? value.trim() : null;
+}
+
+/** One topic handed over by its opener: the band, the title, the text and "Marquer comme lu". */
+export function TopicSingle() {
+  const { paramItem } = useSceneParams('topic') ?? {};
+  // The record stays as it was opened.
+  const [topic] = useState(() => paramItem ?? {});
+  const cover = coverAddress(topic.cover_image);
+  const content = textOf(topic.content);
+
+  return (
+    <View style={styles.page}>
+      {appStatusBar()}
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.band}>
+          <Image
+            testID="topic-cover"
+            source={cover ? { uri: cover } : images.topicIllustration}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+          />
+          <Text style={styles.bandWord}>Topic</Text>
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.title} role="heading">
+            {textOf(topic.title)}
+          </Text>
+          {content ? <Text style={styles.content}>{content}</Text> : null}
+          <FormButton caption="Marquer comme lu" onPress={() => pop()} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  scroll: { paddingBottom: 40 },
+  band: { height: 240, justifyContent: 'flex-end', padding: 20, overflow: 'hidden' },
+  bandWord: { color: palette.white, fontFamily: fontRoles.QanelasBold, fontSize: 34 },
+  body: { paddingHorizontal: 20, paddingTop: 20 },
+  title: {
+    marginBottom: 12,
+    color: palette.textPrimary,
+    fontFamily: fontRoles.QanelasBold,
+    fontSize: 24,
+  },
+  content: {
+    marginBottom: 20,
+    color: palette.third,
+    fontFamily: fontRoles.CircularBook,
+    fontSize: 15,
+    lineHeight: 22,
+  },
+});
