@@ -31,6 +31,8 @@ const keys = (typed: string) => {
   for (const key of typed.split('')) fireEvent.press(screen.getByLabelText(key));
 };
 const continueButton = () => screen.getByLabelText('Continuer');
+/** The button's spinner: drawn only, hidden from assistive tools, which read aria-busy instead. */
+const spinner = () => screen.queryByTestId('busy-indicator', { includeHiddenElements: true });
 
 type Setup = { userName?: string; rates?: FakeAnswer; limitsAnswer?: FakeAnswer };
 
@@ -140,9 +142,10 @@ describe('the cents supply', () => {
       }),
     );
     expect(sent.headers.authorization).toBe(`Bearer ${TOKEN}`);
-    expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
+    expect(spinner()).toBeOnTheScreen();
     await advance(5000);
-    expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
+    expect(spinner()).toBeOnTheScreen();
+    expect(continueButton()).toBeBusy();
   });
 
   test.each([
@@ -158,7 +161,8 @@ describe('the cents supply', () => {
       pay_amount: 1.5,
       pay_currency: 'USD',
     });
-    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+    expect(spinner()).toBeNull();
+    expect(continueButton()).not.toBeBusy();
     expect(alertsFake.alerts).toHaveLength(0);
     expect(screen.getByTestId('supply-amount')).toHaveTextContent('150 ¢');
   });
@@ -304,7 +308,7 @@ describe('the cents supply', () => {
     await payWith('Mpesa +243810000001', 'Payez en Francs congolais');
     await act(async () => EventHub.getInstance()._emit('onError', payload));
     expect(alertsFake.current()).toMatchObject({ title: 'Echec', message });
-    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+    expect(spinner()).toBeNull();
     expect(screen.getByTestId('supply-amount')).toHaveTextContent('150 ¢');
     expect(stackKeys().at(-1)).toBe('fundsProvide');
   });

@@ -31,6 +31,8 @@ const keys = (typed: string) => {
   for (const key of typed.split('')) fireEvent.press(screen.getByLabelText(key));
 };
 const continueButton = () => screen.getByLabelText('Continuer');
+/** The button's spinner: drawn only, hidden from assistive tools, which read aria-busy instead. */
+const spinner = () => screen.queryByTestId('busy-indicator', { includeHiddenElements: true });
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 /** The texts of the price line, exactly as drawn (the swap icon between them is left out). */
 const priceTexts = () =>
@@ -80,7 +82,7 @@ describe('the wallet supply', () => {
     await openWalletSupply({ rates: { hang: true } });
     await advance(500);
     await settle();
-    expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
+    expect(spinner()).toBeOnTheScreen();
     expect(fakeServer.requestsTo('GET', RATES)[0].query).toEqual({ to_currency: 'CDF' });
     keys('5');
     // Priced at rate 0: no other-currency piece.
@@ -92,7 +94,7 @@ describe('the wallet supply', () => {
     await advance(500);
     await settle();
     expect(alertsFake.current()?.title).toBe('Impossible de continuer');
-    expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
+    expect(spinner()).toBeOnTheScreen();
     alertsFake.press('Fermer');
     expect(stackKeys()).toEqual(['fundingSourceCard']);
   });
@@ -115,7 +117,7 @@ describe('the wallet supply', () => {
         user_name: '243810000001',
       }),
     );
-    expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
+    expect(spinner()).toBeOnTheScreen();
   });
 
   test('in CDF, the line shows the text without decimals and paying in CDF sends it exactly', async () => {
@@ -210,6 +212,6 @@ describe('the wallet supply', () => {
       title: 'Echec',
       message: 'Solde Mobile Money insuffisant',
     });
-    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+    expect(spinner()).toBeNull();
   });
 });
