@@ -21,8 +21,12 @@ const limits = [
   { currencyCode: 'CDF', providerId: 1, amount: 142500 },
 ];
 
+/** Runs the timers due within `ms`; what they start (requests, reads) goes on inside act. */
 const advance = async (ms: number) => {
-  await act(async () => jest.advanceTimersByTime(ms));
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    await new Promise((resolve) => setImmediate(resolve));
+  });
 };
 const settle = async () => {
   for (let round = 0; round < 4; round++) await act(async () => {});
@@ -122,7 +126,10 @@ describe('the cents supply', () => {
     fakeServer.answer('GET', LIMITS, { body: limits });
     fakeServer.answer('GET', RATES, { hang: true });
     renderScene('fundsProvide');
+    // The stored user name arrives; the rates are still 500 ms away.
+    await settle();
     keys('15');
+    expect(screen.getByTestId('supply-amount')).toHaveTextContent('15 ¢');
     expect(screen.queryByTestId('price-line')).toBeNull();
   });
 

@@ -21,8 +21,12 @@ const LIMITS = 'api/ConfigLimit/getAllConfigLimits';
 const SUPPLY = 'partners/v1/user/wallet/supply';
 const ACCOUNTS = 'partners/v1/user/fundingAccounts';
 
+/** Runs the timers due within `ms`; what they start (requests, reads) goes on inside act. */
 const advance = async (ms: number) => {
-  await act(async () => jest.advanceTimersByTime(ms));
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    await new Promise((resolve) => setImmediate(resolve));
+  });
 };
 const settle = async () => {
   for (let round = 0; round < 4; round++) await act(async () => {});
