@@ -139,15 +139,20 @@ describe('the wallet supply', () => {
     });
   });
 
-  test('a price that rounds to 0 sends the unrounded conversion', async () => {
+  test.each([
+    ['1', 0.0003508771929824561],
+    // The conversion is of the amount at two decimals, 1.01, as the service prices it.
+    ['1.009', 0.0003543859649122807],
+  ])('a price that rounds to 0 sends the unrounded conversion of %p', async (typed, sent) => {
     await openWalletSupply({ currency: 'CDF' });
     await advance(500);
     await settle();
-    keys('1');
+    keys(typed);
     expect(priceTexts()).toEqual(['Vous payez  1 F']);
     await pay('Payez en Dollar Americain');
     expect(JSON.parse(sentBody() ?? '{}')).toMatchObject({
-      pay_amount: 0.0003508771929824561,
+      value_amount: typed,
+      pay_amount: sent,
       pay_currency: 'USD',
     });
   });
