@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -71,6 +72,15 @@ function SceneSlot({
     handle({ focusTarget: () => titles.current[0] ?? view.current });
     return () => handle(null);
   }, [handle]);
+  // In the browser a View with the role "main" is drawn as a <main> element: turning the role on
+  // and off would swap the element and remount the whole screen inside, losing its state, each
+  // time the scene is covered or uncovered. There the role goes on the same element instead.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = view.current as unknown as HTMLElement | null;
+    if (isTop) node?.setAttribute('role', 'main');
+    else node?.removeAttribute('role');
+  }, [isTop]);
 
   return (
     <View
@@ -78,7 +88,7 @@ function SceneSlot({
       testID={`scene-${instance.key}`}
       // The top scene is the page's main content; the covered ones are out of reach of
       // assistive tools and of the keyboard until they are on top again.
-      role={isTop ? 'main' : undefined}
+      role={isTop && Platform.OS !== 'web' ? 'main' : undefined}
       aria-hidden={!isTop}
       focusable={false}
       style={[StyleSheet.absoluteFill, !isTop && styles.hidden]}

@@ -47,7 +47,10 @@ export function InfoRow({
   );
 }
 
-/** The outlined action button of the settings pages. */
+/**
+ * The outlined action button of the settings pages, in the deep red: its caption is text on
+ * white, where the brand red would be too faint to read (3.78:1).
+ */
 export function OutlinedButton({
   caption,
   icon,
@@ -72,10 +75,10 @@ export function OutlinedButton({
       style={[styles.button, disabled && !busy && styles.disabled]}
     >
       {busy ? (
-        <ActivityIndicator testID="busy-indicator" color={palette.primary} />
+        <ActivityIndicator testID="busy-indicator" color={palette.redColor} />
       ) : (
         <>
-          {ionIcon(icon, 20, palette.primary)}
+          {ionIcon(icon, 20, palette.redColor)}
           <Text style={styles.caption}>{caption}</Text>
         </>
       )}
@@ -120,12 +123,12 @@ const styles = StyleSheet.create({
     marginTop: 24,
     borderRadius: 8,
     borderWidth: 1.5,
-    borderColor: palette.primary,
+    borderColor: palette.redColor,
   },
   disabled: { opacity: 0.4 },
   caption: {
     marginLeft: 8,
-    color: palette.primary,
+    color: palette.redColor,
     fontFamily: fontRoles.QanelasBold,
     fontSize: 15,
   },
