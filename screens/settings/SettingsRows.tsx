@@ -5,27 +5,6 @@ import { ionIcon, type IonIconName } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
-/** A menu row: a round icon tile, the title and a thin separator, all one touch target. */
-export function MenuRow({
-  title,
-  icon,
-  onPress,
-}: {
-  title: string;
-  icon: IonIconName;
-  onPress: () => void;
-}) {
-  return (
-    <TouchView style={styles.menuRow} onPress={onPress} accessibilityLabel={title}>
-      <View style={styles.tile}>{ionIcon(icon, 20, palette.textPrimary)}</View>
-      <View style={styles.menuBody}>
-        <Text style={styles.menuTitle}>{title}</Text>
-        <View style={styles.separator} />
-      </View>
-    </TouchView>
-  );
-}
-
 /** An information row without action: an icon, a bold title and its description. */
 export function InfoRow({
   title,
@@ -93,23 +72,6 @@ export function SettingsPage({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 20, paddingTop: 16 },
-  menuRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  tile: {
-    width: 45,
-    height: 45,
-    borderRadius: 22.5,
-    backgroundColor: palette.empty,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  menuBody: { flex: 1, marginLeft: 14, justifyContent: 'center' },
-  menuTitle: {
-    fontSize: 15,
-    paddingVertical: 12,
-    color: palette.textPrimary,
-    fontFamily: fontRoles.CircularMedium,
-  },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.borderColor },
   infoRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
   infoIcon: { width: 40, alignItems: 'center', paddingTop: 2 },
   infoBody: { flex: 1, marginLeft: 8 },
