@@ -5,6 +5,7 @@
 //   written into the bundle at transform time, so a build with another API address must not
 //   reuse the modules transformed for the previous one.
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getConfig } = require('expo/config');
@@ -22,7 +23,9 @@ const settingsKey = crypto
 
 config.cacheVersion = `talora-settings-${settingsKey}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
+// Metro writes its file map into this folder without creating it first.
 config.fileMapCacheDirectory = path.join(__dirname, '.cache', 'metro-file-map');
+fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 // The browser's fonts are WOFF2 subsets (scripts/makeWebFonts.ts).
 config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
 

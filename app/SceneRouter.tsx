@@ -40,23 +40,6 @@ function moveFocus(target: FocusTarget) {
   }
 }
 
-/**
- * react-native-web draws a View of role "main" as a <main> element and one without a role as a
- * <div>: toggling the role would swap the element and remount the screen inside it, losing its
- * state each time it is covered or uncovered. In the browser the slot therefore stays one element
- * and only its role attribute follows the top.
- */
-const ROLE_AS_ATTRIBUTE = Platform.OS === 'web';
-
-function useMainRoleAttribute(view: RefObject<View | null>, isTop: boolean) {
-  useLayoutEffect(() => {
-    if (!ROLE_AS_ATTRIBUTE) return;
-    const node = view.current as unknown as Element | null;
-    if (isTop) node?.setAttribute('role', 'main');
-    else node?.removeAttribute('role');
-  }, [view, isTop]);
-}
-
 /** Where focus goes in a scene that comes on top: its first title, else the scene itself. */
 type SlotHandle = { focusTarget(): FocusTarget | null };
 
@@ -73,7 +56,6 @@ function SceneSlot({
 }) {
   const value = useMemo(() => ({ key: instance.key, params: instance.params }), [instance]);
   const view = useRef<View>(null);
-  useMainRoleAttribute(view, isTop);
   const titles = useRef<TitleNode[]>([]);
   const titleSlot = useMemo<SceneTitles>(
     () => ({
@@ -90,6 +72,15 @@ function SceneSlot({
     handle({ focusTarget: () => titles.current[0] ?? view.current });
     return () => handle(null);
   }, [handle]);
+  // In the browser a View with the role "main" is drawn as a <main> element: turning the role on
+  // and off would swap the element and remount the whole screen inside, losing its state, each
+  // time the scene is covered or uncovered. There the role goes on the same element instead.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = view.current as unknown as HTMLElement | null;
+    if (isTop) node?.setAttribute('role', 'main');
+    else node?.removeAttribute('role');
+  }, [isTop]);
 
   return (
     <View
@@ -97,7 +88,7 @@ function SceneSlot({
       testID={`scene-${instance.key}`}
       // The top scene is the page's main content; the covered ones are out of reach of
       // assistive tools and of the keyboard until they are on top again.
-      role={isTop && !ROLE_AS_ATTRIBUTE ? 'main' : undefined}
+      role={isTop && Platform.OS !== 'web' ? 'main' : undefined}
       aria-hidden={!isTop}
       focusable={false}
       style={[StyleSheet.absoluteFill, !isTop && styles.hidden]}
