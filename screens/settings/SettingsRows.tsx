@@ -54,7 +54,11 @@ export function OutlinedButton({
       style={[styles.button, disabled && !busy && styles.disabled]}
     >
       {busy ? (
-        <ActivityIndicator testID="busy-indicator" color={palette.redColor} />
+        <ActivityIndicator
+          aria-label="Chargement en cours"
+          testID="busy-indicator"
+          color={palette.redColor}
+        />
       ) : (
         <>
           {ionIcon(icon, 20, palette.redColor)}
