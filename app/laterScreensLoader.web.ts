@@ -1,8 +1,10 @@
-// The browser fetches the screens after the intro (app/laterScreens.ts) as one chunk: when the
-// first of them opens, or earlier, when the page is idle once the intro (or home) shows.
+// The browser fetches the screens after the intro (app/laterScreens.ts) as one chunk, with the
+// font faces only they use: when the first of them opens, or earlier, when the page is idle
+// once the intro (or home) shows.
 import { getStack, onStackChange } from '@/core/navigation';
 import { alerts } from '@/platform/alerts';
 import { debugData } from '@/services/debugData';
+import { loadLaterFonts } from '@/ui/fonts';
 
 export type LaterScreens = typeof import('./laterScreens');
 
@@ -13,6 +15,8 @@ let fetching: Promise<LaterScreens> | null = null;
 
 /** The chunk, fetched once; after a failure the next call fetches it again. */
 function fetchLaterScreens(): Promise<LaterScreens> {
+  // A face that fails to arrive leaves its texts in the system face: nothing to tell the user.
+  loadLaterFonts().catch((reason: unknown) => debugData(reason, 'laterFonts [err]'));
   fetching ??= import('./laterScreens').catch((reason: unknown) => {
     fetching = null;
     throw reason;
@@ -47,23 +51,28 @@ export function loadLaterScreens(): Promise<LaterScreens> {
   return forScreens;
 }
 
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-  } else {
-    setTimeout(run, 0);
-  }
+/** Runs `run` in the first idle moment after the page's own files have loaded. */
+function whenPageIdle(run: () => void): void {
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+    } else {
+      setTimeout(run, 0);
+    }
+  };
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
 }
 
 /**
- * Once a scene other than the splash is on top, fetches the chunk in the browser's next idle
+ * Once a scene other than the splash is on top, fetches the chunk in the page's next idle
  * moment, so that the next screen opens at once. A failure here is silent: the screen that
  * opens next fetches again.
  */
 export function prefetchAfterSplash(): void {
   const startWhen = (top: string | undefined) => {
     if (top === undefined || top === 'splash') return false;
-    whenIdle(() => {
+    whenPageIdle(() => {
       fetchLaterScreens().catch(() => undefined);
     });
     return true;
