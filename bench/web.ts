@@ -93,30 +93,30 @@ async function initialJsGzip(url: string): Promise<number> {
   return total;
 }
 
-/** In the page, from its first line: when each of `texts` first appears in the document. */
-function stampTexts(texts: string[]) {
-  const stamps: Record<string, number> = {};
-  (window as unknown as { textStamps: Record<string, number> }).textStamps = stamps;
-  const look = () => {
-    const shown = document.body?.textContent ?? '';
-    for (const text of texts)
-      if (!(text in stamps) && shown.includes(text)) stamps[text] = performance.now();
-    if (texts.every((text) => text in stamps)) observer.disconnect();
-  };
-  const observer = new MutationObserver(look);
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
+// The two scripts below run in the page. They are text, not functions, because the TypeScript
+// runner wraps named functions in a helper that does not exist in the page.
 
-/** In the page: the bytes (as sent, compressed, with headers) of the files that arrived by `until`. */
-function bytesArrivedBy(until: number): number {
-  const entries = [
+/** From the page's first line: when each text of `window.benchTexts` enters the document. */
+const STAMP_TEXTS = `(() => {
+  window.textStamps = {};
+  const texts = window.benchTexts;
+  const observer = new MutationObserver(() => {
+    const shown = document.body ? document.body.textContent : '';
+    for (const text of texts) {
+      if (!(text in window.textStamps) && shown.includes(text)) window.textStamps[text] = performance.now();
+    }
+    if (texts.every((text) => text in window.textStamps)) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+/** The bytes (as sent, compressed, with headers) of the files that had arrived by `until`. */
+const BYTES_ARRIVED_BY = `(until) => [
     ...performance.getEntriesByType('navigation'),
     ...performance.getEntriesByType('resource'),
-  ] as PerformanceResourceTiming[];
-  return entries
+  ]
     .filter((entry) => entry.responseEnd <= until)
-    .reduce((sum, entry) => sum + entry.transferSize, 0);
-}
+    .reduce((sum, entry) => sum + entry.transferSize, 0)`;
 
 /**
  * One cold load in a fresh context: when each text first appears (the page's own clock, from
@@ -125,15 +125,15 @@ function bytesArrivedBy(until: number): number {
 async function coldLoad(browser: Browser, site: Site) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR' });
   const texts = [site.firstText, ...(site.secondText ? [site.secondText] : [])];
-  await context.addInitScript(stampTexts, texts);
+  await context.addInitScript(`window.benchTexts = ${JSON.stringify(texts)};${STAMP_TEXTS}`);
   const page = await context.newPage();
   await page.goto(site.url, { waitUntil: 'commit' });
   for (const text of texts) await page.getByText(text).first().waitFor();
-  const stamps = await page.evaluate(
-    () => (window as unknown as { textStamps: Record<string, number> }).textStamps,
-  );
+  const stamps = (await page.evaluate('window.textStamps')) as Record<string, number>;
   const untilText = site.secondText ?? site.firstText;
-  const bytesBeforeText = await page.evaluate(bytesArrivedBy, stamps[untilText]);
+  const bytesBeforeText = (await page.evaluate(
+    `(${BYTES_ARRIVED_BY})(${stamps[untilText]})`,
+  )) as number;
   await context.close();
   return {
     bytesBeforeText,
