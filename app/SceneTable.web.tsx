@@ -8,18 +8,34 @@ import { IntroSlide } from '@/screens/onboarding/IntroSlide';
 import { Splash } from '@/screens/onboarding/Splash';
 import { palette } from '@/ui/theme';
 
-import { loadLaterScreens, prefetchAfterSplash, type LaterScreens } from './laterScreensLoader';
+import {
+  arrivedLaterScreens,
+  loadLaterScreens,
+  prefetchAfterSplash,
+  type LaterScreens,
+} from './laterScreensLoader';
 import type { SceneEntry, SceneRegistry } from './SceneRouter';
 
 /** The page colour of the forms (dark) and of the other screens, drawn while their code arrives. */
 const FORM = palette.primaryDark;
 const PAGE = palette.white;
 
-/** A later screen's entry: its title is the name the chunk exports it under. */
+type LazyModule = { default: ComponentType };
+
+/**
+ * A later screen's entry: its title is the name the chunk exports it under. Once the chunk has
+ * run, the screen is handed over at once (a thenable that answers synchronously, which React's
+ * lazy takes without suspending), so that a screen opened later never flashes its busy page.
+ */
 function later<T extends keyof LaterScreens>(title: T, background: string): SceneEntry {
-  const screen = lazy<ComponentType>(() =>
-    loadLaterScreens().then((screens) => ({ default: screens[title] })),
-  );
+  const screen = lazy<ComponentType>(() => {
+    const arrived = arrivedLaterScreens();
+    if (!arrived) return loadLaterScreens().then((screens) => ({ default: screens[title] }));
+    const ready = {
+      then: (take: (module: LazyModule) => void) => take({ default: arrived[title] }),
+    };
+    return ready as unknown as Promise<LazyModule>;
+  });
   return { title, screen, background };
 }
 

@@ -8,19 +8,39 @@ import { loadLaterFonts } from '@/ui/fonts';
 
 export type LaterScreens = typeof import('./laterScreens');
 
+/**
+ * Metro's prefetch: fetches the chunk that holds a module and defines its modules, without
+ * running any of them (the bundler rewrites the call, like `import()`).
+ */
+declare function __prefetchImport(path: string): void;
+
+/** How long the intro has to itself before the later screens are fetched. */
+const INTRO_SETTLE_MS = 1000;
 /** How long an idle moment may be awaited before the chunk is fetched anyway. */
 const IDLE_TIMEOUT_MS = 3000;
 
-let fetching: Promise<LaterScreens> | null = null;
-
-/** The chunk, fetched once; after a failure the next call fetches it again. */
-function fetchLaterScreens(): Promise<LaterScreens> {
-  // A face that fails to arrive leaves its texts in the system face: nothing to tell the user.
+/** The faces of the later screens; one that fails leaves its texts in the system face. */
+function fetchLaterFonts(): void {
   loadLaterFonts().catch((reason: unknown) => debugData(reason, 'laterFonts [err]'));
-  fetching ??= import('./laterScreens').catch((reason: unknown) => {
-    fetching = null;
-    throw reason;
-  });
+}
+
+let fetching: Promise<LaterScreens> | null = null;
+/** The later screens once they have run: a screen opened then draws without suspending. */
+let arrived: LaterScreens | null = null;
+
+/** The chunk, fetched and run once; after a failure the next call fetches it again. */
+function fetchLaterScreens(): Promise<LaterScreens> {
+  fetchLaterFonts();
+  fetching ??= import('./laterScreens').then(
+    (screens) => {
+      arrived = screens;
+      return screens;
+    },
+    (reason: unknown) => {
+      fetching = null;
+      throw reason;
+    },
+  );
   return fetching;
 }
 
@@ -51,29 +71,41 @@ export function loadLaterScreens(): Promise<LaterScreens> {
   return forScreens;
 }
 
-/** Runs `run` in the first idle moment after the page's own files have loaded. */
+/** The later screens, if they have already run. */
+export function arrivedLaterScreens(): LaterScreens | null {
+  return arrived;
+}
+
+/**
+ * Runs `run` in the first idle moment once the page's own files have loaded and the intro has
+ * had a moment to itself (its picture and faces).
+ */
 function whenPageIdle(run: () => void): void {
   const idle = () => {
     if (typeof requestIdleCallback === 'function') {
       requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
     } else {
-      setTimeout(run, 0);
+      run();
     }
   };
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+  const settle = () => setTimeout(idle, INTRO_SETTLE_MS);
+  if (document.readyState === 'complete') settle();
+  else window.addEventListener('load', settle, { once: true });
 }
 
 /**
- * Once a scene other than the splash is on top, fetches the chunk in the page's next idle
- * moment, so that the next screen opens at once. A failure here is silent: the screen that
- * opens next fetches again.
+ * Once a scene other than the splash is on top, fetches the chunk (and the later faces) in an
+ * idle moment of the page, so that the next screen opens without waiting for the network. The
+ * chunk's modules only run when a screen of it opens: the prefetch adds no long task. A failure
+ * here is silent: the screen that opens next fetches again.
  */
 export function prefetchAfterSplash(): void {
   const startWhen = (top: string | undefined) => {
     if (top === undefined || top === 'splash') return false;
     whenPageIdle(() => {
-      fetchLaterScreens().catch(() => undefined);
+      if (fetching) return;
+      fetchLaterFonts();
+      __prefetchImport('./laterScreens');
     });
     return true;
   };
