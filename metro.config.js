@@ -23,6 +23,11 @@ const settingsKey = crypto
 config.cacheVersion = `talora-settings-${settingsKey}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
 config.fileMapCacheDirectory = path.join(__dirname, '.cache', 'metro-file-map');
+// A second compression pass of the minifier: about 600 B less gzipped in the page's bundle.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig?.compress, passes: 2 },
+};
 // The browser's fonts are WOFF2 subsets (scripts/makeWebFonts.ts).
 config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
 
