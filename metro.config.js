@@ -5,6 +5,7 @@
 //   written into the bundle at transform time, so a build with another API address must not
 //   reuse the modules transformed for the previous one.
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getConfig } = require('expo/config');
@@ -22,8 +23,10 @@ const settingsKey = crypto
 
 config.cacheVersion = `talora-settings-${settingsKey}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
+// Metro writes its file map into this folder without creating it first.
 config.fileMapCacheDirectory = path.join(__dirname, '.cache', 'metro-file-map');
-// A second compression pass of the minifier: about 600 B less gzipped in the page's bundle.
+fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
+// A second compression pass of the minifier: about 250 B less gzipped in the page's bundle.
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   compress: { ...config.transformer.minifierConfig?.compress, passes: 2 },

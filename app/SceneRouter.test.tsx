@@ -6,13 +6,14 @@ import { renderScene, stackKeys } from '@/test/renderScene';
 
 const hidden = { includeHiddenElements: true };
 
-/** The testID or, for a text, the words of the element the screen reader was last moved to. */
-function lastFocused(spy: jest.SpyInstance): string {
+/** The words of the text the screen reader was last moved to or, for a view, its testID. */
+function lastFocused(spy: jest.SpyInstance): string | undefined {
   const calls = spy.mock.calls.filter(([, event]) => event === 'focus');
   const target = calls[calls.length - 1]?.[0] as
     { props?: { testID?: string; children?: unknown } } | undefined;
-  const props = target?.props ?? {};
-  return props.testID ?? String(props.children);
+  const { testID, children } = target?.props ?? {};
+  const words = [children].flat().filter((part) => typeof part === 'string');
+  return words.length > 0 ? words.join('') : testID;
 }
 
 describe('the scene router', () => {
@@ -31,16 +32,19 @@ describe('the scene router', () => {
 
     act(() => push('signupDealer'));
     // The header's title comes first, before the form's own heading.
-    expect(lastFocused(focusSpy)).toBe('screen-header-title');
+    expect(lastFocused(focusSpy)).toBe('Nouveau compte dealer');
 
     act(() => REPLACE('settings'));
     expect(stackKeys()).toEqual(['introSlide', 'login', 'settings']);
-    expect(lastFocused(focusSpy)).toBe('SettingsIndex');
+    expect(lastFocused(focusSpy)).toBe('Paramètres');
 
+    // The replaced dealer form is gone: pop goes back to the login below it.
     act(() => pop());
+    expect(stackKeys()).toEqual(['introSlide', 'login']);
     expect(lastFocused(focusSpy)).toBe('Ravi de vous revoir !');
 
     act(() => push('recover'));
+    expect(lastFocused(focusSpy)).toBe('Mot de passe oublié ?');
     act(() => RESET('signupChoose'));
     expect(stackKeys()).toEqual(['signupChoose']);
     expect(lastFocused(focusSpy)).toBe('Créez un compte et profitez des avantages de Talora');

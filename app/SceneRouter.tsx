@@ -1,6 +1,7 @@
 import {
   Suspense,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -63,7 +64,7 @@ function SceneLoading({ background, onShown }: { background: string; onShown: ()
       <ActivityIndicator
         size="large"
         color={background === palette.white ? palette.primary : palette.white}
-        aria-label="Chargement"
+        aria-label="Chargement en cours"
       />
     </View>
   );
@@ -122,6 +123,15 @@ function SceneSlot({
     });
     return () => handle(null);
   }, [handle]);
+  // In the browser a View with the role "main" is drawn as a <main> element: turning the role on
+  // and off would swap the element and remount the whole screen inside, losing its state, each
+  // time the scene is covered or uncovered. There the role goes on the same element instead.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = view.current as unknown as HTMLElement | null;
+    if (isTop) node?.setAttribute('role', 'main');
+    else node?.removeAttribute('role');
+  }, [isTop]);
   const Screen = entry.screen;
 
   return (
@@ -130,7 +140,7 @@ function SceneSlot({
       testID={`scene-${instance.key}`}
       // The top scene is the page's main content; the covered ones are out of reach of
       // assistive tools and of the keyboard until they are on top again.
-      role={isTop ? 'main' : undefined}
+      role={isTop && Platform.OS !== 'web' ? 'main' : undefined}
       aria-hidden={!isTop}
       focusable={false}
       style={[StyleSheet.absoluteFill, !isTop && styles.hidden]}

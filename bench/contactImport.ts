@@ -3,9 +3,9 @@
 // the page, the time from the contacts read (its answer) to the sorted list shown (the first
 // user's add control drawn), its parts, and the longest task of the main thread meanwhile.
 // `npx tsx bench/contactImport.ts` after `npx expo export --platform web --output-dir dist`;
-// the results go to bench/CONTACTS.md.
+// the results go to bench/RESULTS.md (its own section).
+import { writeResultsSection } from './writeResultsSection';
 import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -142,7 +142,7 @@ against the sandbox on loopback, store in memory): ${CONTACTS} contacts on the s
 |---|---|---|
 ${table}
 `;
-    writeFileSync(path.join(ROOT, 'bench', 'CONTACTS.md'), report);
+    writeResultsSection(report);
     process.stdout.write(report);
   } finally {
     await browser.close();

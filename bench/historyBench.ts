@@ -6,9 +6,9 @@
 // the first row, the longest task while the answer is taken in, and, while the list is scrolled
 // to its end at 1,000 px per frame, the longest task and the longest gap between frames.
 // `npx tsx bench/historyBench.ts` (needs `npx expo export --platform web --output-dir dist`);
-// results in bench/HISTORY_RESULTS.md.
+// results in bench/RESULTS.md (its own section).
+import { writeResultsSection } from './writeResultsSection';
 import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -211,7 +211,7 @@ Debian's Chromium, window 390 × 844, median of ${RUNS} openings of the list per
 |---|---|---|---|---|---|---|---|
 ${rows.join('\n')}
 `;
-  writeFileSync(path.join(ROOT, 'bench', 'HISTORY_RESULTS.md'), text);
+  writeResultsSection(text);
 }
 
 void main().catch((reason: unknown) => {

@@ -1,21 +1,23 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { buildHarness, serveHarness } from '../bench/lists/harness';
+import { buildHarness, serveHarness, type HarnessBuild } from '../bench/lists/harness';
 
 import { expect, test } from './fixtures';
 
 // No built screen opens a sheet yet: the journey uses the benchmark's test page, which draws the
 // application's BottomSheet over a page with two buttons.
-let harness: Awaited<ReturnType<typeof serveHarness>>;
+let build: HarnessBuild | undefined;
+let harness: Awaited<ReturnType<typeof serveHarness>> | undefined;
 
 test.beforeAll(async () => {
   // Built anew each time, so the page carries the sheet as it is now.
   test.setTimeout(180_000);
-  buildHarness();
-  harness = await serveHarness();
+  build = buildHarness();
+  harness = await serveHarness(build.dist);
 });
 test.afterAll(async () => {
-  await harness.close();
+  await harness?.close();
+  build?.remove();
 });
 
 const focusInside = (sheet: Locator) =>
@@ -34,6 +36,7 @@ test.describe('bottom sheet', () => {
     shot,
   }) => {
     await page.setViewportSize({ width: 412, height: 892 });
+    if (!harness) throw new Error('the test page is not served');
     await page.goto(`${harness.url}/?view=sheet`);
     const opener = page.getByRole('button', { name: 'Ouvrir la feuille' });
     const sheet = page.getByRole('dialog', { name: 'Feuille d’essai' });

@@ -97,6 +97,19 @@ async function checkAccessibility(page: Page, reportFile: string): Promise<strin
   return blockingHits(violations);
 }
 
+/**
+ * The key of the application's scene on top (the page's main landmark), or null on a page that
+ * draws no scene: a test page outside the application, the page shown when it cannot start.
+ * Read as the page stands, without waiting for a scene that such a page never draws.
+ */
+async function topScene(page: Page): Promise<string | null> {
+  const testIDs = await page
+    .getByRole('main')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  const scene = testIDs.find((testID) => testID?.startsWith('scene-'));
+  return scene ? scene.slice('scene-'.length) : null;
+}
+
 type WorkerFixtures = { sandbox: Sandbox };
 type TestFixtures = { shot: (name: string) => Promise<void>; app: Page; trail: Trail };
 
@@ -184,9 +197,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const picture = `${String(count).padStart(2, '0')}-${name}`;
       await page.screenshot({ path: path.join(folder, `${picture}.png`) });
       // What the picture shows, for the README's gallery: the scene on top, a dialog over it.
-      const main = await page.getByRole('main').first().getAttribute('data-testid');
       const shown = {
-        scene: main?.replace(/^scene-/, '') ?? null,
+        scene: await topScene(page),
         dialog: (await page.getByTestId('alert-dialog').count()) > 0,
         viewport: page.viewportSize(),
       };

@@ -48,7 +48,7 @@ test.describe('screens loaded when first opened', () => {
 
     await expect(busyPage(app, 'login')).toBeVisible();
     await expect(
-      scene(app, 'login').getByRole('progressbar', { name: 'Chargement', exact: true }),
+      scene(app, 'login').getByRole('progressbar', { name: 'Chargement en cours', exact: true }),
     ).toBeVisible();
     // The forms' own dark page, not a white flash.
     expect(await backgroundOf(app, 'login')).toBe('rgb(25, 22, 32)');

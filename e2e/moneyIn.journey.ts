@@ -114,6 +114,8 @@ test.describe('money in', () => {
     await expect(alertDialog(app).getByText('Compte ajouté')).toBeVisible();
     await alertDialog(app).getByRole('button').first().click();
     await expect(supply).toBeVisible();
+    // The supply screen was only covered by the link flow: it kept its typed amount.
+    await expect(supply.getByTestId('supply-amount')).toHaveText('20 ¢');
     await supply.getByRole('button', { name: 'Continuer', exact: true }).click();
     await expect(
       app.getByRole('button', { name: 'Airtel Money +243975550123', exact: true }),

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { CUSTOMER, DEMO_PASSWORD, expect, test } from './fixtures';
-import { alertDialog, button, field, fillLogin, openLogin, scene } from './pageSteps';
+import { alertDialog, button, field, fillLogin, homeTab, openLogin, scene } from './pageSteps';
 import { serviceClient } from './serviceClient';
 
 /** Logs the seeded customer in and opens an entry of the account tab. */
@@ -15,7 +15,7 @@ async function openFromAccountTab(page: Page, url: string, entry: string) {
 }
 
 test.describe('people and settings', () => {
-  test('the contact import lists a user saved under a local number first, and adding it fills the list', async ({
+  test('the contact import lists a user saved under a local number first, and adding it fills the list and the transfer picker', async ({
     app,
     sandbox,
     shot,
@@ -56,6 +56,22 @@ test.describe('people and settings', () => {
     await expect(recipients.getByText('mireille Ngalula')).toBeVisible();
     await expect(recipients.getByText('243850000005')).toBeVisible();
     await shot('recipient-added');
+
+    // The transfer's recipient picker reads the same saved list.
+    await recipients.getByRole('button', { name: 'Fermer' }).first().click();
+    await expect(recipients).toHaveCount(0);
+    await app.getByRole('tab', { name: 'Unités' }).click();
+    await homeTab(app, 'tab2').getByRole('button', { name: 'Transfert', exact: true }).click();
+    const transfer = scene(app, 'transferCents');
+    await transfer.getByRole('button', { name: '5', exact: true }).click();
+    await button(app, 'Envoyer 5 ¢').click();
+    const picked = transfer.getByRole('button', { name: 'mireille Ngalula', exact: true });
+    await expect(picked).toBeVisible();
+    await expect(picked).toContainText('243850000005');
+    await expect(
+      transfer.getByRole('button', { name: 'Aline Tshibanda', exact: true }),
+    ).toBeVisible();
+    await shot('transfer-picker');
   });
 
   test('the new name shows on the account tab after saving the profile', async ({
@@ -103,7 +119,7 @@ test.describe('people and settings', () => {
     await expect(scene(page, 'home')).toBeVisible();
   });
 
-  test('a customer migrates to dealer, and the button is disabled afterwards', async ({
+  test('a customer migrates to dealer, then the bonus page shows the dealer view and the button is disabled', async ({
     app,
     sandbox,
     shot,
@@ -118,7 +134,19 @@ test.describe('people and settings', () => {
     await expect(scene(app, 'home')).toBeVisible();
     await expect(scene(app, 'migrateSeller')).toHaveCount(0);
 
+    // The bonus page now shows the dealer's commission above the points.
     await app.getByRole('tab', { name: 'Compte' }).click();
+    await scene(app, 'home').getByRole('button', { name: 'Bonus & Commissions' }).click();
+    const bonus = scene(app, 'bonusPage');
+    await expect(bonus.getByText('Votre comission', { exact: true })).toBeVisible();
+    await expect(bonus.getByTestId('commission-cents')).toHaveText('0.00');
+    await expect(bonus.getByTestId('bonus-points')).toHaveText('150');
+    await expect(bonus.getByRole('button', { name: 'Retirez votre commission' })).toBeEnabled();
+    await expect(bonus.getByText('Votre comission peut être converti en cents')).toBeVisible();
+    await shot('bonus-dealer');
+    await bonus.getByRole('button', { name: 'Fermer' }).first().click();
+    await expect(bonus).toHaveCount(0);
+
     await scene(app, 'home').getByRole('button', { name: 'Paramètres du compte' }).click();
     await button(app, 'Migrer vers compte vendeur').click();
     await expect(button(app, 'Confirmez la migration')).toBeDisabled();

@@ -33,7 +33,11 @@ export function FormButton({
       style={[styles.button, disabled && !busy && styles.disabled]}
     >
       {busy ? (
-        <ActivityIndicator testID="busy-indicator" color={palette.white} />
+        <ActivityIndicator
+          aria-label="Chargement en cours"
+          testID="busy-indicator"
+          color={palette.white}
+        />
       ) : (
         <>
           <Text style={styles.caption}>{caption}</Text>

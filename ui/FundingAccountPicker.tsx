@@ -61,7 +61,7 @@ export function FundingAccountPicker({
           );
         })}
         <TouchView accessibilityLabel="Ajouter" style={styles.add} onPress={onAdd}>
-          {ionIcon('ios-add', 22, palette.primary)}
+          {ionIcon('ios-add', 22, palette.redColor)}
           <Text style={styles.addText}>Ajouter</Text>
         </TouchView>
       </ScrollView>
@@ -103,5 +103,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.primary,
   },
-  addText: { color: palette.primary, fontFamily: fontRoles.CircularBold, fontSize: 15 },
+  // The deeper red: the primary red on white (3.78:1) is too faint for a caption this small.
+  addText: { color: palette.redColor, fontFamily: fontRoles.CircularBold, fontSize: 15 },
 });

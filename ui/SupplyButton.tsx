@@ -25,7 +25,9 @@ export function SupplyButton({
       style={[styles.button, disabled && !busy && styles.dimmed]}
     >
       {busy ? (
-        <ActivityIndicator testID="busy-indicator" color={palette.white} />
+        // The button itself says it is busy (aria-busy, under its name): the spinner is only
+        // drawn, so assistive tools do not meet a second, nameless progress bar.
+        <ActivityIndicator testID="busy-indicator" aria-hidden color={palette.white} />
       ) : (
         <>
           {ionIcon('ios-download', 20, palette.white)}

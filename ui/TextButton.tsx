@@ -23,7 +23,11 @@ export function TextButton({ caption, onPress, busy = false, disabled = false }:
       style={styles.button}
     >
       {busy ? (
-        <ActivityIndicator testID="busy-indicator" color={palette.white} />
+        <ActivityIndicator
+          aria-label="Chargement en cours"
+          testID="busy-indicator"
+          color={palette.white}
+        />
       ) : (
         <Text style={styles.caption}>{caption}</Text>
       )}

@@ -74,8 +74,8 @@ const lists = {
 function SheetPage() {
   const [open, setOpen] = useState(false);
   return (
-    <View style={styles.page}>
-      <Text role="heading" style={styles.heading}>
+    <View role="main" style={styles.page}>
+      <Text role="heading" aria-level={1} style={styles.heading}>
         Page d’essai
       </Text>
       <Pressable role="button" style={styles.button} onPress={() => setOpen(true)}>

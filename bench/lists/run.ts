@@ -215,8 +215,8 @@ function section(results: Record<string, Measure[]>, chromiumVersion: string): s
 }
 
 async function main() {
-  buildHarness();
-  const server = await serveHarness();
+  const build = buildHarness();
+  const server = await serveHarness(build.dist);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
@@ -236,6 +236,7 @@ async function main() {
   } finally {
     await browser.close();
     await server.close();
+    build.remove();
   }
 }
 

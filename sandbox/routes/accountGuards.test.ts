@@ -1,22 +1,17 @@
-import type { Sandbox } from '../server';
 import {
   call,
   CUSTOMER_USERNAME,
   DEMO_PASSWORD,
   lastCodeSentTo,
   loginAs,
-  startTestSandbox,
 } from '../testing/testSandbox';
+import { sandboxForEachTest } from '../testing/sandboxForEachTest';
 
-let sandbox: Sandbox;
-beforeEach(async () => {
-  sandbox = await startTestSandbox();
-});
-afterEach(() => sandbox.close());
+const current = sandboxForEachTest();
 
 const login = (password: string) =>
   call<{ access_token?: string; error_type?: string }>(
-    sandbox,
+    current.sandbox,
     'POST',
     '/partners/v1/user/authenticate',
     { body: { device_info: null, username: CUSTOMER_USERNAME, password } },
@@ -34,9 +29,9 @@ describe('password guessing', () => {
       error_type: 'password_locked',
       message: 'Trop de mots de passe erronés, réessayez dans 15 minutes',
     });
-    sandbox.context.clock.advance(FIFTEEN_MINUTES - 1000);
+    current.sandbox.context.clock.advance(FIFTEEN_MINUTES - 1000);
     expect((await login(DEMO_PASSWORD)).body.error_type).toBe('password_locked');
-    sandbox.context.clock.advance(1001);
+    current.sandbox.context.clock.advance(1001);
     expect((await login(DEMO_PASSWORD)).body.access_token).toEqual(expect.any(String));
     // The right password reset the count: four more wrong ones do not lock.
     for (let i = 0; i < 4; i++) await login('wrong-again');
@@ -46,7 +41,7 @@ describe('password guessing', () => {
   test('wrong passwords spread over more than 15 minutes do not lock', async () => {
     for (let i = 0; i < 8; i++) {
       expect((await login('not-it-at-all')).body.error_type).toBe('password_invalid');
-      sandbox.context.clock.advance(FIFTEEN_MINUTES / 4);
+      current.sandbox.context.clock.advance(FIFTEEN_MINUTES / 4);
     }
     expect((await login(DEMO_PASSWORD)).body.access_token).toEqual(expect.any(String));
   });
@@ -59,11 +54,11 @@ describe('password guessing', () => {
   });
 
   test('the password change counts on the same guard', async () => {
-    const token = await loginAs(sandbox, CUSTOMER_USERNAME);
-    const change = (current: string) =>
-      call(sandbox, 'POST', '/partners/v1/user/security/password', {
+    const token = await loginAs(current.sandbox, CUSTOMER_USERNAME);
+    const change = (currentPassword: string) =>
+      call(current.sandbox, 'POST', '/partners/v1/user/security/password', {
         token,
-        body: { password_current: current, password_new: 'brand-new-1' },
+        body: { password_current: currentPassword, password_new: 'brand-new-1' },
       });
     for (let i = 0; i < 3; i++) expect((await change('wrong-one')).body.updated).toBe(false);
     for (let i = 0; i < 2; i++) await login('wrong-two');
@@ -81,7 +76,7 @@ describe('password guessing', () => {
   ])('%s refuses a password of five characters', async (_case, where) => {
     const short = 'abcde';
     if (where === 'registration') {
-      const { status } = await call(sandbox, 'POST', '/partners/v1/registration', {
+      const { status } = await call(current.sandbox, 'POST', '/partners/v1/registration', {
         body: {
           account_username: '243812223334',
           account_password: short,
@@ -90,13 +85,18 @@ describe('password guessing', () => {
       });
       expect(status).toBe(400);
     } else if (where === 'reset') {
-      const { status } = await call(sandbox, 'POST', '/partners/v1/accounts/recover/password', {
-        body: { token: 'A'.repeat(43), new_password: short },
-      });
+      const { status } = await call(
+        current.sandbox,
+        'POST',
+        '/partners/v1/accounts/recover/password',
+        {
+          body: { token: 'A'.repeat(43), new_password: short },
+        },
+      );
       expect(status).toBe(400);
     } else {
-      const token = await loginAs(sandbox, CUSTOMER_USERNAME);
-      const { body } = await call(sandbox, 'POST', '/partners/v1/user/security/password', {
+      const token = await loginAs(current.sandbox, CUSTOMER_USERNAME);
+      const { body } = await call(current.sandbox, 'POST', '/partners/v1/user/security/password', {
         token,
         body: { password_current: DEMO_PASSWORD, password_new: short },
       });
@@ -108,7 +108,7 @@ describe('password guessing', () => {
 describe('limits per client address', () => {
   test('the 21st sign-up within an hour from one address is refused with 429', async () => {
     const signUp = (i: number) =>
-      call(sandbox, 'POST', '/partners/v1/registration', {
+      call(current.sandbox, 'POST', '/partners/v1/registration', {
         body: {
           account_username: `2438100${String(i).padStart(5, '0')}`,
           account_password: 'secret12',
@@ -120,14 +120,14 @@ describe('limits per client address', () => {
       status: 429,
       body: { error_type: 'TOO_MANY_REQUESTS' },
     });
-    sandbox.context.clock.advance(3_600_001);
+    current.sandbox.context.clock.advance(3_600_001);
     expect((await signUp(31)).status).toBe(201);
   });
 
   test('a stranger asking for recovery codes is stopped, and cannot lock the owner out', async () => {
     const check = () =>
       call<{ recover?: { id: string }; error_type?: string }>(
-        sandbox,
+        current.sandbox,
         'POST',
         '/partners/v1/accounts/recover/check',
         { body: { username: CUSTOMER_USERNAME } },
@@ -141,13 +141,13 @@ describe('limits per client address', () => {
     expect((await check()).body.error_type).toBe('TOO_MANY_REQUESTS');
     // Five codes reached the owner's phone; past that no new code was sent, and the recovery
     // under way still holds the last one.
-    const { body } = await call<{ messages: unknown[] }>(sandbox, 'GET', '/_sandbox/sms', {
+    const { body } = await call<{ messages: unknown[] }>(current.sandbox, 'GET', '/_sandbox/sms', {
       query: { to: CUSTOMER_USERNAME },
     });
     expect(body.messages).toHaveLength(5);
-    const code = await lastCodeSentTo(sandbox, CUSTOMER_USERNAME);
+    const code = await lastCodeSentTo(current.sandbox, CUSTOMER_USERNAME);
     const recovered = await call<{ token?: string }>(
-      sandbox,
+      current.sandbox,
       'POST',
       '/partners/v1/accounts/recover',
       {

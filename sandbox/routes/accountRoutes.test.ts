@@ -1,4 +1,3 @@
-import type { Sandbox } from '../server';
 import {
   call,
   CUSTOMER_USERNAME,
@@ -8,6 +7,7 @@ import {
   loginAs,
   startTestSandbox,
 } from '../testing/testSandbox';
+import { sandboxForEachTest } from '../testing/sandboxForEachTest';
 
 const NEW_NUMBER = '243815550001';
 const DEVICE = {
@@ -33,15 +33,11 @@ const registration = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-let sandbox: Sandbox;
-beforeEach(async () => {
-  sandbox = await startTestSandbox();
-});
-afterEach(() => sandbox.close());
+const current = sandboxForEachTest();
 
 describe('login', () => {
   test('answers a session with the profile, every balance and, for a dealer, the subscription', async () => {
-    const customer = await call(sandbox, 'POST', '/partners/v1/user/authenticate', {
+    const customer = await call(current.sandbox, 'POST', '/partners/v1/user/authenticate', {
       body: { device_info: null, username: CUSTOMER_USERNAME, password: DEMO_PASSWORD },
     });
     expect(customer.status).toBe(200);
@@ -59,7 +55,7 @@ describe('login', () => {
     });
     expect(customer.body.dealer_account).toBeUndefined();
 
-    const dealer = await call(sandbox, 'POST', '/partners/v1/user/authenticate', {
+    const dealer = await call(current.sandbox, 'POST', '/partners/v1/user/authenticate', {
       body: { device_info: null, username: DEALER_USERNAME, password: DEMO_PASSWORD },
     });
     expect(dealer.body.dealer_account).toMatchObject({ has_subscription: true });
@@ -73,9 +69,14 @@ describe('login', () => {
   ])(
     'refuses %s with error_type %s in a 200 answer',
     async (_case, errorType, username, password) => {
-      const { status, body } = await call(sandbox, 'POST', '/partners/v1/user/authenticate', {
-        body: { device_info: null, username, password },
-      });
+      const { status, body } = await call(
+        current.sandbox,
+        'POST',
+        '/partners/v1/user/authenticate',
+        {
+          body: { device_info: null, username, password },
+        },
+      );
       expect(status).toBe(200);
       expect(body).toEqual({ error_type: errorType, message: expect.any(String) });
     },
@@ -84,7 +85,7 @@ describe('login', () => {
 
 describe('sign-up', () => {
   test('a customer gets a session at once and an activation code by SMS', async () => {
-    const { status, body } = await call(sandbox, 'POST', '/partners/v1/registration', {
+    const { status, body } = await call(current.sandbox, 'POST', '/partners/v1/registration', {
       body: registration(),
     });
     expect(status).toBe(201);
@@ -98,28 +99,28 @@ describe('sign-up', () => {
         { amount: 0, currency: 'CDF' },
       ],
     });
-    expect(await lastCodeSentTo(sandbox, NEW_NUMBER)).toMatch(/^\d{5}$/);
-    expect(await loginAs(sandbox, NEW_NUMBER, 'secret12')).toEqual(expect.any(String));
+    expect(await lastCodeSentTo(current.sandbox, NEW_NUMBER)).toMatch(/^\d{5}$/);
+    expect(await loginAs(current.sandbox, NEW_NUMBER, 'secret12')).toEqual(expect.any(String));
   });
 
   test('a dealer sends the rescue number without 243 and is a dealer from the start', async () => {
-    const { body } = await call(sandbox, 'POST', '/partners/v1/registration', {
+    const { body } = await call(current.sandbox, 'POST', '/partners/v1/registration', {
       body: registration({ account_type: 'account_dealer', alternative_number: '990001111' }),
     });
     expect(body.dealer_account).toMatchObject({ has_subscription: true });
-    const row = sandbox.db
+    const row = current.sandbox.db
       .prepare('SELECT alternative_number, account_type FROM users WHERE username = ?')
       .get(NEW_NUMBER);
     expect(row).toEqual({ alternative_number: '243990001111', account_type: 'dealer' });
   });
 
   test('a number that already has an account answers USER_ALREADY_REGISTERED', async () => {
-    const { status, body } = await call(sandbox, 'POST', '/partners/v1/registration', {
+    const { status, body } = await call(current.sandbox, 'POST', '/partners/v1/registration', {
       body: registration({ account_username: CUSTOMER_USERNAME }),
     });
     expect(status).toBe(200);
     expect(body.error_type).toBe('USER_ALREADY_REGISTERED');
-    expect(await loginAs(sandbox, CUSTOMER_USERNAME)).toEqual(expect.any(String));
+    expect(await loginAs(current.sandbox, CUSTOMER_USERNAME)).toEqual(expect.any(String));
   });
 
   test('with the Created setting a customer gets state "Created" and no session', async () => {
@@ -137,11 +138,11 @@ describe('sign-up', () => {
   });
 
   test('a password shorter than four characters is refused and no account is made', async () => {
-    const { status } = await call(sandbox, 'POST', '/partners/v1/registration', {
+    const { status } = await call(current.sandbox, 'POST', '/partners/v1/registration', {
       body: registration({ account_password: 'abc' }),
     });
     expect(status).toBe(400);
-    const login = await call(sandbox, 'POST', '/partners/v1/user/authenticate', {
+    const login = await call(current.sandbox, 'POST', '/partners/v1/user/authenticate', {
       body: { username: NEW_NUMBER, password: 'abc' },
     });
     expect(login.body.error_type).toBe('user_invalid');
@@ -150,26 +151,26 @@ describe('sign-up', () => {
 
 describe('activation', () => {
   beforeEach(async () => {
-    await call(sandbox, 'POST', '/partners/v1/registration', { body: registration() });
+    await call(current.sandbox, 'POST', '/partners/v1/registration', { body: registration() });
   });
 
   const activate = (code: string) =>
-    call(sandbox, 'POST', '/partners/v1/accounts/activation', {
+    call(current.sandbox, 'POST', '/partners/v1/accounts/activation', {
       body: { username: NEW_NUMBER, code, device_info: DEVICE },
     });
 
   test('the code sent by SMS activates the account and opens a session', async () => {
-    const { body } = await activate(await lastCodeSentTo(sandbox, NEW_NUMBER));
+    const { body } = await activate(await lastCodeSentTo(current.sandbox, NEW_NUMBER));
     expect(body).toMatchObject({ access_token: expect.any(String), username: NEW_NUMBER });
     expect(body.profile).toMatchObject({ activated: true });
-    const again = await call(sandbox, 'POST', '/partners/v1/accounts/resendcode', {
+    const again = await call(current.sandbox, 'POST', '/partners/v1/accounts/resendcode', {
       body: { username: NEW_NUMBER },
     });
     expect(again.body.error_type).toBe('ALREADY_ACTIVATED');
   });
 
   test('a wrong code answers WRONG_VALIDATION_CODE', async () => {
-    const code = await lastCodeSentTo(sandbox, NEW_NUMBER);
+    const code = await lastCodeSentTo(current.sandbox, NEW_NUMBER);
     const wrong = code === '00000' ? '11111' : '00000';
     const { status, body } = await activate(wrong);
     expect(status).toBe(200);
@@ -177,29 +178,31 @@ describe('activation', () => {
   });
 
   test('a resend answers user.username and replaces the code; the old one stops working', async () => {
-    const first = await lastCodeSentTo(sandbox, NEW_NUMBER);
-    const resend = await call(sandbox, 'POST', '/partners/v1/accounts/resendcode', {
+    const first = await lastCodeSentTo(current.sandbox, NEW_NUMBER);
+    const resend = await call(current.sandbox, 'POST', '/partners/v1/accounts/resendcode', {
       body: { username: NEW_NUMBER },
     });
     expect(resend.body).toMatchObject({ user: { username: NEW_NUMBER } });
-    const second = await lastCodeSentTo(sandbox, NEW_NUMBER);
+    const second = await lastCodeSentTo(current.sandbox, NEW_NUMBER);
     if (first !== second)
       expect((await activate(first)).body.error_type).toBe('WRONG_VALIDATION_CODE');
     expect((await activate(second)).body.access_token).toEqual(expect.any(String));
   });
 
   test('a code is valid for ten minutes of the sandbox clock', async () => {
-    const code = await lastCodeSentTo(sandbox, NEW_NUMBER);
-    sandbox.context.clock.advance(10 * 60_000 + 1);
+    const code = await lastCodeSentTo(current.sandbox, NEW_NUMBER);
+    current.sandbox.context.clock.advance(10 * 60_000 + 1);
     expect((await activate(code)).body.error_type).toBe('WRONG_VALIDATION_CODE');
   });
 
   test('an account receives at most five codes an hour', async () => {
     const resend = () =>
-      call(sandbox, 'POST', '/partners/v1/accounts/resendcode', { body: { username: NEW_NUMBER } });
+      call(current.sandbox, 'POST', '/partners/v1/accounts/resendcode', {
+        body: { username: NEW_NUMBER },
+      });
     for (let sent = 1; sent < 5; sent++) expect((await resend()).status).toBe(200);
     expect((await resend()).body.error_type).toBe('TOO_MANY_CODES');
-    sandbox.context.clock.advance(3_600_001);
+    current.sandbox.context.clock.advance(3_600_001);
     expect((await resend()).status).toBe(200);
   });
 });
@@ -207,7 +210,7 @@ describe('activation', () => {
 describe('password recovery', () => {
   const check = () =>
     call<{ recover: { id: string; user: string } }>(
-      sandbox,
+      current.sandbox,
       'POST',
       '/partners/v1/accounts/recover/check',
       {
@@ -216,27 +219,31 @@ describe('password recovery', () => {
     );
 
   test('check, code, reset token, new password: the old password and old sessions stop working', async () => {
-    const oldSession = await loginAs(sandbox, CUSTOMER_USERNAME);
+    const oldSession = await loginAs(current.sandbox, CUSTOMER_USERNAME);
     const { body } = await check();
     expect(body.recover).toEqual({ id: expect.any(String), user: CUSTOMER_USERNAME });
-    const code = await lastCodeSentTo(sandbox, CUSTOMER_USERNAME);
-    const recovered = await call(sandbox, 'POST', '/partners/v1/accounts/recover', {
+    const code = await lastCodeSentTo(current.sandbox, CUSTOMER_USERNAME);
+    const recovered = await call(current.sandbox, 'POST', '/partners/v1/accounts/recover', {
       body: { u: body.recover.user, id: body.recover.id, code },
     });
     expect(recovered.body.token).toEqual(expect.any(String));
-    const reset = await call(sandbox, 'POST', '/partners/v1/accounts/recover/password', {
+    const reset = await call(current.sandbox, 'POST', '/partners/v1/accounts/recover/password', {
       body: { token: recovered.body.token, new_password: 'nouveau99' },
     });
     expect(reset.body).toEqual({ account_id: expect.any(String) });
 
-    expect(await loginAs(sandbox, CUSTOMER_USERNAME, 'nouveau99')).toEqual(expect.any(String));
-    const old = await call(sandbox, 'POST', '/partners/v1/user/authenticate', {
+    expect(await loginAs(current.sandbox, CUSTOMER_USERNAME, 'nouveau99')).toEqual(
+      expect.any(String),
+    );
+    const old = await call(current.sandbox, 'POST', '/partners/v1/user/authenticate', {
       body: { username: CUSTOMER_USERNAME, password: DEMO_PASSWORD },
     });
     expect(old.body.error_type).toBe('password_invalid');
-    const stale = await call(sandbox, 'GET', '/partners/v1/user/balances', { token: oldSession });
+    const stale = await call(current.sandbox, 'GET', '/partners/v1/user/balances', {
+      token: oldSession,
+    });
     expect(stale.status).toBe(401);
-    const reused = await call(sandbox, 'POST', '/partners/v1/accounts/recover/password', {
+    const reused = await call(current.sandbox, 'POST', '/partners/v1/accounts/recover/password', {
       body: { token: recovered.body.token, new_password: 'encore123' },
     });
     expect(reused.body.error_type).toBe('RESET_TOKEN_INVALID');
@@ -245,8 +252,8 @@ describe('password recovery', () => {
   test('a wrong code answers code_invalid; a resend under the same id brings a working code', async () => {
     const { body } = await check();
     const handle = { u: body.recover.user, id: body.recover.id };
-    const first = await lastCodeSentTo(sandbox, CUSTOMER_USERNAME);
-    const wrong = await call(sandbox, 'POST', '/partners/v1/accounts/recover', {
+    const first = await lastCodeSentTo(current.sandbox, CUSTOMER_USERNAME);
+    const wrong = await call(current.sandbox, 'POST', '/partners/v1/accounts/recover', {
       body: { ...handle, code: first === '99999' ? '99998' : '99999' },
     });
     expect(wrong).toEqual({
@@ -255,28 +262,36 @@ describe('password recovery', () => {
     });
 
     expect(
-      (await call(sandbox, 'POST', '/partners/v1/accounts/recover/resend', { body: handle }))
-        .status,
+      (
+        await call(current.sandbox, 'POST', '/partners/v1/accounts/recover/resend', {
+          body: handle,
+        })
+      ).status,
     ).toBe(200);
-    const second = await lastCodeSentTo(sandbox, CUSTOMER_USERNAME);
-    const right = await call(sandbox, 'POST', '/partners/v1/accounts/recover', {
+    const second = await lastCodeSentTo(current.sandbox, CUSTOMER_USERNAME);
+    const right = await call(current.sandbox, 'POST', '/partners/v1/accounts/recover', {
       body: { ...handle, code: second },
     });
     expect(right.body.token).toEqual(expect.any(String));
   });
 
   test('an unknown number has nothing to recover', async () => {
-    const { status, body } = await call(sandbox, 'POST', '/partners/v1/accounts/recover/check', {
-      body: { username: '243819999999' },
-    });
+    const { status, body } = await call(
+      current.sandbox,
+      'POST',
+      '/partners/v1/accounts/recover/check',
+      {
+        body: { username: '243819999999' },
+      },
+    );
     expect(status).toBe(404);
     expect(body.recover).toBeUndefined();
   });
 
   test('a recovery id belongs to its account: another number cannot use it', async () => {
     const { body } = await check();
-    const code = await lastCodeSentTo(sandbox, CUSTOMER_USERNAME);
-    const { body: answer } = await call(sandbox, 'POST', '/partners/v1/accounts/recover', {
+    const code = await lastCodeSentTo(current.sandbox, CUSTOMER_USERNAME);
+    const { body: answer } = await call(current.sandbox, 'POST', '/partners/v1/accounts/recover', {
       body: { u: DEALER_USERNAME, id: body.recover.id, code },
     });
     expect(answer.error_type).toBe('code_invalid');
@@ -290,13 +305,13 @@ describe('five wrong tries use a code up', () => {
     [
       'activation',
       async () => {
-        await call(sandbox, 'POST', '/partners/v1/registration', { body: registration() });
-        const code = await lastCodeSentTo(sandbox, NEW_NUMBER);
+        await call(current.sandbox, 'POST', '/partners/v1/registration', { body: registration() });
+        const code = await lastCodeSentTo(current.sandbox, NEW_NUMBER);
         return {
           code,
           attempt: async (typed: string) =>
             (
-              await call(sandbox, 'POST', '/partners/v1/accounts/activation', {
+              await call(current.sandbox, 'POST', '/partners/v1/accounts/activation', {
                 body: { username: NEW_NUMBER, code: typed, device_info: null },
               })
             ).body,
@@ -308,17 +323,17 @@ describe('five wrong tries use a code up', () => {
       'recovery',
       async () => {
         const { body } = await call<{ recover: { id: string; user: string } }>(
-          sandbox,
+          current.sandbox,
           'POST',
           '/partners/v1/accounts/recover/check',
           { body: { username: CUSTOMER_USERNAME } },
         );
-        const code = await lastCodeSentTo(sandbox, CUSTOMER_USERNAME);
+        const code = await lastCodeSentTo(current.sandbox, CUSTOMER_USERNAME);
         return {
           code,
           attempt: async (typed: string) =>
             (
-              await call(sandbox, 'POST', '/partners/v1/accounts/recover', {
+              await call(current.sandbox, 'POST', '/partners/v1/accounts/recover', {
                 body: { u: body.recover.user, id: body.recover.id, code: typed },
               })
             ).body,
@@ -337,10 +352,10 @@ describe('five wrong tries use a code up', () => {
   });
 
   test('four wrong tries still leave the right code working', async () => {
-    await call(sandbox, 'POST', '/partners/v1/registration', { body: registration() });
-    const code = await lastCodeSentTo(sandbox, NEW_NUMBER);
+    await call(current.sandbox, 'POST', '/partners/v1/registration', { body: registration() });
+    const code = await lastCodeSentTo(current.sandbox, NEW_NUMBER);
     const attempt = (typed: string) =>
-      call(sandbox, 'POST', '/partners/v1/accounts/activation', {
+      call(current.sandbox, 'POST', '/partners/v1/accounts/activation', {
         body: { username: NEW_NUMBER, code: typed, device_info: null },
       });
     for (let tries = 0; tries < 4; tries++) await attempt(wrongFor(code));

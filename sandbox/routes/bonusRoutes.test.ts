@@ -1,4 +1,3 @@
-import type { Sandbox } from '../server';
 import {
   balancesOf,
   call,
@@ -6,28 +5,24 @@ import {
   DEALER_USERNAME,
   loginAs,
   MIREILLE,
-  startTestSandbox,
 } from '../testing/testSandbox';
+import { sandboxForEachTest } from '../testing/sandboxForEachTest';
 
-let sandbox: Sandbox;
-beforeEach(async () => {
-  sandbox = await startTestSandbox();
-});
-afterEach(() => sandbox.close());
+const current = sandboxForEachTest();
 
 const convert = (token: string, requestType: string, pointValue: number) =>
-  call(sandbox, 'POST', '/partners/v1/user/bonus/convert', {
+  call(current.sandbox, 'POST', '/partners/v1/user/bonus/convert', {
     token,
     body: { request_type: requestType, point_value: pointValue },
   });
 
 test('a customer has points and no commission; a dealer has both', async () => {
-  const customer = await call(sandbox, 'GET', '/partners/v1/user/bonus', {
-    token: await loginAs(sandbox, CUSTOMER_USERNAME),
+  const customer = await call(current.sandbox, 'GET', '/partners/v1/user/bonus', {
+    token: await loginAs(current.sandbox, CUSTOMER_USERNAME),
   });
   expect(customer.body).toEqual({ bonus: { amount: 150, currency: 'POINTS' } });
-  const dealer = await call(sandbox, 'GET', '/partners/v1/user/bonus', {
-    token: await loginAs(sandbox, DEALER_USERNAME),
+  const dealer = await call(current.sandbox, 'GET', '/partners/v1/user/bonus', {
+    token: await loginAs(current.sandbox, DEALER_USERNAME),
   });
   expect(dealer.body).toEqual({
     bonus: { amount: 320, currency: 'POINTS' },
@@ -36,21 +31,21 @@ test('a customer has points and no commission; a dealer has both', async () => {
 });
 
 test('100 points become 50 cents of the balance; the answer holds the points left', async () => {
-  const token = await loginAs(sandbox, CUSTOMER_USERNAME);
+  const token = await loginAs(current.sandbox, CUSTOMER_USERNAME);
   const { body } = await convert(token, 'CONVERT_POINTS', 100);
   expect(body).toMatchObject({
     bonus: { amount: 50 },
     credited: { amount: 50, currency: 'CENTS' },
   });
-  expect((await balancesOf(sandbox, token)).CENTS).toBe(2550);
+  expect((await balancesOf(current.sandbox, token)).CENTS).toBe(2550);
   expect((await convert(token, 'CONVERT_POINTS', 100)).body.error_type).toBe('INSUFFICIENT_BONUS');
 });
 
 test('300 cents of commission move into the balance', async () => {
-  const token = await loginAs(sandbox, DEALER_USERNAME);
+  const token = await loginAs(current.sandbox, DEALER_USERNAME);
   const { body } = await convert(token, 'CONVERT_CENTS', 300);
   expect(body).toMatchObject({ bonus: { amount: 150 }, credited: { amount: 300 } });
-  expect((await balancesOf(sandbox, token)).CENTS).toBe(15_300);
+  expect((await balancesOf(current.sandbox, token)).CENTS).toBe(15_300);
 });
 
 test.each([
@@ -59,11 +54,11 @@ test.each([
   ['less than the minimum', DEALER_USERNAME, 'CONVERT_POINTS', 50, 400, 'BELOW_MINIMUM'],
   ['a fractional value', DEALER_USERNAME, 'CONVERT_POINTS', 100.5, 400, 'VALIDATION_FAILED'],
 ])('refuses %s', async (_case, username, requestType, value, status, errorType) => {
-  const token = await loginAs(sandbox, username);
-  const before = await balancesOf(sandbox, token);
+  const token = await loginAs(current.sandbox, username);
+  const before = await balancesOf(current.sandbox, token);
   expect(await convert(token, requestType, value)).toMatchObject({
     status,
     body: { error_type: errorType },
   });
-  expect(await balancesOf(sandbox, token)).toEqual(before);
+  expect(await balancesOf(current.sandbox, token)).toEqual(before);
 });

@@ -1,32 +1,20 @@
-import type { Sandbox } from '../server';
-import {
-  call,
-  CUSTOMER_USERNAME,
-  DEALER_USERNAME,
-  loginAs,
-  startTestSandbox,
-} from '../testing/testSandbox';
+import { call, CUSTOMER_USERNAME, DEALER_USERNAME, loginAs } from '../testing/testSandbox';
+import { sandboxForEachTest } from '../testing/sandboxForEachTest';
 
 type Funding = { id: number; name: string; phone_number: { formatted: string } };
 
-let sandbox: Sandbox;
-let token: string;
-beforeEach(async () => {
-  sandbox = await startTestSandbox();
-  token = await loginAs(sandbox, CUSTOMER_USERNAME);
-});
-afterEach(() => sandbox.close());
+const current = sandboxForEachTest({ loggedInAs: CUSTOMER_USERNAME });
 
-const list = async (bearer = token) =>
+const list = async (bearer = current.token) =>
   (
-    await call<{ items: Funding[] }>(sandbox, 'GET', '/partners/v1/user/fundingAccounts', {
+    await call<{ items: Funding[] }>(current.sandbox, 'GET', '/partners/v1/user/fundingAccounts', {
       token: bearer,
     })
   ).body.items;
 
 const add = (prefix: string, rest: string, name = 'Airtel Money') =>
-  call(sandbox, 'POST', '/partners/v1/user/add/fundingaccount', {
-    token,
+  call(current.sandbox, 'POST', '/partners/v1/user/add/fundingaccount', {
+    token: current.token,
     body: { name, phone_country_code: 243, phone_prefix: prefix, phone_account_number: rest },
   });
 
@@ -62,8 +50,8 @@ test.each([
 });
 
 test('verifyNumber carries the client’s code to the number by SMS', async () => {
-  const { status } = await call(sandbox, 'POST', '/partners/v1/user/accounts/verify', {
-    token,
+  const { status } = await call(current.sandbox, 'POST', '/partners/v1/user/accounts/verify', {
+    token: current.token,
     body: {
       code: '04817',
       phone_country_code: 243,
@@ -73,7 +61,7 @@ test('verifyNumber carries the client’s code to the number by SMS', async () =
   });
   expect(status).toBe(200);
   const outbox = await call<{ messages: { code: string; text: string }[] }>(
-    sandbox,
+    current.sandbox,
     'GET',
     '/_sandbox/sms',
     {
@@ -87,13 +75,19 @@ test('verifyNumber carries the client’s code to the number by SMS', async () =
 
 test('deletes the user’s own account only', async () => {
   const [first] = await list();
-  const dealerToken = await loginAs(sandbox, DEALER_USERNAME);
+  const dealerToken = await loginAs(current.sandbox, DEALER_USERNAME);
   const path = `/partners/v1/user/accounts/${first.id}`;
   expect(
-    (await call(sandbox, 'POST', path, { token: dealerToken, body: { action: 'delete' } })).status,
+    (await call(current.sandbox, 'POST', path, { token: dealerToken, body: { action: 'delete' } }))
+      .status,
   ).toBe(404);
   expect(
-    (await call(sandbox, 'POST', path, { token, body: { action: 'delete' } })).body,
+    (
+      await call(current.sandbox, 'POST', path, {
+        token: current.token,
+        body: { action: 'delete' },
+      })
+    ).body,
   ).toMatchObject({ deleted: true });
   expect((await list()).map((item) => item.id)).not.toContain(first.id);
   expect(await list(dealerToken)).toHaveLength(2);

@@ -1,5 +1,6 @@
 import type { Sandbox } from '../server';
-import { call, CUSTOMER_USERNAME, loginAs, startTestSandbox } from '../testing/testSandbox';
+import { call, CUSTOMER_USERNAME, loginAs } from '../testing/testSandbox';
+import { sandboxForEachTest } from '../testing/sandboxForEachTest';
 import { MAIN_TOPIC } from './pushRoutes';
 
 type StreamEvent =
@@ -40,36 +41,35 @@ async function openStream(sandbox: Sandbox, pushToken: string) {
   return { response, next, comments, close: () => controller.abort() };
 }
 
-let sandbox: Sandbox;
 let pushToken: string;
+const current = sandboxForEachTest();
 beforeEach(async () => {
-  sandbox = await startTestSandbox();
-  pushToken = (await call<{ token: string }>(sandbox, 'POST', '/_sandbox/push/tokens')).body.token;
+  pushToken = (await call<{ token: string }>(current.sandbox, 'POST', '/_sandbox/push/tokens')).body
+    .token;
 });
-afterEach(() => sandbox.close());
 
 const sendToUser = (username: string, event: string, payload: string) =>
-  call(sandbox, 'POST', '/_sandbox/push', {
+  call(current.sandbox, 'POST', '/_sandbox/push', {
     body: { username, notification: { body: 'Paiement effectué' }, data: { event, payload } },
   });
 
 test('a new device token comes with 201; an unknown one cannot open a stream', async () => {
   expect(pushToken).toMatch(/^[\w-]{43}$/);
-  const stream = await openStream(sandbox, 'A'.repeat(43));
+  const stream = await openStream(current.sandbox, 'A'.repeat(43));
   expect(stream.response.status).toBe(401);
   expect(await stream.response.json()).toMatchObject({ error_type: 'UNKNOWN_PUSH_TOKEN' });
 });
 
 test('a payment’s outcome reaches the bound device as an event-stream message of the push form', async () => {
-  const token = await loginAs(sandbox, CUSTOMER_USERNAME);
-  await call(sandbox, 'POST', '/v1/user/firebase', {
+  const token = await loginAs(current.sandbox, CUSTOMER_USERNAME);
+  await call(current.sandbox, 'POST', '/v1/user/firebase', {
     token,
     body: { AccessToken: token, FirebaseToken: pushToken },
   });
-  const stream = await openStream(sandbox, pushToken);
+  const stream = await openStream(current.sandbox, pushToken);
   expect(stream.response.headers.get('content-type')).toMatch(/^text\/event-stream/);
 
-  await call(sandbox, 'POST', '/partners/v1/user/wallet/supply', {
+  await call(current.sandbox, 'POST', '/partners/v1/user/wallet/supply', {
     token,
     body: {
       value_amount: '150',
@@ -92,14 +92,14 @@ test('a payment’s outcome reaches the bound device as an event-stream message 
 });
 
 test('messages sent while no stream is open wait for it, in order', async () => {
-  const token = await loginAs(sandbox, CUSTOMER_USERNAME);
-  await call(sandbox, 'POST', '/v1/user/firebase', {
+  const token = await loginAs(current.sandbox, CUSTOMER_USERNAME);
+  await call(current.sandbox, 'POST', '/v1/user/firebase', {
     token,
     body: { AccessToken: token, FirebaseToken: pushToken },
   });
   await sendToUser(CUSTOMER_USERNAME, 'onError', JSON.stringify('Solde Mobile Money insuffisant'));
   await sendToUser(CUSTOMER_USERNAME, '_refreshBalance', '{}');
-  const stream = await openStream(sandbox, pushToken);
+  const stream = await openStream(current.sandbox, pushToken);
   const first = await stream.next();
   const second = await stream.next();
   expect([first, second].map((event) => event?.kind === 'message' && event.message.data)).toEqual([
@@ -110,16 +110,16 @@ test('messages sent while no stream is open wait for it, in order', async () => 
 });
 
 test('the main topic reaches every subscribed device, and only those', async () => {
-  const other = (await call<{ token: string }>(sandbox, 'POST', '/_sandbox/push/tokens')).body
-    .token;
+  const other = (await call<{ token: string }>(current.sandbox, 'POST', '/_sandbox/push/tokens'))
+    .body.token;
   expect(
     (
-      await call(sandbox, 'POST', `/_sandbox/push/topics/${MAIN_TOPIC}`, {
+      await call(current.sandbox, 'POST', `/_sandbox/push/topics/${MAIN_TOPIC}`, {
         headers: { 'X-Push-Token': pushToken },
       })
     ).status,
   ).toBe(200);
-  const { body } = await call(sandbox, 'POST', '/_sandbox/push', {
+  const { body } = await call(current.sandbox, 'POST', '/_sandbox/push', {
     body: {
       topic: MAIN_TOPIC,
       notification: { body: 'Nouveautés' },
@@ -127,13 +127,13 @@ test('the main topic reaches every subscribed device, and only those', async () 
     },
   });
   expect(body).toEqual({ delivered: 1 });
-  const subscribed = await openStream(sandbox, pushToken);
+  const subscribed = await openStream(current.sandbox, pushToken);
   expect(await subscribed.next()).toMatchObject({
     message: { data: { event: 'news', payload: '{"id":1}' } },
   });
   subscribed.close();
-  const unsubscribed = await openStream(sandbox, other);
-  await call(sandbox, 'POST', '/_sandbox/push/tokens/current/refresh', {
+  const unsubscribed = await openStream(current.sandbox, other);
+  await call(current.sandbox, 'POST', '/_sandbox/push/tokens/current/refresh', {
     headers: { 'X-Push-Token': other },
   });
   expect((await unsubscribed.next())?.kind).toBe('token');
@@ -141,24 +141,24 @@ test('the main topic reaches every subscribed device, and only those', async () 
 });
 
 test('a refresh announces the new token on the stream; the old one stops working', async () => {
-  const stream = await openStream(sandbox, pushToken);
-  await call(sandbox, 'POST', '/_sandbox/push/tokens/current/refresh', {
+  const stream = await openStream(current.sandbox, pushToken);
+  await call(current.sandbox, 'POST', '/_sandbox/push/tokens/current/refresh', {
     headers: { 'X-Push-Token': pushToken },
   });
   const event = await stream.next();
   expect(event).toEqual({ kind: 'token', token: expect.stringMatching(/^[\w-]{43}$/) });
   const fresh = event?.kind === 'token' ? event.token : '';
   expect(fresh).not.toBe(pushToken);
-  expect((await openStream(sandbox, pushToken)).response.status).toBe(401);
-  const renewed = await openStream(sandbox, fresh);
+  expect((await openStream(current.sandbox, pushToken)).response.status).toBe(401);
+  const renewed = await openStream(current.sandbox, fresh);
   expect(renewed.response.status).toBe(200);
   renewed.close();
   stream.close();
 });
 
 test('deleting the token ends its open stream', async () => {
-  const stream = await openStream(sandbox, pushToken);
-  const deleted = await call(sandbox, 'DELETE', '/_sandbox/push/tokens/current', {
+  const stream = await openStream(current.sandbox, pushToken);
+  const deleted = await call(current.sandbox, 'DELETE', '/_sandbox/push/tokens/current', {
     headers: { 'X-Push-Token': pushToken },
   });
   expect(deleted.body).toEqual({ deleted: true });
@@ -192,5 +192,5 @@ test.each([
     404,
   ],
 ])('a developer push with %s is refused', async (_case, body, status) => {
-  expect((await call(sandbox, 'POST', '/_sandbox/push', { body })).status).toBe(status);
+  expect((await call(current.sandbox, 'POST', '/_sandbox/push', { body })).status).toBe(status);
 });

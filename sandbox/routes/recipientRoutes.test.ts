@@ -1,4 +1,3 @@
-import type { Sandbox } from '../server';
 import { SEED_DEVICE } from '../domain/simulatedDevice';
 import { contactBook } from '../testing/contactBook';
 import {
@@ -9,8 +8,8 @@ import {
   JOSEPH,
   loginAs,
   MIREILLE,
-  startTestSandbox,
 } from '../testing/testSandbox';
+import { sandboxForEachTest } from '../testing/sandboxForEachTest';
 
 type Recipient = { id: number; first_name: string; phone_number: { formatted: string } };
 type Match = {
@@ -18,21 +17,18 @@ type Match = {
   recipient: { username: string; first_name: string; last_name: string };
 };
 
-let sandbox: Sandbox;
-let token: string;
-beforeEach(async () => {
-  sandbox = await startTestSandbox();
-  token = await loginAs(sandbox, CUSTOMER_USERNAME);
-});
-afterEach(() => sandbox.close());
+const current = sandboxForEachTest({ loggedInAs: CUSTOMER_USERNAME });
 
 const list = async () =>
-  (await call<{ items: Recipient[] }>(sandbox, 'GET', '/partners/v1/user/recipients', { token }))
-    .body.items;
+  (
+    await call<{ items: Recipient[] }>(current.sandbox, 'GET', '/partners/v1/user/recipients', {
+      token: current.token,
+    })
+  ).body.items;
 
 const search = (contacts: unknown) =>
-  call<{ items: Match[] }>(sandbox, 'POST', '/partners/v1/user/searchrecipients', {
-    token,
+  call<{ items: Match[] }>(current.sandbox, 'POST', '/partners/v1/user/searchrecipients', {
+    token: current.token,
     body: { contacts: typeof contacts === 'string' ? contacts : JSON.stringify(contacts) },
   });
 
@@ -138,11 +134,11 @@ describe('searchRecipients', () => {
 describe('addRecipient and deleteRecipient', () => {
   const add = (prefix: string, rest: string) =>
     call<{ id?: number; created?: boolean; error_type?: string }>(
-      sandbox,
+      current.sandbox,
       'POST',
       '/partners/v1/user/addrecipient',
       {
-        token,
+        token: current.token,
         body: {
           first_name: 'mireille',
           last_name: 'Ngalula',
@@ -176,16 +172,26 @@ describe('addRecipient and deleteRecipient', () => {
 
   test('deletes the user’s own recipient only', async () => {
     const [first] = await list();
-    const dealerToken = await loginAs(sandbox, DEALER_USERNAME);
-    const foreign = await call(sandbox, 'POST', `/partners/v1/user/deleterecipient/${first.id}`, {
-      token: dealerToken,
-      body: { action: 'delete' },
-    });
+    const dealerToken = await loginAs(current.sandbox, DEALER_USERNAME);
+    const foreign = await call(
+      current.sandbox,
+      'POST',
+      `/partners/v1/user/deleterecipient/${first.id}`,
+      {
+        token: dealerToken,
+        body: { action: 'delete' },
+      },
+    );
     expect(foreign).toMatchObject({ status: 404, body: { deleted: false } });
-    const own = await call(sandbox, 'POST', `/partners/v1/user/deleterecipient/${first.id}`, {
-      token,
-      body: { action: 'delete' },
-    });
+    const own = await call(
+      current.sandbox,
+      'POST',
+      `/partners/v1/user/deleterecipient/${first.id}`,
+      {
+        token: current.token,
+        body: { action: 'delete' },
+      },
+    );
     expect(own.body).toMatchObject({ deleted: true });
     expect((await list()).map((item) => item.id)).not.toContain(first.id);
   });

@@ -1,20 +1,19 @@
-import type { Sandbox } from '../server';
-import { call, CUSTOMER_USERNAME, loginAs, startTestSandbox } from '../testing/testSandbox';
+import { call, CUSTOMER_USERNAME } from '../testing/testSandbox';
+import { sandboxForEachTest } from '../testing/sandboxForEachTest';
 
 type Item = { type: string; create_time: string; recipient?: { first_name: string } };
 
-let sandbox: Sandbox;
-let token: string;
-beforeEach(async () => {
-  sandbox = await startTestSandbox();
-  token = await loginAs(sandbox, CUSTOMER_USERNAME);
-});
-afterEach(() => sandbox.close());
+const current = sandboxForEachTest({ loggedInAs: CUSTOMER_USERNAME });
 
 test('the whole history, newest first, with a kind of every sort', async () => {
-  const { body } = await call<{ items: Item[] }>(sandbox, 'GET', '/partners/v1/user/transactions', {
-    token,
-  });
+  const { body } = await call<{ items: Item[] }>(
+    current.sandbox,
+    'GET',
+    '/partners/v1/user/transactions',
+    {
+      token: current.token,
+    },
+  );
   const times = body.items.map((item) => Date.parse(item.create_time));
   expect(times).toEqual([...times].sort((a, b) => b - a));
   expect(new Set(body.items.map((item) => item.type))).toEqual(
@@ -38,11 +37,11 @@ test.each<[Record<string, string>, string[]]>([
   ],
 ])('filter %j keeps the asked kinds within the limit', async (query, kinds) => {
   const { body } = await call<{ items: Item[] }>(
-    sandbox,
+    current.sandbox,
     'GET',
     '/partners/v1/user/transactions/filter',
     {
-      token,
+      token: current.token,
       query,
     },
   );
@@ -57,8 +56,8 @@ test.each<Record<string, string>>([
   { limit: '101' },
   { type: "PAYMENT_OUT' OR 1=1 --" },
 ])('refuses the filter %j', async (query) => {
-  const { status } = await call(sandbox, 'GET', '/partners/v1/user/transactions/filter', {
-    token,
+  const { status } = await call(current.sandbox, 'GET', '/partners/v1/user/transactions/filter', {
+    token: current.token,
     query,
   });
   expect(status).toBe(400);

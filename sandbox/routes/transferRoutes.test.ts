@@ -1,5 +1,4 @@
 import settingsDefaults from '../../core/settingsDefaults.json';
-import type { Sandbox } from '../server';
 import {
   ALINE,
   balancesOf,
@@ -7,8 +6,8 @@ import {
   CUSTOMER_USERNAME,
   DEALER_USERNAME,
   loginAs,
-  startTestSandbox,
 } from '../testing/testSandbox';
+import { sandboxForEachTest } from '../testing/sandboxForEachTest';
 
 const AUTHORIZATION_ID = settingsDefaults.authorizationId;
 
@@ -21,17 +20,11 @@ type Item = {
   transaction_id: string;
 };
 
-let sandbox: Sandbox;
-let token: string;
-beforeEach(async () => {
-  sandbox = await startTestSandbox();
-  token = await loginAs(sandbox, CUSTOMER_USERNAME);
-});
-afterEach(() => sandbox.close());
+const current = sandboxForEachTest({ loggedInAs: CUSTOMER_USERNAME });
 
-const transfer = (body: Record<string, unknown>, bearer = token) =>
+const transfer = (body: Record<string, unknown>, bearer = current.token) =>
   call<{ transactionId?: string; error_type?: string }>(
-    sandbox,
+    current.sandbox,
     'POST',
     '/partners/v1/user/transfer/balance',
     {
@@ -47,9 +40,9 @@ const transfer = (body: Record<string, unknown>, bearer = token) =>
     },
   );
 
-const buy = (body: Record<string, unknown>, bearer = token) =>
+const buy = (body: Record<string, unknown>, bearer = current.token) =>
   call<{ transactionId?: string; error_type?: string }>(
-    sandbox,
+    current.sandbox,
     'POST',
     '/partners/v1/user/airtime',
     {
@@ -65,21 +58,21 @@ const buy = (body: Record<string, unknown>, bearer = token) =>
 
 const historyOf = async (bearer: string) =>
   (
-    await call<{ items: Item[] }>(sandbox, 'GET', '/partners/v1/user/transactions', {
+    await call<{ items: Item[] }>(current.sandbox, 'GET', '/partners/v1/user/transactions', {
       token: bearer,
     })
   ).body.items;
 
 describe('cents transfer', () => {
   test('moves the amount and records both sides under one transaction id', async () => {
-    const alineToken = await loginAs(sandbox, ALINE);
+    const alineToken = await loginAs(current.sandbox, ALINE);
     const { status, body } = await transfer({ cent_amount: '12.5' });
     expect(status).toBe(200);
     expect(body.transactionId).toMatch(/^TX[0-9A-F]{16}$/);
-    expect((await balancesOf(sandbox, token)).CENTS).toBe(2487.5);
-    expect((await balancesOf(sandbox, alineToken)).CENTS).toBe(812.5);
+    expect((await balancesOf(current.sandbox, current.token)).CENTS).toBe(2487.5);
+    expect((await balancesOf(current.sandbox, alineToken)).CENTS).toBe(812.5);
 
-    const [sent] = await historyOf(token);
+    const [sent] = await historyOf(current.token);
     expect(sent).toMatchObject({
       transaction_id: body.transactionId,
       type: 'BALANCE_TRANSFER_OUT',
@@ -116,14 +109,14 @@ describe('cents transfer', () => {
     expect(answer.status).toBe(status);
     expect(answer.body.error_type).toBe(errorType);
     expect(answer.body.transactionId).toBeUndefined();
-    expect((await balancesOf(sandbox, token)).CENTS).toBe(2500);
+    expect((await balancesOf(current.sandbox, current.token)).CENTS).toBe(2500);
   });
 
   test('to one’s own number ("Moi-Même") succeeds, moves nothing and is recorded', async () => {
     const answer = await transfer({ destination_msisdn: CUSTOMER_USERNAME, cent_amount: '12.5' });
     expect(answer.status).toBe(200);
-    expect((await balancesOf(sandbox, token)).CENTS).toBe(2500);
-    const history = await historyOf(token);
+    expect((await balancesOf(current.sandbox, current.token)).CENTS).toBe(2500);
+    const history = await historyOf(current.token);
     expect(
       history
         .filter((item) => item.transaction_id === answer.body.transactionId)
@@ -147,8 +140,8 @@ describe('airtime purchase', () => {
   test('spends cents on any number and records the sale', async () => {
     const { status, body } = await buy({ msisdn: '243840000123', cent_amount: '150' });
     expect(status).toBe(200);
-    expect((await balancesOf(sandbox, token)).CENTS).toBe(2350);
-    const [purchase] = await historyOf(token);
+    expect((await balancesOf(current.sandbox, current.token)).CENTS).toBe(2350);
+    const [purchase] = await historyOf(current.token);
     expect(purchase).toMatchObject({
       transaction_id: body.transactionId,
       type: 'AIRTIME_RECHARGE',
@@ -156,23 +149,25 @@ describe('airtime purchase', () => {
       amount: { value: 150, currency_code: 'CENTS' },
       recipient: { first_name: '243840000123' },
     });
-    const sale = sandbox.db
+    const sale = current.sandbox.db
       .prepare('SELECT msisdn, amount_minor FROM airtime_sales WHERE transaction_id = ?')
       .get(body.transactionId as string);
     expect(sale).toEqual({ msisdn: '243840000123', amount_minor: 15_000 });
   });
 
   test('"10000.5" passes the keypad and the maximum: 10000 whole units', async () => {
-    const dealerToken = await loginAs(sandbox, DEALER_USERNAME);
+    const dealerToken = await loginAs(current.sandbox, DEALER_USERNAME);
     const answer = await buy({ cent_amount: '10000.5' }, dealerToken);
     expect(answer.status).toBe(200);
-    expect((await balancesOf(sandbox, dealerToken)).CENTS).toBe(15_000 - 10_000.5);
+    expect((await balancesOf(current.sandbox, dealerToken)).CENTS).toBe(15_000 - 10_000.5);
   });
 
   test('earns bonus points, and a dealer a commission on the sale', async () => {
-    const dealerToken = await loginAs(sandbox, DEALER_USERNAME);
+    const dealerToken = await loginAs(current.sandbox, DEALER_USERNAME);
     await buy({ cent_amount: '1000' }, dealerToken);
-    const bonus = await call(sandbox, 'GET', '/partners/v1/user/bonus', { token: dealerToken });
+    const bonus = await call(current.sandbox, 'GET', '/partners/v1/user/bonus', {
+      token: dealerToken,
+    });
     expect(bonus.body).toMatchObject({
       bonus: { amount: 320 + 100 },
       bonus_dealer: { amount: 450 + 50 },
@@ -190,6 +185,6 @@ describe('airtime purchase', () => {
     const answer = await buy(change);
     expect(answer.status).toBe(status);
     expect(answer.body.error_type).toBe(errorType);
-    expect((await balancesOf(sandbox, token)).CENTS).toBe(2500);
+    expect((await balancesOf(current.sandbox, current.token)).CENTS).toBe(2500);
   });
 });

@@ -1,5 +1,4 @@
 import { paymentFailed, paymentSucceeded } from '../domain/payments';
-import type { Sandbox } from '../server';
 import {
   balancesOf,
   call,
@@ -9,56 +8,54 @@ import {
   loginAs,
   startTestSandbox,
 } from '../testing/testSandbox';
+import { sandboxForEachTest } from '../testing/sandboxForEachTest';
 
-let sandbox: Sandbox;
-let token: string;
 // Long enough that the balance can be read between acceptance and settlement.
 const PAYMENT_DELAY_MS = 400;
 
-beforeEach(async () => {
-  sandbox = await startTestSandbox({ paymentDelayMs: PAYMENT_DELAY_MS });
-  token = await loginAs(sandbox, CUSTOMER_USERNAME);
+const current = sandboxForEachTest({
+  settings: { paymentDelayMs: PAYMENT_DELAY_MS },
+  loggedInAs: CUSTOMER_USERNAME,
 });
-afterEach(() => sandbox.close());
 
 const MPESA = '243810000001';
 const FAILING = '243890009999';
 
 const supply = (body: Record<string, unknown>) =>
   call<{ urlToCall?: string; error_type?: string }>(
-    sandbox,
+    current.sandbox,
     'POST',
     '/partners/v1/user/wallet/supply',
     {
-      token,
+      token: current.token,
       body: { user_name: CUSTOMER_USERNAME, msisdn: MPESA, ...body },
     },
   );
 
 test('the wallet balance in the asked currency', async () => {
-  const usd = await call(sandbox, 'GET', '/partners/v1/user/wallet/balance', {
-    token,
+  const usd = await call(current.sandbox, 'GET', '/partners/v1/user/wallet/balance', {
+    token: current.token,
     query: { currency_code: 'USD', dt: '1700000000000' },
   });
   expect(usd.body).toEqual({ balance: { amount: 125.5, currency: 'USD' } });
-  const cdf = await call(sandbox, 'GET', '/partners/v1/user/wallet/balance', {
-    token,
+  const cdf = await call(current.sandbox, 'GET', '/partners/v1/user/wallet/balance', {
+    token: current.token,
     query: { currency_code: 'CDF', dt: '1700000000000' },
   });
   expect(cdf.body).toEqual({ balance: { amount: 85000, currency: 'CDF' } });
 });
 
 test('rates and limits as the supply screens read them', async () => {
-  const rates = await call(sandbox, 'GET', '/partners/v1/user/rate', {
-    token,
+  const rates = await call(current.sandbox, 'GET', '/partners/v1/user/rate', {
+    token: current.token,
     query: { to_currency: 'CDF' },
   });
   expect(rates.body).toMatchObject({ centRate: 1, centRateLocal: 2850 });
   const limits = await call<{ currencyCode: string; providerId: number; amount: number }[]>(
-    sandbox,
+    current.sandbox,
     'GET',
     '/api/ConfigLimit/getAllConfigLimits',
-    { token },
+    { token: current.token },
   );
   for (const providerId of [1, 2, 3]) {
     for (const currency of ['USD', 'CDF']) {
@@ -105,19 +102,19 @@ describe('a payment accepted at once and settled by push', () => {
       'WALLET_SUPPLY',
     ],
   ] as const)('%s', async (_case, body, currency, credited, kind) => {
-    const push = capturePush(sandbox, CUSTOMER_USERNAME);
-    const before = await balancesOf(sandbox, token);
+    const push = capturePush(current.sandbox, CUSTOMER_USERNAME);
+    const before = await balancesOf(current.sandbox, current.token);
     const accepted = await supply(body);
     expect(accepted.status).toBe(202);
     expect(accepted.body.urlToCall).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/_sandbox\/payments\/PAY/);
-    expect(await balancesOf(sandbox, token)).toEqual(before);
+    expect(await balancesOf(current.sandbox, current.token)).toEqual(before);
 
     expect(await push.waitForMessage()).toEqual(paymentSucceeded());
-    const after = await balancesOf(sandbox, token);
+    const after = await balancesOf(current.sandbox, current.token);
     expect(after[currency]).toBeCloseTo(before[currency] + credited, 6);
     const history = await call<{
       items: { type: string; amount: { value: number; currency_code: string } }[];
-    }>(sandbox, 'GET', '/partners/v1/user/transactions', { token });
+    }>(current.sandbox, 'GET', '/partners/v1/user/transactions', { token: current.token });
     expect(history.body.items[0]).toMatchObject({
       type: kind,
       amount: { value: credited, currency_code: currency },
@@ -127,8 +124,8 @@ describe('a payment accepted at once and settled by push', () => {
   });
 
   test('a number the operator refuses ends in onError with a French text and no credit', async () => {
-    const push = capturePush(sandbox, CUSTOMER_USERNAME);
-    const before = await balancesOf(sandbox, token);
+    const push = capturePush(current.sandbox, CUSTOMER_USERNAME);
+    const before = await balancesOf(current.sandbox, current.token);
     expect(
       (
         await supply({
@@ -143,7 +140,7 @@ describe('a payment accepted at once and settled by push', () => {
     const message = await push.waitForMessage();
     expect(message.data.event).toBe('onError');
     expect(JSON.parse(message.data.payload)).toBe("Paiement refusé par l'opérateur Mobile Money");
-    expect(await balancesOf(sandbox, token)).toEqual(before);
+    expect(await balancesOf(current.sandbox, current.token)).toEqual(before);
   });
 
   test('a charge above what the mobile-money account holds fails with "Solde Mobile Money insuffisant"', async () => {
@@ -211,7 +208,7 @@ describe('refusals, answered at once, with nothing to settle', () => {
     });
     expect(answered).toBe(status);
     expect(body.error_type).toBe(errorType);
-    expect(sandbox.context.payments.pendingCount).toBe(0);
+    expect(current.sandbox.context.payments.pendingCount).toBe(0);
   });
 
   test('the limit message names the limit and the currency', async () => {
@@ -298,8 +295,8 @@ describe('a mobile-money number is charged only with its holder’s consent', ()
   const CUSTOMER_NUMBER = CUSTOMER_USERNAME;
 
   test('the dealer linking the customer’s number and supplying from it ends in onError', async () => {
-    const dealerToken = await loginAs(sandbox, DEALER_USERNAME);
-    const linked = await call(sandbox, 'POST', '/partners/v1/user/add/fundingaccount', {
+    const dealerToken = await loginAs(current.sandbox, DEALER_USERNAME);
+    const linked = await call(current.sandbox, 'POST', '/partners/v1/user/add/fundingaccount', {
       token: dealerToken,
       body: {
         name: 'Mpesa',
@@ -309,10 +306,10 @@ describe('a mobile-money number is charged only with its holder’s consent', ()
       },
     });
     expect(linked.status).toBe(201);
-    const push = capturePush(sandbox, DEALER_USERNAME);
-    const dealerBefore = await balancesOf(sandbox, dealerToken);
+    const push = capturePush(current.sandbox, DEALER_USERNAME);
+    const dealerBefore = await balancesOf(current.sandbox, dealerToken);
     for (let i = 0; i < 3; i++) {
-      const accepted = await call(sandbox, 'POST', '/partners/v1/user/wallet/supply', {
+      const accepted = await call(current.sandbox, 'POST', '/partners/v1/user/wallet/supply', {
         token: dealerToken,
         body: {
           value_amount: '300',
@@ -328,7 +325,7 @@ describe('a mobile-money number is charged only with its holder’s consent', ()
         paymentFailed('Le titulaire du numéro a refusé le paiement'),
       );
     }
-    expect(await balancesOf(sandbox, dealerToken)).toEqual(dealerBefore);
+    expect(await balancesOf(current.sandbox, dealerToken)).toEqual(dealerBefore);
     // The customer's mobile money is untouched: the owner can still spend all of it.
     const own = await supply({
       value_amount: '1000',
@@ -339,7 +336,7 @@ describe('a mobile-money number is charged only with its holder’s consent', ()
     });
     expect(own.status).toBe(400);
     expect(own.body.error_type).toBe('LIMIT_EXCEEDED');
-    const ownPush = capturePush(sandbox, CUSTOMER_USERNAME);
+    const ownPush = capturePush(current.sandbox, CUSTOMER_USERNAME);
     for (const amount of [500, 500]) {
       await supply({
         value_amount: String(amount),
@@ -353,9 +350,9 @@ describe('a mobile-money number is charged only with its holder’s consent', ()
   });
 
   test('a number another account linked first is refused; the first linker is charged', async () => {
-    const dealerToken = await loginAs(sandbox, DEALER_USERNAME);
+    const dealerToken = await loginAs(current.sandbox, DEALER_USERNAME);
     // 243970001234 is the customer's linked Airtel Money number, no account's own number.
-    await call(sandbox, 'POST', '/partners/v1/user/add/fundingaccount', {
+    await call(current.sandbox, 'POST', '/partners/v1/user/add/fundingaccount', {
       token: dealerToken,
       body: {
         name: 'Airtel Money',
@@ -364,8 +361,8 @@ describe('a mobile-money number is charged only with its holder’s consent', ()
         phone_account_number: '0001234',
       },
     });
-    const dealerPush = capturePush(sandbox, DEALER_USERNAME);
-    await call(sandbox, 'POST', '/partners/v1/user/wallet/supply', {
+    const dealerPush = capturePush(current.sandbox, DEALER_USERNAME);
+    await call(current.sandbox, 'POST', '/partners/v1/user/wallet/supply', {
       token: dealerToken,
       body: {
         value_amount: '10',
@@ -379,7 +376,7 @@ describe('a mobile-money number is charged only with its holder’s consent', ()
     expect(await dealerPush.waitForMessage(3000)).toEqual(
       paymentFailed('Le titulaire du numéro a refusé le paiement'),
     );
-    const push = capturePush(sandbox, CUSTOMER_USERNAME);
+    const push = capturePush(current.sandbox, CUSTOMER_USERNAME);
     await supply({
       value_amount: '10',
       value_currency: 'USD',
@@ -392,9 +389,9 @@ describe('a mobile-money number is charged only with its holder’s consent', ()
 });
 
 test('supplyBalance credits cents like a cents supply', async () => {
-  const push = capturePush(sandbox, CUSTOMER_USERNAME);
-  const { status } = await call(sandbox, 'POST', '/partners/v1/user/balance/supply', {
-    token,
+  const push = capturePush(current.sandbox, CUSTOMER_USERNAME);
+  const { status } = await call(current.sandbox, 'POST', '/partners/v1/user/balance/supply', {
+    token: current.token,
     body: {
       user_name: CUSTOMER_USERNAME,
       msisdn: MPESA,
@@ -405,5 +402,5 @@ test('supplyBalance credits cents like a cents supply', async () => {
   });
   expect(status).toBe(202);
   await push.waitForMessage();
-  expect((await balancesOf(sandbox, token)).CENTS).toBe(2600);
+  expect((await balancesOf(current.sandbox, current.token)).CENTS).toBe(2600);
 });

@@ -111,7 +111,7 @@ export function FundingSourceVerify() {
           onPress={resendCode}
         >
           <Text style={styles.resendText}>Vous n&apos;avez reçu de code?</Text>
-          {featherIcon('arrow-right', 18, palette.primary)}
+          {featherIcon('arrow-right', 18, palette.redColor)}
         </TouchView>
       </ScrollView>
       {linked ? <FundingLinkedModal onClose={() => pop()} /> : null}
@@ -126,5 +126,6 @@ const styles = StyleSheet.create({
   fieldIcon: { marginRight: 10 },
   divider: { marginVertical: 20 },
   resend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  resendText: { color: palette.primary, fontFamily: fontRoles.CircularBold, fontSize: 15 },
+  // The deeper red: the primary red on white (3.78:1) is too faint for a caption this small.
+  resendText: { color: palette.redColor, fontFamily: fontRoles.CircularBold, fontSize: 15 },
 });

@@ -130,7 +130,12 @@ export function FundingSourcesIndex() {
         />
         {busy ? (
           <View style={styles.busy} pointerEvents="none">
-            <ActivityIndicator testID="busy-indicator" size="large" color={palette.primary} />
+            <ActivityIndicator
+              aria-label="Chargement en cours"
+              testID="busy-indicator"
+              size="large"
+              color={palette.primary}
+            />
           </View>
         ) : null}
       </View>

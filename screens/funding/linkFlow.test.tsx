@@ -15,8 +15,13 @@ const VERIFY = 'partners/v1/user/accounts/verify';
 const advance = async (ms: number) => {
   await act(async () => jest.advanceTimersByTime(ms));
 };
+/** Lets the answers of requests sent so far arrive and their screens react, inside act. */
 const settle = async () => {
-  for (let round = 0; round < 4; round++) await act(async () => {});
+  for (let round = 0; round < 4; round++) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
 };
 
 function storeToken() {

@@ -95,6 +95,8 @@ describe('the account menu', () => {
   ])('"%s" opens %s', async (title, scene) => {
     await openAccountTab();
     fireEvent.press(accountTab().getByText(title));
+    // The opened screen's first storage reads come back before the test ends.
+    await act(async () => {});
     expect(stackKeys()).toEqual(['home', scene]);
   });
 

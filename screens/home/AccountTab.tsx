@@ -8,10 +8,10 @@ import { useStoredProfile } from '@/hooks/useStoredProfile';
 import { formatDayMonth } from '@/services/format/formatDate';
 import { logOut } from '@/services/session/endSession';
 import { useAppDispatch } from '@/services/store/hooks';
-import { ionIcon, type IonIconName } from '@/ui/icons';
+import type { IonIconName } from '@/ui/icons';
 import { images } from '@/ui/images';
+import { MenuRow } from '@/ui/MenuRow';
 import { fontRoles, palette } from '@/ui/theme';
-import { TouchView } from '@/ui/TouchView';
 
 import { openContactPage } from './openContactPage';
 
@@ -77,26 +77,6 @@ export function AccountTab() {
   );
 }
 
-function MenuRow({
-  title,
-  icon,
-  onPress,
-}: {
-  title: string;
-  icon: IonIconName;
-  onPress: () => void;
-}) {
-  return (
-    <TouchView style={styles.row} onPress={onPress} accessibilityLabel={title}>
-      <View style={styles.rowIcon}>{ionIcon(icon, 20, palette.textPrimary)}</View>
-      <View style={styles.rowBody}>
-        <Text style={styles.rowTitle}>{title}</Text>
-        <View style={styles.separator} />
-      </View>
-    </TouchView>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   band: { height: 80, backgroundColor: palette.secondaryDark },
@@ -125,21 +105,4 @@ const styles = StyleSheet.create({
     fontFamily: fontRoles.QanelasBold,
   },
   since: { marginTop: 4, fontSize: 13, color: palette.third, fontFamily: fontRoles.CircularBook },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  rowIcon: {
-    width: 45,
-    height: 45,
-    borderRadius: 22.5,
-    backgroundColor: palette.empty,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rowBody: { flex: 1, marginLeft: 14, justifyContent: 'center' },
-  rowTitle: {
-    fontSize: 15,
-    paddingVertical: 12,
-    color: palette.textPrimary,
-    fontFamily: fontRoles.CircularMedium,
-  },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.borderColor },
 });

@@ -15,7 +15,12 @@ export function BalanceTitleRow({ title, loading = false, onRefresh }: Props) {
     <View style={styles.row}>
       <Text style={styles.title}>{title}</Text>
       {loading ? (
-        <ActivityIndicator testID="balance-refreshing" color={palette.white} style={styles.end} />
+        <ActivityIndicator
+          aria-label="Chargement en cours"
+          testID="balance-refreshing"
+          color={palette.white}
+          style={styles.end}
+        />
       ) : (
         <View testID="balance-refresh" style={styles.end}>
           {ionIcon(

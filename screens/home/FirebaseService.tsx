@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { EventHub } from '@/core/EventHub';
 import { pop } from '@/core/navigation';
+import { useAccessToken } from '@/hooks/useAccessToken';
 import { alerts } from '@/platform/alerts';
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
 import { registerFirebaseToken } from '@/services/api';
 import { debugData } from '@/services/debugData';
-import { getKey } from '@/services/storage';
 
 export const PUSH_REGISTRATION_DELAY_MS = 1000;
 export const MAIN_TOPIC = 'topic__main_talora';
@@ -48,12 +48,7 @@ export function handleMessage(message: PushMessage): void {
  * foreground messages into hub events.
  */
 export function FirebaseService() {
-  const [tokenRead] = useState(() =>
-    getKey('accessToken').catch((reason: unknown) => {
-      debugData(String(reason), 'FirebaseService [err]');
-      return null;
-    }),
-  );
+  const tokenRead = useAccessToken();
 
   useEffect(() => {
     // Registration that is still under way when the element goes stops at its next step.

@@ -21,8 +21,12 @@ const limits = [
   { currencyCode: 'CDF', providerId: 1, amount: 142500 },
 ];
 
+/** Runs the timers due within `ms`; what they start (requests, reads) goes on inside act. */
 const advance = async (ms: number) => {
-  await act(async () => jest.advanceTimersByTime(ms));
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    await new Promise((resolve) => setImmediate(resolve));
+  });
 };
 const settle = async () => {
   for (let round = 0; round < 4; round++) await act(async () => {});
@@ -31,6 +35,8 @@ const keys = (typed: string) => {
   for (const key of typed.split('')) fireEvent.press(screen.getByLabelText(key));
 };
 const continueButton = () => screen.getByLabelText('Continuer');
+/** The button's spinner: drawn only, hidden from assistive tools, which read aria-busy instead. */
+const spinner = () => screen.queryByTestId('busy-indicator', { includeHiddenElements: true });
 
 type Setup = { userName?: string; rates?: FakeAnswer; limitsAnswer?: FakeAnswer };
 
@@ -120,7 +126,10 @@ describe('the cents supply', () => {
     fakeServer.answer('GET', LIMITS, { body: limits });
     fakeServer.answer('GET', RATES, { hang: true });
     renderScene('fundsProvide');
+    // The stored user name arrives; the rates are still 500 ms away.
+    await settle();
     keys('15');
+    expect(screen.getByTestId('supply-amount')).toHaveTextContent('15 ¢');
     expect(screen.queryByTestId('price-line')).toBeNull();
   });
 
@@ -140,9 +149,10 @@ describe('the cents supply', () => {
       }),
     );
     expect(sent.headers.authorization).toBe(`Bearer ${TOKEN}`);
-    expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
+    expect(spinner()).toBeOnTheScreen();
     await advance(5000);
-    expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
+    expect(spinner()).toBeOnTheScreen();
+    expect(continueButton()).toBeBusy();
   });
 
   test.each([
@@ -158,7 +168,8 @@ describe('the cents supply', () => {
       pay_amount: 1.5,
       pay_currency: 'USD',
     });
-    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+    expect(spinner()).toBeNull();
+    expect(continueButton()).not.toBeBusy();
     expect(alertsFake.alerts).toHaveLength(0);
     expect(screen.getByTestId('supply-amount')).toHaveTextContent('150 ¢');
   });
@@ -304,7 +315,7 @@ describe('the cents supply', () => {
     await payWith('Mpesa +243810000001', 'Payez en Francs congolais');
     await act(async () => EventHub.getInstance()._emit('onError', payload));
     expect(alertsFake.current()).toMatchObject({ title: 'Echec', message });
-    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+    expect(spinner()).toBeNull();
     expect(screen.getByTestId('supply-amount')).toHaveTextContent('150 ¢');
     expect(stackKeys().at(-1)).toBe('fundsProvide');
   });

@@ -13,31 +13,26 @@ describe('Splash', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows the logo and "from KARVO SA", then the intro when no token is stored', async () => {
-    renderScene('splash');
-    expect(screen.getByText('from KARVO SA')).toBeTruthy();
-    await settle();
-    act(() => jest.advanceTimersByTime(199));
-    await settle();
-    expect(stackKeys()).toEqual(['splash']);
-    act(() => jest.advanceTimersByTime(1));
-    await settle();
-    expect(stackKeys()).toEqual(['introSlide']);
-    expect(logLines().some((line) => line.startsWith('err'))).toBe(true);
-  });
-
-  it('goes to home when an access token is stored', async () => {
-    storageFake.seed({ secure: { accessToken: 'at-1' } });
-    renderScene('splash');
-    await settle();
-    act(() => jest.advanceTimersByTime(199));
-    await settle();
-    expect(stackKeys()).toEqual(['splash']);
-    act(() => jest.advanceTimersByTime(1));
-    await settle();
-    expect(stackKeys()).toEqual(['home']);
-    expect(logLines().some((line) => line.startsWith('err'))).toBe(false);
-  });
+  // The missing token is logged as an "err" line; a stored one is not.
+  it.each([
+    ['the intro when no token is stored', {}, 'introSlide', true],
+    ['home when an access token is stored', { accessToken: 'at-1' }, 'home', false],
+  ] as const)(
+    'shows "from KARVO SA", then after 200 ms %s',
+    async (_case, secure, scene, loggedErr) => {
+      storageFake.seed({ secure });
+      renderScene('splash');
+      expect(screen.getByText('from KARVO SA')).toBeTruthy();
+      await settle();
+      act(() => jest.advanceTimersByTime(199));
+      await settle();
+      expect(stackKeys()).toEqual(['splash']);
+      act(() => jest.advanceTimersByTime(1));
+      await settle();
+      expect(stackKeys()).toEqual([scene]);
+      expect(logLines().some((line) => line.startsWith('err'))).toBe(loggedErr);
+    },
+  );
 
   it('goes to the intro when the token cannot be read', async () => {
     storageFake.seed({ secure: { accessToken: 'at-1' } });

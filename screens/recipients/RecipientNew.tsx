@@ -165,7 +165,11 @@ export function RecipientNew() {
       {busy ? (
         <View style={styles.busyLayer} pointerEvents="none">
           <View style={styles.busyBox} testID="contacts-busy" aria-busy>
-            <ActivityIndicator size="large" color={palette.white} />
+            <ActivityIndicator
+              aria-label="Chargement en cours"
+              size="large"
+              color={palette.white}
+            />
           </View>
         </View>
       ) : null}

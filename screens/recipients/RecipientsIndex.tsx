@@ -150,7 +150,11 @@ export function RecipientsIndex() {
             onPress={() => push('recipientNew')}
           >
             {removal.busy ? (
-              <ActivityIndicator testID="busy-indicator" color={palette.white} />
+              <ActivityIndicator
+                aria-label="Chargement en cours"
+                testID="busy-indicator"
+                color={palette.white}
+              />
             ) : (
               <>
                 {ionIcon('md-person-add', 18, palette.white)}

@@ -5,7 +5,9 @@ import { appStatusBar } from '@/ui/appStatusBar';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { sharedStyles } from '@/ui/sharedStyles';
 
-import { MenuRow, SettingsPage } from './SettingsRows';
+import { MenuRow } from '@/ui/MenuRow';
+
+import { SettingsPage } from './SettingsRows';
 
 /** The security menu: password and fingerprint. */
 export function SecurityIndex() {

@@ -5,27 +5,6 @@ import { ionIcon, type IonIconName } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
-/** A menu row: a round icon tile, the title and a thin separator, all one touch target. */
-export function MenuRow({
-  title,
-  icon,
-  onPress,
-}: {
-  title: string;
-  icon: IonIconName;
-  onPress: () => void;
-}) {
-  return (
-    <TouchView style={styles.menuRow} onPress={onPress} accessibilityLabel={title}>
-      <View style={styles.tile}>{ionIcon(icon, 20, palette.textPrimary)}</View>
-      <View style={styles.menuBody}>
-        <Text style={styles.menuTitle}>{title}</Text>
-        <View style={styles.separator} />
-      </View>
-    </TouchView>
-  );
-}
-
 /** An information row without action: an icon, a bold title and its description. */
 export function InfoRow({
   title,
@@ -47,7 +26,10 @@ export function InfoRow({
   );
 }
 
-/** The outlined action button of the settings pages. */
+/**
+ * The outlined action button of the settings pages, in the deep red: its caption is text on
+ * white, where the brand red would be too faint to read (3.78:1).
+ */
 export function OutlinedButton({
   caption,
   icon,
@@ -72,10 +54,14 @@ export function OutlinedButton({
       style={[styles.button, disabled && !busy && styles.disabled]}
     >
       {busy ? (
-        <ActivityIndicator testID="busy-indicator" color={palette.primary} />
+        <ActivityIndicator
+          aria-label="Chargement en cours"
+          testID="busy-indicator"
+          color={palette.redColor}
+        />
       ) : (
         <>
-          {ionIcon(icon, 20, palette.primary)}
+          {ionIcon(icon, 20, palette.redColor)}
           <Text style={styles.caption}>{caption}</Text>
         </>
       )}
@@ -90,23 +76,6 @@ export function SettingsPage({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 20, paddingTop: 16 },
-  menuRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  tile: {
-    width: 45,
-    height: 45,
-    borderRadius: 22.5,
-    backgroundColor: palette.empty,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  menuBody: { flex: 1, marginLeft: 14, justifyContent: 'center' },
-  menuTitle: {
-    fontSize: 15,
-    paddingVertical: 12,
-    color: palette.textPrimary,
-    fontFamily: fontRoles.CircularMedium,
-  },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.borderColor },
   infoRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
   infoIcon: { width: 40, alignItems: 'center', paddingTop: 2 },
   infoBody: { flex: 1, marginLeft: 8 },
@@ -120,12 +89,12 @@ const styles = StyleSheet.create({
     marginTop: 24,
     borderRadius: 8,
     borderWidth: 1.5,
-    borderColor: palette.primary,
+    borderColor: palette.redColor,
   },
   disabled: { opacity: 0.4 },
   caption: {
     marginLeft: 8,
-    color: palette.primary,
+    color: palette.redColor,
     fontFamily: fontRoles.QanelasBold,
     fontSize: 15,
   },

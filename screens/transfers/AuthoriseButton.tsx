@@ -16,7 +16,11 @@ export function AuthoriseButton({ busy, onPress }: { busy: boolean; onPress: () 
       onPress={onPress}
     >
       {busy ? (
-        <ActivityIndicator testID="authorise-busy" color={palette.white} />
+        <ActivityIndicator
+          aria-label="Chargement en cours"
+          testID="authorise-busy"
+          color={palette.white}
+        />
       ) : (
         <>
           <Text style={styles.caption}>Autoriser</Text>

@@ -164,7 +164,12 @@ export function BonusIndex() {
             >
               <Text style={styles.action}>Convertir votre bonus</Text>
               {pointsBusy ? (
-                <ActivityIndicator testID="points-busy" size="small" color={palette.white} />
+                <ActivityIndicator
+                  aria-label="Chargement en cours"
+                  testID="points-busy"
+                  size="small"
+                  color={palette.white}
+                />
               ) : (
                 ionIcon('chevron-down-circle-outline', 24, palette.white)
               )}
@@ -231,7 +236,12 @@ function DealerCard(props: DealerCardProps) {
       >
         <Text style={styles.action}>{props.action}</Text>
         {props.busy ? (
-          <ActivityIndicator testID={props.busyTestID} size="small" color={palette.white} />
+          <ActivityIndicator
+            aria-label="Chargement en cours"
+            testID={props.busyTestID}
+            size="small"
+            color={palette.white}
+          />
         ) : (
           ionIcon('chevron-forward-circle-outline', 24, palette.white)
         )}

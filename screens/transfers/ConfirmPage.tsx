@@ -62,7 +62,11 @@ export function ConfirmPage({
           aria-busy
         >
           <View style={styles.overlayBox}>
-            <ActivityIndicator size="large" color={palette.white} />
+            <ActivityIndicator
+              aria-label="Chargement en cours"
+              size="large"
+              color={palette.white}
+            />
           </View>
         </View>
       ) : null}

@@ -124,7 +124,12 @@ export function RecipientPicker({
         </Text>
         <View style={styles.titleEnd}>
           {loading ? (
-            <ActivityIndicator testID="recipients-loading" size="small" color={palette.primary} />
+            <ActivityIndicator
+              aria-label="Chargement en cours"
+              testID="recipients-loading"
+              size="small"
+              color={palette.primary}
+            />
           ) : null}
         </View>
       </View>

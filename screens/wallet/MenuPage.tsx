@@ -32,7 +32,7 @@ export function MenuPage({
       <ScreenHeader title={headerTitle} />
       <ScrollView contentContainerStyle={styles.content}>
         {listTitle ? (
-          <Text role="heading" style={styles.listTitle}>
+          <Text role="heading" aria-level={2} style={styles.listTitle}>
             {listTitle}
           </Text>
         ) : null}

@@ -21,8 +21,12 @@ const LIMITS = 'api/ConfigLimit/getAllConfigLimits';
 const SUPPLY = 'partners/v1/user/wallet/supply';
 const ACCOUNTS = 'partners/v1/user/fundingAccounts';
 
+/** Runs the timers due within `ms`; what they start (requests, reads) goes on inside act. */
 const advance = async (ms: number) => {
-  await act(async () => jest.advanceTimersByTime(ms));
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    await new Promise((resolve) => setImmediate(resolve));
+  });
 };
 const settle = async () => {
   for (let round = 0; round < 4; round++) await act(async () => {});
@@ -31,6 +35,8 @@ const keys = (typed: string) => {
   for (const key of typed.split('')) fireEvent.press(screen.getByLabelText(key));
 };
 const continueButton = () => screen.getByLabelText('Continuer');
+/** The button's spinner: drawn only, hidden from assistive tools, which read aria-busy instead. */
+const spinner = () => screen.queryByTestId('busy-indicator', { includeHiddenElements: true });
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 /** The texts of the price line, exactly as drawn (the swap icon between them is left out). */
 const priceTexts = () =>
@@ -80,7 +86,7 @@ describe('the wallet supply', () => {
     await openWalletSupply({ rates: { hang: true } });
     await advance(500);
     await settle();
-    expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
+    expect(spinner()).toBeOnTheScreen();
     expect(fakeServer.requestsTo('GET', RATES)[0].query).toEqual({ to_currency: 'CDF' });
     keys('5');
     // Priced at rate 0: no other-currency piece.
@@ -92,7 +98,7 @@ describe('the wallet supply', () => {
     await advance(500);
     await settle();
     expect(alertsFake.current()?.title).toBe('Impossible de continuer');
-    expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
+    expect(spinner()).toBeOnTheScreen();
     alertsFake.press('Fermer');
     expect(stackKeys()).toEqual(['fundingSourceCard']);
   });
@@ -115,7 +121,7 @@ describe('the wallet supply', () => {
         user_name: '243810000001',
       }),
     );
-    expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
+    expect(spinner()).toBeOnTheScreen();
   });
 
   test('in CDF, the line shows the text without decimals and paying in CDF sends it exactly', async () => {
@@ -133,15 +139,20 @@ describe('the wallet supply', () => {
     });
   });
 
-  test('a price that rounds to 0 sends the unrounded conversion', async () => {
+  test.each([
+    ['1', 0.0003508771929824561],
+    // The conversion is of the amount at two decimals, 1.01, as the service prices it.
+    ['1.009', 0.0003543859649122807],
+  ])('a price that rounds to 0 sends the unrounded conversion of %p', async (typed, sent) => {
     await openWalletSupply({ currency: 'CDF' });
     await advance(500);
     await settle();
-    keys('1');
+    keys(typed);
     expect(priceTexts()).toEqual(['Vous payez  1 F']);
     await pay('Payez en Dollar Americain');
     expect(JSON.parse(sentBody() ?? '{}')).toMatchObject({
-      pay_amount: 0.0003508771929824561,
+      value_amount: typed,
+      pay_amount: sent,
       pay_currency: 'USD',
     });
   });
@@ -210,6 +221,6 @@ describe('the wallet supply', () => {
       title: 'Echec',
       message: 'Solde Mobile Money insuffisant',
     });
-    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+    expect(spinner()).toBeNull();
   });
 });

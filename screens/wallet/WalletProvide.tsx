@@ -125,7 +125,7 @@ export function WalletProvide() {
     const record: SupplyRequest = {
       value_amount: text === '' ? 0 : text,
       value_currency: walletCurrency,
-      pay_amount: walletPayAmount(rowPrice, payCurrency, text, valueRate.current),
+      pay_amount: walletPayAmount(rowPrice, payCurrency, price.amount, valueRate.current),
       pay_currency: payCurrency,
       msisdn: flow.selectedAccount()?.phone_number?.formatted ?? '',
       user_name: flow.userName,

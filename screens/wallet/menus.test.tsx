@@ -53,8 +53,18 @@ describe('the menus', () => {
   ])('%s is titled %p with the list title %p', async (menu, header, list) => {
     await openMenu(menu);
     expect(screen.getByTestId('screen-header-title')).toHaveTextContent(header);
-    expect(screen.queryAllByRole('heading').map((node) => node.props.children)).toEqual(
-      list ? [list] : [],
+    // The header title is the page's heading; the list title, when there is one, comes under it.
+    expect(
+      screen
+        .queryAllByRole('heading')
+        .map((node) => [node.props.children, node.props['aria-level']]),
+    ).toEqual(
+      list
+        ? [
+            [header, 1],
+            [list, 2],
+          ]
+        : [[header, 1]],
     );
   });
 

@@ -187,13 +187,14 @@ describe('priceWallet', () => {
 });
 
 describe('walletPayAmount', () => {
-  test.each<[number, 'USD' | 'CDF', string, number]>([
-    [2878.5, 'CDF', '1.01', 2878.5],
-    [0, 'USD', '1', 0.0003508771929824561],
-    [0, 'CDF', '0.0001', 0.28500000000000003],
-    [1.75, 'USD', '5000', 1.75],
-  ])('price %p in %p for %p sends %p', (price, currency, text, sent) => {
-    expect(walletPayAmount(price, currency, text, 2850)).toBe(sent);
+  test.each<[number, 'USD' | 'CDF', number, number]>([
+    [2878.5, 'CDF', 1.01, 2878.5],
+    [0, 'USD', 1, 0.0003508771929824561],
+    [0, 'USD', 1.01, 0.0003543859649122807],
+    [0, 'CDF', 0.0001, 0.28500000000000003],
+    [1.75, 'USD', 5000, 1.75],
+  ])('price %p in %p for %p sends %p', (price, currency, amount, sent) => {
+    expect(walletPayAmount(price, currency, amount, 2850)).toBe(sent);
   });
 });
 

@@ -66,16 +66,17 @@ export function priceWallet(text: string, walletCurrency: string, valueRate: num
 
 /**
  * What a wallet supply asks the user to pay: the chosen row's price, or, when that price rounds
- * to 0, the unrounded conversion of the typed amount so that a tiny amount is never sent as free.
+ * to 0, the unrounded conversion of `amount` (the typed amount at two decimals, of which the row
+ * shows the rounding) so that a tiny amount is never sent as free. The service prices the same
+ * two-decimal amount: converting the text with more decimals would be refused.
  */
 export function walletPayAmount(
   price: number,
   payCurrency: 'USD' | 'CDF',
-  text: string,
+  amount: number,
   valueRate: number,
 ): number {
   if (price !== 0) return price;
-  const amount = decimalValue(text);
   return payCurrency === 'USD' ? amount / valueRate : amount * valueRate;
 }
 
