@@ -2,6 +2,7 @@
 // ("N passed, N failed"). Exits non-zero when any step fails.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
 
 const RESULTS = 'test-results';
 mkdirSync(RESULTS, { recursive: true });
@@ -69,7 +70,8 @@ check('phone bundles', 'npx', [
 check('web build', 'npm', ['run', 'build:web']);
 
 if (existsSync('e2e/playwright.config.ts')) {
-  const e2eFile = `${RESULTS}/e2e.json`;
+  // Absolute: Playwright reads a relative report path from the folder of its configuration.
+  const e2eFile = path.resolve(RESULTS, 'e2e.json');
   rmSync(e2eFile, { force: true });
   const e2eOk = run(
     'browser journeys',
