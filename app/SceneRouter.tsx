@@ -1,4 +1,5 @@
 import {
+  Suspense,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -7,15 +8,24 @@ import {
   type ComponentType,
   type RefObject,
 } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { getStack, onStackChange, type SceneInstance } from '@/core/navigation';
 import { SceneContext } from '@/hooks/useSceneParams';
 import type { SceneKey } from '@/core/scenes';
 import { SceneTitleContext, type SceneTitles, type TitleNode } from '@/ui/SceneTitle';
+import { palette } from '@/ui/theme';
 
 /** What the router draws for one scene: its screen, named by the screen's title. */
-export type SceneEntry = { readonly title: string; readonly screen: ComponentType };
+export type SceneEntry = {
+  readonly title: string;
+  readonly screen: ComponentType;
+  /**
+   * The page colour of a screen whose code is fetched when it opens (the browser's later
+   * screens): drawn with a busy indicator until the screen arrives.
+   */
+  readonly background?: string;
+};
 
 /** One entry for every scene key, no more: a missing or unknown scene does not compile. */
 export type SceneRegistry = { readonly [K in SceneKey]: SceneEntry };
@@ -40,27 +50,53 @@ function moveFocus(target: FocusTarget) {
   }
 }
 
-/** Where focus goes in a scene that comes on top: its first title, else the scene itself. */
-type SlotHandle = { focusTarget(): FocusTarget | null };
+/**
+ * Moves focus into a scene that comes on top: to its first title, else to the scene itself.
+ * While the scene's screen is still arriving, focus waits for its first title.
+ */
+type SlotHandle = { takeFocus(): void };
+
+/** Drawn in place of a screen whose code has not arrived yet: its page colour, busy. */
+function SceneLoading({ background, onShown }: { background: string; onShown: () => () => void }) {
+  useEffect(onShown, [onShown]);
+  return (
+    <View testID="scene-loading" style={[styles.loading, { backgroundColor: background }]}>
+      <ActivityIndicator
+        size="large"
+        color={background === palette.white ? palette.primary : palette.white}
+        aria-label="Chargement en cours"
+      />
+    </View>
+  );
+}
 
 function SceneSlot({
   instance,
   isTop,
-  Screen,
+  entry,
   handle,
 }: {
   instance: SceneInstance;
   isTop: boolean;
-  Screen: ComponentType;
+  entry: SceneEntry;
   handle: (slot: SlotHandle | null) => void;
 }) {
   const value = useMemo(() => ({ key: instance.key, params: instance.params }), [instance]);
   const view = useRef<View>(null);
   const titles = useRef<TitleNode[]>([]);
+  const loading = useRef(false);
+  const focusOnArrival = useRef(false);
+  const top = useRef(isTop);
+  useEffect(() => {
+    top.current = isTop;
+    if (!isTop) focusOnArrival.current = false;
+  }, [isTop]);
   const titleSlot = useMemo<SceneTitles>(
     () => ({
       add: (node) => {
         titles.current = [...titles.current, node];
+        if (focusOnArrival.current && top.current) moveFocus(node);
+        focusOnArrival.current = false;
       },
       remove: (node) => {
         titles.current = titles.current.filter((other) => other !== node);
@@ -68,8 +104,23 @@ function SceneSlot({
     }),
     [],
   );
+  const onLoadingShown = useMemo(
+    () => () => {
+      loading.current = true;
+      return () => {
+        loading.current = false;
+      };
+    },
+    [],
+  );
   useEffect(() => {
-    handle({ focusTarget: () => titles.current[0] ?? view.current });
+    handle({
+      takeFocus: () => {
+        const target = titles.current[0] ?? view.current;
+        if (loading.current && !titles.current[0]) focusOnArrival.current = true;
+        if (target) moveFocus(target);
+      },
+    });
     return () => handle(null);
   }, [handle]);
   // In the browser a View with the role "main" is drawn as a <main> element: turning the role on
@@ -81,6 +132,7 @@ function SceneSlot({
     if (isTop) node?.setAttribute('role', 'main');
     else node?.removeAttribute('role');
   }, [isTop]);
+  const Screen = entry.screen;
 
   return (
     <View
@@ -98,7 +150,16 @@ function SceneSlot({
     >
       <SceneTitleContext.Provider value={titleSlot}>
         <SceneContext.Provider value={value}>
-          <Screen />
+          <Suspense
+            fallback={
+              <SceneLoading
+                background={entry.background ?? palette.primaryDark}
+                onShown={onLoadingShown}
+              />
+            }
+          >
+            <Screen />
+          </Suspense>
         </SceneContext.Provider>
       </SceneTitleContext.Provider>
     </View>
@@ -148,8 +209,7 @@ export function SceneRouter({ scenes, onFocus }: Props) {
   useEffect(() => {
     if (!top || shownTop.current === top) return;
     shownTop.current = top;
-    const target = slots.current.get(top.id)?.focusTarget();
-    if (target) moveFocus(target);
+    slots.current.get(top.id)?.takeFocus();
   }, [top, slots]);
 
   return (
@@ -159,7 +219,7 @@ export function SceneRouter({ scenes, onFocus }: Props) {
           key={instance.id}
           instance={instance}
           isTop={position === stack.length - 1}
-          Screen={scenes[instance.key].screen}
+          entry={scenes[instance.key]}
           handle={handleFor(instance.id)}
         />
       ))}
@@ -170,4 +230,5 @@ export function SceneRouter({ scenes, onFocus }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -93,28 +93,53 @@ async function initialJsGzip(url: string): Promise<number> {
   return total;
 }
 
-/** One cold load in a fresh context: bytes until `untilText` shows, and when each text shows. */
+// The two scripts below run in the page. They are text, not functions, because the TypeScript
+// runner wraps named functions in a helper that does not exist in the page.
+
+/** From the page's first line: when each text of `window.benchTexts` enters the document. */
+const STAMP_TEXTS = `(() => {
+  window.textStamps = {};
+  const texts = window.benchTexts;
+  const observer = new MutationObserver(() => {
+    const shown = document.body ? document.body.textContent : '';
+    for (const text of texts) {
+      if (!(text in window.textStamps) && shown.includes(text)) window.textStamps[text] = performance.now();
+    }
+    if (texts.every((text) => text in window.textStamps)) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+/** The bytes (as sent, compressed, with headers) of the files that had arrived by `until`. */
+const BYTES_ARRIVED_BY = `(until) => [
+    ...performance.getEntriesByType('navigation'),
+    ...performance.getEntriesByType('resource'),
+  ]
+    .filter((entry) => entry.responseEnd <= until)
+    .reduce((sum, entry) => sum + entry.transferSize, 0)`;
+
+/**
+ * One cold load in a fresh context: when each text first appears (the page's own clock, from
+ * the start of navigation) and the bytes that had arrived when `untilText` appeared.
+ */
 async function coldLoad(browser: Browser, site: Site) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR' });
+  const texts = [site.firstText, ...(site.secondText ? [site.secondText] : [])];
+  await context.addInitScript(`window.benchTexts = ${JSON.stringify(texts)};${STAMP_TEXTS}`);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  let bytes = 0;
-  cdp.on('Network.loadingFinished', (event) => {
-    bytes += event.encodedDataLength;
-  });
-  const started = Date.now();
   await page.goto(site.url, { waitUntil: 'commit' });
-  await page.getByText(site.firstText).first().waitFor();
-  const firstTextMs = Date.now() - started;
-  let secondTextMs: number | undefined;
-  if (site.secondText) {
-    await page.getByText(site.secondText).first().waitFor();
-    secondTextMs = Date.now() - started;
-  }
-  const bytesBeforeText = bytes;
+  for (const text of texts) await page.getByText(text).first().waitFor();
+  const stamps = (await page.evaluate('window.textStamps')) as Record<string, number>;
+  const untilText = site.secondText ?? site.firstText;
+  const bytesBeforeText = (await page.evaluate(
+    `(${BYTES_ARRIVED_BY})(${stamps[untilText]})`,
+  )) as number;
   await context.close();
-  return { bytesBeforeText, firstTextMs, secondTextMs };
+  return {
+    bytesBeforeText,
+    firstTextMs: stamps[site.firstText],
+    secondTextMs: site.secondText ? stamps[site.secondText] : undefined,
+  };
 }
 
 async function lighthouseRun(url: string) {
@@ -180,8 +205,10 @@ function report(template: Figures, talora: Figures): string {
     '',
     `- Date: ${new Date().toISOString()}`,
     `- Machine: ${cpus.length} × ${cpus[0]?.model ?? 'unknown CPU'}, ${os.platform()} ${os.release()}, Node ${process.version}`,
-    `- Cold loads: median of ${RUNS} fresh browser contexts, no throttling. "Bytes before the text":`,
-    "  bytes received (as sent, compressed) until the template's text or Talora's intro title shows.",
+    `- Cold loads: median of ${RUNS} fresh browser contexts, no throttling. Times are the page's own`,
+    '  clock, from the start of navigation to the moment the text enters the document. "Bytes before',
+    '  the text": the files (as sent, compressed, with headers) that had arrived at the moment the',
+    "  template's text or Talora's intro title entered the document (the Resource Timing API).",
     `- Lighthouse 12.2.3, mobile defaults (simulated slow 4G, 4× CPU), performance only, median of ${LIGHTHOUSE_RUNS}.`,
     '',
     '| Figure | Template | Talora | Talora / template |',

@@ -44,9 +44,23 @@ const laterSources = sourcesOf(
 /** The font files keyed by the family names that `fontRoles` hands to styles. */
 export const fontSources: Record<string, FontSource> = { ...firstScreenSources, ...laterSources };
 
+let laterFaces: Promise<void> | null = null;
+
 /**
- * Loads the first screen's faces, then the others once those have arrived (or failed); tells
- * whether all are ready and any load error.
+ * Fetches the faces that only the later screens use, once: the browser's registry asks for them
+ * with those screens' code, so that they do not compete with the intro's own files.
+ */
+export function loadLaterFonts(): Promise<void> {
+  laterFaces ??= loadAsync(laterSources).catch((reason: unknown) => {
+    laterFaces = null;
+    throw reason;
+  });
+  return laterFaces;
+}
+
+/**
+ * Loads the first screen's faces; tells whether they are ready and any load error. The others
+ * come with the later screens (`loadLaterFonts`).
  */
 export function useAppFonts(): { loaded: boolean; error: Error | null } {
   const [state, setState] = useState<{ loaded: boolean; error: Error | null }>({
@@ -55,20 +69,18 @@ export function useAppFonts(): { loaded: boolean; error: Error | null } {
   });
   useEffect(() => {
     let shown = true;
-    const fail = (error: unknown) => {
-      if (shown)
-        setState({
-          loaded: false,
-          error: error instanceof Error ? error : new Error(String(error)),
-        });
-    };
-    loadAsync(firstScreenSources)
-      .catch(fail)
-      .then(() => loadAsync(laterSources))
-      .then(() => {
-        if (shown) setState((now) => (now.error ? now : { loaded: true, error: null }));
-      })
-      .catch(fail);
+    loadAsync(firstScreenSources).then(
+      () => {
+        if (shown) setState({ loaded: true, error: null });
+      },
+      (error: unknown) => {
+        if (shown)
+          setState({
+            loaded: false,
+            error: error instanceof Error ? error : new Error(String(error)),
+          });
+      },
+    );
     return () => {
       shown = false;
     };

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation';
-import type { AppState, getTransactions as GetTransactions } from '@/services/store/AppStore';
+import type { AppState } from '@/services/store/AppStore';
+import type { getTransactions as GetTransactions } from '@/services/store/walletRequests';
 import { useAppDispatch } from '@/services/store/hooks';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
 import type { TransactionRecord } from '@/services/api';

@@ -4,7 +4,7 @@ import { push } from '@/core/navigation';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
 import type { TransactionRecord } from '@/services/api';
 import { formatMoney } from '@/services/format/formatMoney';
-import { getTransactions, getWallet } from '@/services/store/AppStore';
+import { getTransactions, getWallet } from '@/services/store/walletRequests';
 import { useAppDispatch, useAppSelector } from '@/services/store/hooks';
 import { ionIcon } from '@/ui/icons';
 import { images } from '@/ui/images';

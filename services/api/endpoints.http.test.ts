@@ -6,7 +6,7 @@ import { EventHub } from '@/core/EventHub';
 
 import { logLines, registerSecret } from '@/test/logSink';
 
-import { ApiFailure, REQUEST_TIMEOUT_MS, setApiBaseUrl } from './client';
+import { ApiFailure, setApiBaseUrl } from './client';
 import * as api from './endpoints';
 
 jest.mock('@/core/settings', () => ({
@@ -549,7 +549,13 @@ describe('the answer rule', () => {
       const pending = api.listTransactions(T).catch((reason: ApiFailure) => reason);
       await new Promise((resolve) => setImmediate(resolve));
       while (received.length === 0) await new Promise((resolve) => setImmediate(resolve));
-      jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+      let settled = false;
+      void pending.then(() => {
+        settled = true;
+      });
+      jest.advanceTimersByTime(29_999);
+      for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setImmediate(resolve));
+      expect(settled).toBe(false);
       jest.advanceTimersByTime(1);
       const failure = (await pending) as ApiFailure;
       expect(failure.message).toBe('timeout');

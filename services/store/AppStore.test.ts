@@ -8,13 +8,12 @@ import { aTransaction } from '@/test/fixtures';
 import {
   createAppStore,
   getSession,
-  getTransactions,
-  getWallet,
   logoutUser,
   routerFocus,
   sessionActions,
   walletActions,
 } from '@/services/store/AppStore';
+import { getTransactions, getWallet } from '@/services/store/walletRequests';
 
 const WALLET = 'partners/v1/user/wallet/balance';
 const FILTER = 'partners/v1/user/transactions/filter';

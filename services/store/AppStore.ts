@@ -1,9 +1,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
-import { balanceWallet, filterTransactions } from '@/services/api';
 import type { TransactionRecord } from '@/services/api';
-import type { QueryRecord } from '@/services/api/client';
 import { debugData } from '@/services/debugData';
 import { deleteDeviceToken } from '@/services/session/pushToken';
 import { getKey } from '@/services/storage';
@@ -66,7 +64,7 @@ export type AppState = ReturnType<typeof rootReducer>;
 export type AppDispatch = ThunkDispatch<AppState, unknown, AppAction>;
 type Deferred = ThunkAction<void, AppState, unknown, AppAction>;
 /** A deferred action whose promise settles once its request has been answered (never rejects). */
-type DeferredRequest = ThunkAction<Promise<void>, AppState, unknown, AppAction>;
+export type DeferredRequest = ThunkAction<Promise<void>, AppState, unknown, AppAction>;
 
 export function createAppStore() {
   return createStore(
@@ -102,54 +100,6 @@ export const sessionActions = {
 };
 
 // Deferred actions
-
-/** Fetches the wallet balance in the asked currency into the wallet slice. */
-export const getWallet =
-  (token: string, query: QueryRecord = {}): DeferredRequest =>
-  (dispatch) => {
-    const set = walletActions.setKeyValue;
-    dispatch(set('loading', true));
-    return balanceWallet(token, query).then(
-      (answer) => {
-        dispatch(set('loading', false));
-        debugData(answer.data, 'balanceWallet [response]');
-        const balance = answer.data?.balance;
-        if (!balance || typeof balance !== 'object') {
-          debugData('balance missing', 'balanceWallet [err]');
-          return;
-        }
-        dispatch(set('balanceAmount', balance.amount));
-        dispatch(set('balanceCurrency', balance.currency));
-      },
-      (reason: unknown) => {
-        dispatch(set('loading', false));
-        debugData(reason, 'balanceWallet [err]');
-      },
-    );
-  };
-
-/** Fetches the latest wallet transactions into the wallet slice. */
-export const getTransactions =
-  (token: string, query: QueryRecord = {}): DeferredRequest =>
-  (dispatch) => {
-    const set = walletActions.setKeyValue;
-    dispatch(set('loadingTransactions', true));
-    return filterTransactions(token, query).then(
-      (answer) => {
-        dispatch(set('loadingTransactions', false));
-        const items = answer.data?.items;
-        if (!Array.isArray(items)) {
-          debugData('items missing', 'filterTransactions [err]');
-          return;
-        }
-        dispatch(set('transactionsItems', items));
-      },
-      (reason: unknown) => {
-        dispatch(set('loadingTransactions', false));
-        debugData(reason, 'filterTransactions [err]');
-      },
-    );
-  };
 
 /** Reads the stored access token into the session slice. */
 export const getSession = (): Deferred => (dispatch) => {
