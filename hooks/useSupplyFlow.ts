@@ -4,17 +4,25 @@ import { asRecord } from '@/core/asRecord';
 import { EventHub } from '@/core/EventHub';
 import { pop, push } from '@/core/navigation';
 import { alerts } from '@/platform/alerts';
-import { supplyWallet, type FundingAccountRecord, type SupplyRequest } from '@/services/api';
+import {
+  limitsConfig,
+  supplyWallet,
+  type FundingAccountRecord,
+  type LimitRecord,
+  type SupplyRequest,
+} from '@/services/api';
 import { debugData } from '@/services/debugData';
 import { getKey } from '@/services/storage';
 import type { PayCurrency } from '@/ui/CurrencySheet';
 
 import { useAccessToken } from './useAccessToken';
 import { useHubListener } from './useHubListener';
+import { useScreenLoad } from './useScreenLoad';
 import { useSubmit } from './useSubmit';
 
 export const ADD_ACCOUNT_DELAY_MS = 300;
 export const CURRENCY_SHEET_DELAY_MS = 600;
+export const LIMITS_DELAY_MS = 500;
 const PAYMENT_FAILED = 'Le paiement a échoué';
 
 /** The alert that closes a supply screen which cannot work (rates or limits missing). */
@@ -39,6 +47,22 @@ export function paymentFailureText(payload: unknown): string {
   if (typeof payload === 'string') return payload;
   const message = asRecord(payload)?.message;
   return typeof message === 'string' ? message : PAYMENT_FAILED;
+}
+
+/** The users' supply limits, loaded 500 ms after the screen opens; a misfit closes the screen. */
+export function useSupplyLimits(): readonly LimitRecord[] {
+  const [limits, setLimits] = useState<readonly LimitRecord[]>([]);
+  useScreenLoad({
+    label: 'limitsConfig',
+    delayMs: LIMITS_DELAY_MS,
+    load: limitsConfig,
+    onAnswer: (answer) => {
+      if (Array.isArray(answer.data)) setLimits(answer.data);
+      else showLoadFailure();
+    },
+    onFailure: showLoadFailure,
+  });
+  return limits;
 }
 
 export type SupplyFlowOptions = {
@@ -126,5 +150,7 @@ export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
     },
   };
 }
+
+export type SupplyFlow = ReturnType<typeof useSupplyFlow>;
 
 export type { PayCurrency };

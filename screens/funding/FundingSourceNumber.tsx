@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { asText } from '@/core/asRecord';
 import { EventHub } from '@/core/EventHub';
@@ -11,10 +11,10 @@ import { alerts } from '@/platform/alerts';
 import { addFundingAccount } from '@/services/api';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { FormButton } from '@/ui/FormButton';
-import { PLACEHOLDER_COLOUR } from '@/ui/formStyles';
 import { LightHeader } from '@/ui/LightHeader';
 import { providers } from '@/ui/providers';
 
+import { DigitsLine } from './DigitsLine';
 import { showLinkFailure } from './linkFailure';
 import { linkStyles } from './linkStyles';
 import { NATIONAL_NUMBER_LENGTH, splitNationalNumber } from './splitNationalNumber';
@@ -56,19 +56,13 @@ export function FundingSourceNumber() {
           <Text role="heading" style={linkStyles.title}>
             Associez votre compte mobile money
           </Text>
-          <View style={linkStyles.inputLine}>
-            <Text style={linkStyles.prefix}>+243</Text>
-            <TextInput
-              accessibilityLabel="Numéro de téléphone"
-              style={linkStyles.input}
-              value={number}
-              onChangeText={(text) => setNumber(text.slice(0, NATIONAL_NUMBER_LENGTH))}
-              placeholder="Numéro de téléphone"
-              placeholderTextColor={PLACEHOLDER_COLOUR}
-              keyboardType="numeric"
-              maxLength={NATIONAL_NUMBER_LENGTH}
-            />
-          </View>
+          <DigitsLine
+            lead={<Text style={linkStyles.prefix}>+243</Text>}
+            label="Numéro de téléphone"
+            value={number}
+            maxLength={NATIONAL_NUMBER_LENGTH}
+            onChange={setNumber}
+          />
           <FormButton caption="Continuer" arrow busy={busy} onPress={submit} />
         </View>
       </View>

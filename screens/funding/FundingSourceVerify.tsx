@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EventHub } from '@/core/EventHub';
 import { pop } from '@/core/navigation';
@@ -12,12 +12,12 @@ import { addFundingAccount, verifyNumber } from '@/services/api';
 import { debugData } from '@/services/debugData';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { FormButton } from '@/ui/FormButton';
-import { PLACEHOLDER_COLOUR } from '@/ui/formStyles';
 import { featherIcon } from '@/ui/icons';
 import { LightHeader } from '@/ui/LightHeader';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
+import { DigitsLine } from './DigitsLine';
 import { FundingLinkedModal } from './FundingLinkedModal';
 import { showLinkFailure } from './linkFailure';
 import { linkStyles } from './linkStyles';
@@ -90,19 +90,13 @@ export function FundingSourceVerify() {
           Confirmer que vous êtes propriétaire du numéro{'\n'}
           <Text style={styles.bold}>+243{phoneNumber}</Text>
         </Text>
-        <View style={linkStyles.inputLine}>
-          {featherIcon('grid', 18, palette.third, styles.fieldIcon)}
-          <TextInput
-            accessibilityLabel="Code de vérification"
-            style={linkStyles.input}
-            value={code}
-            onChangeText={(text) => setCode(text.slice(0, CODE_MAX_LENGTH))}
-            placeholder="Code de vérification"
-            placeholderTextColor={PLACEHOLDER_COLOUR}
-            keyboardType="numeric"
-            maxLength={CODE_MAX_LENGTH}
-          />
-        </View>
+        <DigitsLine
+          lead={featherIcon('grid', 18, palette.third, styles.fieldIcon)}
+          label="Code de vérification"
+          value={code}
+          maxLength={CODE_MAX_LENGTH}
+          onChange={setCode}
+        />
         <FormButton caption="Vérifier ce numéro" busy={busy} onPress={submit} />
         <View style={[linkStyles.rule, styles.divider]} />
         <TouchView

@@ -7,6 +7,15 @@ import { saveKey } from '@/services/storage';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
+import {
+  advance,
+  answerSupply,
+  continueButton,
+  keys,
+  payWith,
+  settle,
+  spinner,
+} from '@/test/supplyScreen';
 import { testKit } from '@/test/testKit';
 
 const TOKEN = 'at-supply-7d41';
@@ -21,23 +30,6 @@ const limits = [
   { currencyCode: 'CDF', providerId: 1, amount: 142500 },
 ];
 
-/** Runs the timers due within `ms`; what they start (requests, reads) goes on inside act. */
-const advance = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-};
-const settle = async () => {
-  for (let round = 0; round < 4; round++) await act(async () => {});
-};
-const keys = (typed: string) => {
-  for (const key of typed.split('')) fireEvent.press(screen.getByLabelText(key));
-};
-const continueButton = () => screen.getByLabelText('Continuer');
-/** The button's spinner: drawn only, hidden from assistive tools, which read aria-busy instead. */
-const spinner = () => screen.queryByTestId('busy-indicator', { includeHiddenElements: true });
-
 type Setup = { userName?: string; rates?: FakeAnswer; limitsAnswer?: FakeAnswer };
 
 /** The cents tab's place taken by a plain scene, the supply screen on top, past its 500 ms. */
@@ -46,35 +38,17 @@ async function openSupply({
   rates = { body: { centRate: 1, centRateLocal: 2850 } },
   limitsAnswer = { body: limits },
 }: Setup = {}) {
-  registerSecret(TOKEN);
-  void saveKey('accessToken', TOKEN);
-  void saveKey('user_name', userName);
-  fakeServer.answer('GET', RATES, rates);
-  fakeServer.answer('GET', LIMITS, limitsAnswer);
-  fakeServer.answer('GET', ACCOUNTS, {
-    body: {
-      items: [
-        { id: 1, phone_number: { formatted: '243810000001' } },
-        { id: 2, phone_number: { formatted: '243840000001' } },
-        { id: 3, phone_number: { formatted: '243970001234' } },
-      ],
-    },
+  answerSupply({
+    token: TOKEN,
+    userName,
+    rates,
+    limits: limitsAnswer,
+    accountNumbers: ['243810000001', '243840000001', '243970001234'],
+    paymentUrl: '/_sandbox/payments/1',
   });
-  fakeServer.answer('POST', SUPPLY, { status: 202, body: { urlToCall: '/_sandbox/payments/1' } });
   renderScene('fundingSourceCard');
   await act(async () => push('fundsProvide'));
   await advance(500);
-  await settle();
-}
-
-/** "Continuer", the account of `label`, then the currency row `row`. */
-async function payWith(label: string, row: string) {
-  fireEvent.press(continueButton());
-  await advance(500);
-  await settle();
-  fireEvent.press(screen.getByLabelText(label));
-  await advance(600);
-  fireEvent.press(screen.getByLabelText(row));
   await settle();
 }
 

@@ -1,16 +1,14 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FundingAccountSheet } from '@/hooks/FundingAccountSheet';
+import { SupplyPage } from '@/hooks/SupplyPage';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
-import { showLimitExceeded, showLoadFailure, useSupplyFlow } from '@/hooks/useSupplyFlow';
 import {
-  limitsConfig,
-  ratesConfig,
-  refreshBalances,
-  type LimitRecord,
-  type SupplyRequest,
-} from '@/services/api';
+  showLimitExceeded,
+  showLoadFailure,
+  useSupplyFlow,
+  useSupplyLimits,
+} from '@/hooks/useSupplyFlow';
+import { ratesConfig, refreshBalances, type SupplyRequest } from '@/services/api';
 import { findCentsBalance } from '@/services/balanceRecords';
 import { debugData } from '@/services/debugData';
 import { saveKey } from '@/services/storage';
@@ -22,15 +20,12 @@ import {
   type CentsPrice,
 } from '@/services/supply/supplyPricing';
 import { AmountKeypad } from '@/ui/AmountKeypad';
-import { appStatusBar } from '@/ui/appStatusBar';
-import { CurrencySheet, type PayCurrency } from '@/ui/CurrencySheet';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import type { PayCurrency } from '@/ui/CurrencySheet';
 import { PriceLine, SupplyAmountBand } from '@/ui/SupplyAmountBand';
 import { SupplyButton } from '@/ui/SupplyButton';
 import { palette } from '@/ui/theme';
 
 export const RATES_DELAY_MS = 500;
-export const LIMITS_DELAY_MS = 500;
 const MINIMUM_CENTS = 10;
 
 const isNumber = (value: unknown): value is number =>
@@ -55,7 +50,6 @@ function storeBalances(tokenRead: Promise<string | null>) {
 /** Buying cents, paid from a funding account in CDF or USD at the service's rates. */
 export function FundsProvide() {
   const rates = useRef({ centRate: 0, currencyRate: 0 });
-  const [currencyLimits, setCurrencyLimits] = useState<readonly LimitRecord[]>([]);
   const [price, setPrice] = useState<CentsPrice>({
     amountToProvide: 0,
     amountToCharge: 0,
@@ -77,17 +71,7 @@ export function FundsProvide() {
     },
     onFailure: showLoadFailure,
   });
-
-  useScreenLoad({
-    label: 'limitsConfig',
-    delayMs: LIMITS_DELAY_MS,
-    load: limitsConfig,
-    onAnswer: (answer) => {
-      if (Array.isArray(answer.data)) setCurrencyLimits(answer.data);
-      else showLoadFailure();
-    },
-    onFailure: showLoadFailure,
-  });
+  const currencyLimits = useSupplyLimits();
 
   const changeText = (text: string) => {
     setPrice(priceCents(text, rates.current.centRate, rates.current.currencyRate));
@@ -111,54 +95,37 @@ export function FundsProvide() {
     flow.send(record);
   };
 
+  const chooseCurrency = (currency: PayCurrency) =>
+    currency === 'CDF'
+      ? chargeUser(price.amountToChargeCdf, 'CDF')
+      : chargeUser(price.amountToCharge, 'USD');
+
   const amountText = typeof price.amountToProvide === 'string' ? price.amountToProvide : '';
 
   return (
-    <View style={styles.page}>
-      {appStatusBar()}
-      <ScreenHeader />
-      <ScrollView contentContainerStyle={styles.content}>
-        <SupplyAmountBand
-          label="Montant à recharger"
-          amount={String(price.amountToProvide)}
-          unit="¢"
-        >
-          {price.amountToCharge > 0 ? (
-            <PriceLine
-              first={`Vous payez ${String(price.amountToCharge)}$`}
-              second={
-                price.amountToChargeCdf > 0 ? ` ${String(price.amountToChargeCdf)} FC` : undefined
-              }
-            />
-          ) : null}
-        </SupplyAmountBand>
-        <AmountKeypad
-          pressMode="string"
-          type="provide"
-          decimal
-          color={palette.textPrimary}
-          onPress={changeText}
-        />
-        <SupplyButton
-          disabled={wholeValue(amountText) < MINIMUM_CENTS}
-          busy={flow.busy}
-          onPress={flow.openAccounts}
-        />
-      </ScrollView>
-      <FundingAccountSheet {...flow.accountSheetProps} />
-      <CurrencySheet
-        {...flow.currencySheetProps}
-        onChoose={(currency) =>
-          currency === 'CDF'
-            ? chargeUser(price.amountToChargeCdf, 'CDF')
-            : chargeUser(price.amountToCharge, 'USD')
-        }
+    <SupplyPage flow={flow} onChooseCurrency={chooseCurrency}>
+      <SupplyAmountBand label="Montant à recharger" amount={String(price.amountToProvide)} unit="¢">
+        {price.amountToCharge > 0 ? (
+          <PriceLine
+            first={`Vous payez ${String(price.amountToCharge)}$`}
+            second={
+              price.amountToChargeCdf > 0 ? ` ${String(price.amountToChargeCdf)} FC` : undefined
+            }
+          />
+        ) : null}
+      </SupplyAmountBand>
+      <AmountKeypad
+        pressMode="string"
+        type="provide"
+        decimal
+        color={palette.textPrimary}
+        onPress={changeText}
       />
-    </View>
+      <SupplyButton
+        disabled={wholeValue(amountText) < MINIMUM_CENTS}
+        busy={flow.busy}
+        onPress={flow.openAccounts}
+      />
+    </SupplyPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  content: { flexGrow: 1 },
-});

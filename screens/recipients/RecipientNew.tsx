@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { EventHub } from '@/core/EventHub';
 import { pop } from '@/core/navigation';
@@ -11,6 +11,7 @@ import type { ContactsPermission } from '@/platform/contacts/types';
 import { addRecipient, searchRecipients } from '@/services/api';
 import { debugData } from '@/services/debugData';
 import { appStatusBar } from '@/ui/appStatusBar';
+import { BusyOverlay } from '@/ui/BusyOverlay';
 import { ionIcon } from '@/ui/icons';
 import { LongList } from '@/ui/LongList';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -162,17 +163,7 @@ export function RecipientNew() {
         header={<SearchRow value={search} onChange={handleSearch} />}
         renderItem={(entry) => <ContactRow entry={entry} onAdd={onContactChoosed} />}
       />
-      {busy ? (
-        <View style={styles.busyLayer} pointerEvents="none">
-          <View style={styles.busyBox} testID="contacts-busy" aria-busy>
-            <ActivityIndicator
-              aria-label="Chargement en cours"
-              size="large"
-              color={palette.white}
-            />
-          </View>
-        </View>
-      ) : null}
+      {busy ? <BusyOverlay testID="contacts-busy" box="wide" /> : null}
     </View>
   );
 }
@@ -230,13 +221,4 @@ const styles = StyleSheet.create({
   name: { fontFamily: fontRoles.CircularMedium, fontSize: 15, color: palette.textPrimary },
   number: { fontFamily: fontRoles.CircularBook, fontSize: 13, color: palette.third },
   add: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  busyLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  busyBox: {
-    width: 200,
-    height: 200,
-    borderRadius: 16,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

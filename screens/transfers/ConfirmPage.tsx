@@ -1,13 +1,7 @@
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { appStatusBar } from '@/ui/appStatusBar';
+import { BusyOverlay } from '@/ui/BusyOverlay';
 import { images } from '@/ui/images';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { fontRoles, palette } from '@/ui/theme';
@@ -54,22 +48,7 @@ export function ConfirmPage({
       </View>
       {/* The chooser's sheet covers the whole page, so it sits directly in it. */}
       <AuthorisationChooser onAuthorized={onAuthorized} />
-      {busy ? (
-        <View
-          testID="busy-overlay"
-          style={styles.overlay}
-          onStartShouldSetResponder={() => true}
-          aria-busy
-        >
-          <View style={styles.overlayBox}>
-            <ActivityIndicator
-              aria-label="Chargement en cours"
-              size="large"
-              color={palette.white}
-            />
-          </View>
-        </View>
-      ) : null}
+      {busy ? <BusyOverlay testID="busy-overlay" blocksTouches box="compact" /> : null}
     </View>
   );
 }
@@ -91,19 +70,5 @@ const styles = StyleSheet.create({
     fontFamily: fontRoles.CircularBook,
     fontSize: 14,
     color: palette.textHeading,
-  },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
-  overlayBox: {
-    width: 96,
-    height: 96,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.7)',
   },
 });

@@ -6,7 +6,7 @@ import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
 import type { RecipientChoice } from './RecipientPicker';
-import { CloseControl } from './CloseControl';
+import { PanelTitleRow } from './PanelTitleRow';
 
 export type NumberEntryPanelProps = {
   onContactChoosed?: (choice: RecipientChoice) => void;
@@ -27,13 +27,11 @@ export function NumberEntryPanel({ onContactChoosed, onRequestClose }: NumberEnt
 
   return (
     <View style={styles.panel}>
-      <View style={styles.titleRow}>
-        <CloseControl style={styles.titleEnd} onPress={close} />
-        <Text role="heading" style={styles.title}>
-          Destinataire
-        </Text>
-        <TouchView accessibilityLabel="Fermer" style={styles.titleEnd} onPress={close} />
-      </View>
+      <PanelTitleRow
+        title="Destinataire"
+        onClose={close}
+        end={(style) => <TouchView accessibilityLabel="Fermer" style={style} onPress={close} />}
+      />
       <View style={styles.inputLine}>
         <Text style={styles.prefix}>+243</Text>
         <TextInput
@@ -60,20 +58,6 @@ export function NumberEntryPanel({ onContactChoosed, onRequestClose }: NumberEnt
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: palette.white },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-  },
-  titleEnd: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: fontRoles.CircularBold,
-    fontSize: 17,
-    color: palette.textPrimary,
-  },
   inputLine: {
     flexDirection: 'row',
     alignItems: 'center',

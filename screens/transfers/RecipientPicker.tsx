@@ -17,7 +17,7 @@ import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
 import { useStoredUserName } from './useStoredUserName';
-import { CloseControl } from './CloseControl';
+import { PanelTitleRow } from './PanelTitleRow';
 
 /**
  * The number that receives a transaction, as a panel hands it to its owner: a saved recipient
@@ -117,22 +117,22 @@ export function RecipientPicker({
 
   return (
     <View style={styles.panel}>
-      <View style={styles.titleRow}>
-        <CloseControl style={styles.titleEnd} onPress={() => onRequestClose?.()} />
-        <Text role="heading" style={styles.title}>
-          Destinataire
-        </Text>
-        <View style={styles.titleEnd}>
-          {loading ? (
-            <ActivityIndicator
-              aria-label="Chargement en cours"
-              testID="recipients-loading"
-              size="small"
-              color={palette.primary}
-            />
-          ) : null}
-        </View>
-      </View>
+      <PanelTitleRow
+        title="Destinataire"
+        onClose={() => onRequestClose?.()}
+        end={(style) => (
+          <View style={style}>
+            {loading ? (
+              <ActivityIndicator
+                aria-label="Chargement en cours"
+                testID="recipients-loading"
+                size="small"
+                color={palette.primary}
+              />
+            ) : null}
+          </View>
+        )}
+      />
       <LongList
         testID="recipient-list"
         data={recipients}
@@ -196,20 +196,6 @@ function ChoiceRow({ avatar, primary, secondary, onPress }: ChoiceRowProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: palette.white },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-  },
-  titleEnd: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: fontRoles.CircularBold,
-    fontSize: 17,
-    color: palette.textPrimary,
-  },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',

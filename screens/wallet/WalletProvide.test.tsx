@@ -9,34 +9,25 @@ import {
 import { EventHub } from '@/core/EventHub';
 import { push } from '@/core/navigation';
 import { alertsFake } from '@/platform/testing';
-import { saveKey } from '@/services/storage';
 import { walletActions } from '@/services/store/AppStore';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
+import {
+  advance,
+  answerSupply,
+  continueButton,
+  keys,
+  payWith,
+  settle,
+  spinner,
+} from '@/test/supplyScreen';
 
 const TOKEN = 'at-wallet-supply-31f0';
 const RATES = 'partners/v1/user/rate';
-const LIMITS = 'api/ConfigLimit/getAllConfigLimits';
 const SUPPLY = 'partners/v1/user/wallet/supply';
 const ACCOUNTS = 'partners/v1/user/fundingAccounts';
 
-/** Runs the timers due within `ms`; what they start (requests, reads) goes on inside act. */
-const advance = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-};
-const settle = async () => {
-  for (let round = 0; round < 4; round++) await act(async () => {});
-};
-const keys = (typed: string) => {
-  for (const key of typed.split('')) fireEvent.press(screen.getByLabelText(key));
-};
-const continueButton = () => screen.getByLabelText('Continuer');
-/** The button's spinner: drawn only, hidden from assistive tools, which read aria-busy instead. */
-const spinner = () => screen.queryByTestId('busy-indicator', { includeHiddenElements: true });
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 /** The texts of the price line, exactly as drawn (the swap icon between them is left out). */
 const priceTexts = () =>
@@ -47,15 +38,14 @@ const priceTexts = () =>
 type Setup = { currency?: string; rates?: FakeAnswer; limits?: unknown[] };
 
 async function openWalletSupply({ currency, rates, limits = [] }: Setup = {}) {
-  registerSecret(TOKEN);
-  void saveKey('accessToken', TOKEN);
-  void saveKey('user_name', '243810000001');
-  fakeServer.answer('GET', RATES, rates ?? { body: { centRate: 1, centRateLocal: 2850 } });
-  fakeServer.answer('GET', LIMITS, { body: limits });
-  fakeServer.answer('GET', ACCOUNTS, {
-    body: { items: [{ id: 1, phone_number: { formatted: '243850004321' } }] },
+  answerSupply({
+    token: TOKEN,
+    userName: '243810000001',
+    rates: rates ?? { body: { centRate: 1, centRateLocal: 2850 } },
+    limits: { body: limits },
+    accountNumbers: ['243850004321'],
+    paymentUrl: '/_sandbox/payments/9',
   });
-  fakeServer.answer('POST', SUPPLY, { status: 202, body: { urlToCall: '/_sandbox/payments/9' } });
   const view = renderScene('fundingSourceCard');
   if (currency)
     act(() => view.store.dispatch(walletActions.setKeyValue('balanceCurrency', currency)));
@@ -63,15 +53,7 @@ async function openWalletSupply({ currency, rates, limits = [] }: Setup = {}) {
   return view;
 }
 
-async function pay(row: string) {
-  fireEvent.press(continueButton());
-  await advance(500);
-  await settle();
-  fireEvent.press(screen.getByLabelText('Orange Money +243850004321'));
-  await advance(600);
-  fireEvent.press(screen.getByLabelText(row));
-  await settle();
-}
+const pay = (row: string) => payWith('Orange Money +243850004321', row);
 
 const sentBody = () => fakeServer.requestsTo('POST', SUPPLY)[0]?.bodyText;
 

@@ -1,15 +1,14 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FundingAccountSheet } from '@/hooks/FundingAccountSheet';
+import { SupplyPage } from '@/hooks/SupplyPage';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
-import { showLimitExceeded, showLoadFailure, useSupplyFlow } from '@/hooks/useSupplyFlow';
 import {
-  limitsConfig,
-  ratesWalletConfig,
-  type LimitRecord,
-  type SupplyRequest,
-} from '@/services/api';
+  showLimitExceeded,
+  showLoadFailure,
+  useSupplyFlow,
+  useSupplyLimits,
+} from '@/hooks/useSupplyFlow';
+import { ratesWalletConfig, type SupplyRequest } from '@/services/api';
 import { formatMoney } from '@/services/format/formatMoney';
 import { useAppSelector } from '@/services/store/hooks';
 import {
@@ -21,16 +20,13 @@ import {
   wholeValue,
   type WalletPrice,
 } from '@/services/supply/supplyPricing';
-import { appStatusBar } from '@/ui/appStatusBar';
-import { CurrencySheet, type PayCurrency } from '@/ui/CurrencySheet';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import type { PayCurrency } from '@/ui/CurrencySheet';
 import { PriceLine, SupplyAmountBand } from '@/ui/SupplyAmountBand';
 import { SupplyButton } from '@/ui/SupplyButton';
 import { palette } from '@/ui/theme';
 import { WalletAmountKeypad } from '@/ui/WalletAmountKeypad';
 
 export const RATES_DELAY_MS = 500;
-export const LIMITS_DELAY_MS = 500;
 const MINIMUM_AMOUNT = 0.1;
 
 const shown = (value: number) => Number.isFinite(value) && value > 0;
@@ -69,7 +65,6 @@ export function WalletProvide() {
   const walletCurrency = useAppSelector((state) => state.wallet.balanceCurrency ?? 'USD');
   const valueRate = useRef(0);
   const [ratesFailed, setRatesFailed] = useState(false);
-  const [currencyLimits, setCurrencyLimits] = useState<readonly LimitRecord[]>([]);
   const [text, setText] = useState('');
   const [price, setPrice] = useState<WalletPrice>({
     amount: 0,
@@ -93,17 +88,7 @@ export function WalletProvide() {
     },
     onFailure: ratesFailure,
   });
-
-  useScreenLoad({
-    label: 'limitsConfig',
-    delayMs: LIMITS_DELAY_MS,
-    load: limitsConfig,
-    onAnswer: (answer) => {
-      if (Array.isArray(answer.data)) setCurrencyLimits(answer.data);
-      else showLoadFailure();
-    },
-    onFailure: showLoadFailure,
-  });
+  const currencyLimits = useSupplyLimits();
 
   const changeText = (typed: string) => {
     const next = priceWallet(typed, walletCurrency, valueRate.current);
@@ -139,38 +124,27 @@ export function WalletProvide() {
   };
 
   return (
-    <View style={styles.page}>
-      {appStatusBar()}
-      <ScreenHeader />
-      <ScrollView contentContainerStyle={styles.content}>
-        <SupplyAmountBand
-          label="Montant à approvisionner"
-          amount={text === '' ? '0' : text}
-          unit={walletCurrency}
-          narrowTile
-        >
-          {price.primaryAmount > 0 ? walletPriceLine(walletCurrency, text, price) : null}
-        </SupplyAmountBand>
-        <WalletAmountKeypad
-          pressMode="string"
-          type="provide"
-          decimal
-          color={palette.textPrimary}
-          onPress={changeText}
-        />
-        <SupplyButton
-          disabled={decimalValue(text) < MINIMUM_AMOUNT}
-          busy={rates.loading || ratesFailed || flow.busy}
-          onPress={openAccounts}
-        />
-      </ScrollView>
-      <FundingAccountSheet {...flow.accountSheetProps} />
-      <CurrencySheet {...flow.currencySheetProps} onChoose={chooseCurrency} />
-    </View>
+    <SupplyPage flow={flow} onChooseCurrency={chooseCurrency}>
+      <SupplyAmountBand
+        label="Montant à approvisionner"
+        amount={text === '' ? '0' : text}
+        unit={walletCurrency}
+        narrowTile
+      >
+        {price.primaryAmount > 0 ? walletPriceLine(walletCurrency, text, price) : null}
+      </SupplyAmountBand>
+      <WalletAmountKeypad
+        pressMode="string"
+        type="provide"
+        decimal
+        color={palette.textPrimary}
+        onPress={changeText}
+      />
+      <SupplyButton
+        disabled={decimalValue(text) < MINIMUM_AMOUNT}
+        busy={rates.loading || ratesFailed || flow.busy}
+        onPress={openAccounts}
+      />
+    </SupplyPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  content: { flexGrow: 1 },
-});
