@@ -18,6 +18,8 @@ export function TextButton({ caption, onPress, busy = false, disabled = false }:
     <TouchView
       accessibilityLabel={caption}
       accessibilityState={{ disabled: blocked, busy }}
+      aria-busy={busy}
+      aria-disabled={blocked}
       disabled={blocked}
       onPress={onPress}
       style={styles.button}

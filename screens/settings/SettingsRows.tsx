@@ -48,6 +48,7 @@ export function OutlinedButton({
     <TouchView
       accessibilityLabel={caption}
       accessibilityState={{ disabled: blocked, busy }}
+      aria-busy={busy}
       aria-disabled={blocked}
       disabled={blocked}
       onPress={onPress}
