@@ -15,7 +15,7 @@ import { BusyOverlay } from '@/ui/BusyOverlay';
 import { ionIcon } from '@/ui/icons';
 import { LongList } from '@/ui/LongList';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { fontRoles, palette } from '@/ui/theme';
+import { palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
 import {
@@ -27,11 +27,11 @@ import {
   type ContactEntry,
 } from './ContactEntry';
 import { firstCharacter, RecipientAvatar } from './RecipientAvatar';
+import { PERSON_ROW_HEIGHT, personRowStyles } from './personRowStyles';
 import { SearchRow } from './SearchRow';
 
 export const CONTACTS_READ_DELAY_MS = 500;
 export const SEARCH_DELAY_MS = 400;
-const ROW_HEIGHT = 66;
 
 const withToken = <A,>(tokenRead: Promise<string | null>, call: (token: string) => Promise<A>) =>
   tokenRead.then((token) => {
@@ -159,7 +159,7 @@ export function RecipientNew() {
         testID="contacts-list"
         data={rows}
         keyOf={(entry) => entry.id}
-        rowHeight={ROW_HEIGHT}
+        rowHeight={PERSON_ROW_HEIGHT}
         header={<SearchRow value={search} onChange={handleSearch} />}
         renderItem={(entry) => <ContactRow entry={entry} onAdd={onContactChoosed} />}
       />
@@ -178,7 +178,7 @@ function ContactRow({
   const { recipient } = entry;
   const count = entry.phoneNumbers.length;
   return (
-    <View style={styles.row} testID={`contact-row-${entry.id}`}>
+    <View style={personRowStyles.row} testID={`contact-row-${entry.id}`}>
       <RecipientAvatar
         picture={recipient ? entry.thumbnailPath : null}
         letter={
@@ -186,11 +186,11 @@ function ContactRow({
         }
         size={40}
       />
-      <View style={styles.rowBody}>
-        <Text style={styles.name} testID="contact-name">
+      <View style={personRowStyles.rowBody}>
+        <Text style={personRowStyles.name} testID="contact-name">
           {entry.name}
         </Text>
-        <Text style={styles.number}>
+        <Text style={personRowStyles.number}>
           {count === 1 ? entry.phoneNumbers[0].number : `${count} numéros`}
         </Text>
       </View>
@@ -209,16 +209,5 @@ function ContactRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: ROW_HEIGHT,
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.borderColor,
-  },
-  rowBody: { flex: 1, marginLeft: 12 },
-  name: { fontFamily: fontRoles.CircularMedium, fontSize: 15, color: palette.textPrimary },
-  number: { fontFamily: fontRoles.CircularBook, fontSize: 13, color: palette.third },
   add: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

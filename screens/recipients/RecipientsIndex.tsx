@@ -27,12 +27,12 @@ import {
   recipientItems,
   recipientNumber,
 } from './recipientText';
+import { PERSON_ROW_HEIGHT, personRowStyles } from './personRowStyles';
 import { SearchRow } from './SearchRow';
 
 export const RECIPIENTS_DELAY_MS = 400;
 export const CONTACTS_RELOAD_DELAY_MS = 500;
 export const DELETE_DELAY_MS = 300;
-const ROW_HEIGHT = 66;
 
 function parseCachedList(text: string | null): RecipientRecord[] | null {
   if (!text) return null;
@@ -168,11 +168,11 @@ export function RecipientsIndex() {
         testID="recipients-list"
         data={shownRecipients}
         keyOf={(recipient, index) => `${String(recipient.id)}-${index}`}
-        rowHeight={ROW_HEIGHT}
+        rowHeight={PERSON_ROW_HEIGHT}
         header={<SearchRow value={search} onChange={handleSearch} />}
         renderItem={(recipient) => (
           <TouchView
-            style={styles.row}
+            style={personRowStyles.row}
             accessibilityLabel={recipientFullName(recipient)}
             onPress={() => openActions(recipient)}
           >
@@ -181,9 +181,9 @@ export function RecipientsIndex() {
               letter={firstCharacter(recipient.first_name)}
               size={40}
             />
-            <View style={styles.rowBody}>
-              <Text style={styles.name}>{recipientFullName(recipient)}</Text>
-              <Text style={styles.number}>{recipientNumber(recipient)}</Text>
+            <View style={personRowStyles.rowBody}>
+              <Text style={personRowStyles.name}>{recipientFullName(recipient)}</Text>
+              <Text style={personRowStyles.number}>{recipientNumber(recipient)}</Text>
             </View>
             {featherIcon('more-vertical', 18, palette.third)}
           </TouchView>
@@ -220,15 +220,4 @@ const styles = StyleSheet.create({
     fontFamily: fontRoles.CircularBold,
     fontSize: 15,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: ROW_HEIGHT,
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.borderColor,
-  },
-  rowBody: { flex: 1, marginLeft: 12 },
-  name: { fontFamily: fontRoles.CircularMedium, fontSize: 15, color: palette.textPrimary },
-  number: { fontFamily: fontRoles.CircularBook, fontSize: 13, color: palette.third },
 });
