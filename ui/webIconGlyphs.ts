@@ -3,7 +3,6 @@
 
 export const featherGlyphs = {
   'arrow-right': 61714,
-  bold: 61729,
   check: 61739,
   'credit-card': 61777,
   grid: 61821,
