@@ -1,70 +1,23 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
 import { Provider } from 'react-redux';
 
-import { alerts } from '@/platform/alerts';
-import { backButton } from '@/platform/backButton';
-import { windowSize } from '@/platform/windowSize';
-import { useAppFonts } from '@/ui/fonts';
-import { fontRoles } from '@/ui/theme';
-
-import { PushTokenGuard, SessionGuard } from './guards';
-import { pressBack } from '@/core/backHandlers';
-import { SceneRouter } from './SceneRouter';
-import { SceneTable } from './SceneTable';
 import type { SceneKey } from '@/core/scenes';
 import { AppStore, routerFocus } from '@/services/store/AppStore';
 
-/** Widest window that still shows the application edge to edge, as on a phone. */
-const PHONE_FRAME_BREAKPOINT = 500;
-const PHONE_FRAME = { width: 412, height: 892 };
-
-/** On a wide browser window the application sits in a phone-sized frame, centred. */
-function PhoneFrame({ children }: { children: ReactNode }) {
-  const { width, height } = windowSize.useWindowSize();
-  if (windowSize.os !== 'web' || width <= PHONE_FRAME_BREAKPOINT) {
-    return <View style={styles.fill}>{children}</View>;
-  }
-  return (
-    <View style={styles.desk}>
-      <View
-        testID="phone-frame"
-        style={[styles.frame, { height: Math.min(PHONE_FRAME.height, height - 24) }]}
-      >
-        {children}
-      </View>
-    </View>
-  );
-}
+import { AppFrame } from './AppFrame';
+import { SceneTable } from './SceneTable';
+import { installSessionGuards } from './sessionGuards';
 
 type Store = typeof AppStore;
 
-/** The dialogs drawn in the page use the application's own fonts. */
-const DIALOG_FONTS = {
-  title: fontRoles.CircularBold,
-  text: fontRoles.CircularBook,
-  button: fontRoles.CircularBold,
-};
-
-/** The root element: the store around the scene router, the two session guards and the dialogs. */
+/** The root element: the store around the scene router, the session guards and the dialogs. */
 export function AppRoot() {
   return <AppShell store={AppStore} />;
 }
 
 /** The root element's content, around a given store (the application's, or a test's own). */
 export function AppShell({ store }: { store: Store }) {
-  useAppFonts();
-
-  useEffect(
-    () =>
-      backButton.onBackPress(() => {
-        // An open sheet or dialog takes the press first; otherwise the navigator pops.
-        if (pressBack()) return true;
-        backButton.exitApp();
-        return false;
-      }),
-    [],
-  );
+  useEffect(() => installSessionGuards(), []);
 
   const onFocus = useCallback(
     (key: SceneKey) => {
@@ -75,25 +28,7 @@ export function AppShell({ store }: { store: Store }) {
 
   return (
     <Provider store={store}>
-      <PhoneFrame>
-        <SceneRouter scenes={SceneTable} onFocus={onFocus} />
-        <SessionGuard />
-        <PushTokenGuard />
-        <alerts.AlertHost fonts={DIALOG_FONTS} />
-      </PhoneFrame>
+      <AppFrame scenes={SceneTable} onFocus={onFocus} />
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  desk: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#191620' },
-  frame: {
-    width: PHONE_FRAME.width,
-    overflow: 'hidden',
-    borderRadius: 28,
-    // The desk's own colour: screens draw their pages, and the rounded corners stay clean.
-    backgroundColor: '#191620',
-    boxShadow: '0px 12px 40px rgba(0, 0, 0, 0.45)',
-  },
-});

@@ -12,6 +12,7 @@ import {
   arrivedLaterScreens,
   loadLaterScreens,
   prefetchAfterSplash,
+  type LaterScreenName,
   type LaterScreens,
 } from './laterScreensLoader';
 import type { SceneEntry, SceneRegistry } from './SceneRouter';
@@ -22,17 +23,34 @@ const PAGE = palette.white;
 
 type LazyModule = { default: ComponentType };
 
+/** A later screen inside the application's store, which its chunk carries. */
+function withStore(screens: LaterScreens, title: LaterScreenName): ComponentType {
+  const { AppStoreProvider } = screens;
+  const Screen = screens[title];
+  function InStore() {
+    return (
+      <AppStoreProvider>
+        <Screen />
+      </AppStoreProvider>
+    );
+  }
+  InStore.displayName = title;
+  return InStore;
+}
+
 /**
  * A later screen's entry: its title is the name the chunk exports it under. Once the chunk has
  * run, the screen is handed over at once (a thenable that answers synchronously, which React's
  * lazy takes without suspending), so that a screen opened later never flashes its busy page.
  */
-function later<T extends keyof LaterScreens>(title: T, background: string): SceneEntry {
+function later<T extends LaterScreenName>(title: T, background: string): SceneEntry {
   const screen = lazy<ComponentType>(() => {
     const arrived = arrivedLaterScreens();
-    if (!arrived) return loadLaterScreens().then((screens) => ({ default: screens[title] }));
+    if (!arrived) {
+      return loadLaterScreens().then((screens) => ({ default: withStore(screens, title) }));
+    }
     const ready = {
-      then: (take: (module: LazyModule) => void) => take({ default: arrived[title] }),
+      then: (take: (module: LazyModule) => void) => take({ default: withStore(arrived, title) }),
     };
     return ready as unknown as Promise<LazyModule>;
   });

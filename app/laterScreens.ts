@@ -53,3 +53,7 @@ export { SecurityPassword } from '@/screens/settings/SecurityPassword';
 export { SecurityTwoFactor } from '@/screens/settings/SecurityTwoFactor';
 export { RecipientNew } from '@/screens/recipients/RecipientNew';
 export { RecipientsIndex } from '@/screens/recipients/RecipientsIndex';
+
+// What the later screens need around them in the browser: the store and the session guards.
+export { AppStoreProvider, focusScene } from './appStoreRoot';
+export { installSessionGuards } from './sessionGuards';

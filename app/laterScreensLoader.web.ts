@@ -2,11 +2,16 @@
 // font faces only they use: when the first of them opens, or earlier, when the page is idle
 // once the intro (or home) shows.
 import { getStack, onStackChange } from '@/core/navigation';
+import type { SceneKey } from '@/core/scenes';
 import { alerts } from '@/platform/alerts';
 import { debugData } from '@/services/debugData';
 import { loadLaterFonts } from '@/ui/fonts';
 
-export type LaterScreens = typeof import('./laterScreens');
+type LaterChunk = typeof import('./laterScreens');
+/** What the chunk carries besides screens. */
+type ChunkRuntime = 'AppStoreProvider' | 'focusScene' | 'installSessionGuards';
+export type LaterScreenName = Exclude<keyof LaterChunk, ChunkRuntime>;
+export type LaterScreens = LaterChunk;
 
 /**
  * Metro's prefetch: fetches the chunk that holds a module and defines its modules, without
@@ -27,13 +32,31 @@ function fetchLaterFonts(): void {
 let fetching: Promise<LaterScreens> | null = null;
 /** The later screens once they have run: a screen opened then draws without suspending. */
 let arrived: LaterScreens | null = null;
+/** The scene on top, for the store, which arrives with the chunk. */
+let focused: SceneKey | null = null;
+
+/**
+ * Records the scene on top in the store; before the chunk (and so the store) has arrived, the
+ * latest one is kept and recorded on arrival.
+ */
+export function focusSceneOnceLoaded(key: SceneKey): void {
+  focused = key;
+  arrived?.focusScene(key);
+}
+
+/** Once the chunk has run: the session guards listen, the store learns the scene on top. */
+function settle(screens: LaterScreens): void {
+  screens.installSessionGuards();
+  if (focused) screens.focusScene(focused);
+  arrived = screens;
+}
 
 /** The chunk, fetched and run once; after a failure the next call fetches it again. */
 function fetchLaterScreens(): Promise<LaterScreens> {
   fetchLaterFonts();
   fetching ??= import('./laterScreens').then(
     (screens) => {
-      arrived = screens;
+      settle(screens);
       return screens;
     },
     (reason: unknown) => {

@@ -1,0 +1,86 @@
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { pressBack } from '@/core/backHandlers';
+import type { SceneKey } from '@/core/scenes';
+import { alerts } from '@/platform/alerts';
+import { backButton } from '@/platform/backButton';
+import { windowSize } from '@/platform/windowSize';
+import { useAppFonts } from '@/ui/fonts';
+import { fontRoles } from '@/ui/theme';
+
+import { SceneRouter, type SceneRegistry } from './SceneRouter';
+
+/** Widest window that still shows the application edge to edge, as on a phone. */
+const PHONE_FRAME_BREAKPOINT = 500;
+const PHONE_FRAME = { width: 412, height: 892 };
+
+/** On a wide browser window the application sits in a phone-sized frame, centred. */
+function PhoneFrame({ children }: { children: ReactNode }) {
+  const { width, height } = windowSize.useWindowSize();
+  if (windowSize.os !== 'web' || width <= PHONE_FRAME_BREAKPOINT) {
+    return <View style={styles.fill}>{children}</View>;
+  }
+  return (
+    <View style={styles.desk}>
+      <View
+        testID="phone-frame"
+        style={[styles.frame, { height: Math.min(PHONE_FRAME.height, height - 24) }]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** The dialogs drawn in the page use the application's own fonts. */
+const DIALOG_FONTS = {
+  title: fontRoles.CircularBold,
+  text: fontRoles.CircularBook,
+  button: fontRoles.CircularBold,
+};
+
+/**
+ * What every root draws, whatever holds the store: the fonts, the back button, the scene router
+ * and the dialogs, in the phone frame of a wide window.
+ */
+export function AppFrame({
+  scenes,
+  onFocus,
+}: {
+  scenes: SceneRegistry;
+  onFocus: (key: SceneKey) => void;
+}) {
+  useAppFonts();
+
+  useEffect(
+    () =>
+      backButton.onBackPress(() => {
+        // An open sheet or dialog takes the press first; otherwise the navigator pops.
+        if (pressBack()) return true;
+        backButton.exitApp();
+        return false;
+      }),
+    [],
+  );
+
+  return (
+    <PhoneFrame>
+      <SceneRouter scenes={scenes} onFocus={onFocus} />
+      <alerts.AlertHost fonts={DIALOG_FONTS} />
+    </PhoneFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  desk: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#191620' },
+  frame: {
+    width: PHONE_FRAME.width,
+    overflow: 'hidden',
+    borderRadius: 28,
+    // The desk's own colour: screens draw their pages, and the rounded corners stay clean.
+    backgroundColor: '#191620',
+    boxShadow: '0px 12px 40px rgba(0, 0, 0, 0.45)',
+  },
+});
