@@ -1,3 +1,7 @@
+// Read first, at start: a setting that breaks a rule stops the page with its reason (the page's
+// start-up error screen) before anything is drawn, not when the first later screen opens.
+import '@/core/settings';
+
 import { AppFrame } from './AppFrame';
 import { focusSceneOnceLoaded } from './laterScreensLoader';
 import { SceneTable } from './SceneTable';
