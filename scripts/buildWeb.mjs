@@ -1,12 +1,14 @@
-// `npm run build:web`: checks the settings, exports the web build to dist/, writes the
-// brotli and gzip copies of its files, and records the settings it was built with in
-// dist/.settings.json (a dotfile: the server does not serve it).
+// `npm run build:web`: checks the settings, exports the web build to dist/, writes the splash
+// logo's address into the page (splashPage.mjs), writes the brotli and gzip copies of its
+// files, and records the settings it was built with in dist/.settings.json (a dotfile: the
+// server does not serve it).
 import { spawnSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { compressBuild } from './compressBuild.mjs';
+import { fillSplashPage } from './splashPage.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const SETTINGS_FILE = '.settings.json';
@@ -35,6 +37,7 @@ export function buildWeb(outputDir = 'dist') {
     { cwd: root, stdio: 'inherit', shell: process.platform === 'win32' },
   );
   if (exported.status !== 0) process.exit(exported.status ?? 1);
+  fillSplashPage(dist);
   const { before, after } = compressBuild(dist);
   console.log(`Compressed the text files: ${before} B, ${after} B with brotli.`);
   writeFileSync(path.join(dist, SETTINGS_FILE), `${settings}\n`);
