@@ -1,15 +1,19 @@
 // Makes the browser's font files from the registry's packages, so that none is edited by hand:
 // - the seven text faces as WOFF2, cut to the characters French texts need (Latin-1 and the
 //   typographic marks), in assets/fonts/web/;
+// - the four faces of the splash and the intro once more, cut to the characters those two
+//   screens draw (`<face>-first.woff2`): the page fetches only these before the intro shows;
 // - the two icon fonts cut to the glyphs the application draws (the names written in the
 //   files that import ui/icons, older Ionicons names through their current glyph), as WOFF2
 //   beside them, and their glyph tables in ui/webIconGlyphs.ts.
 // Phones keep the packages' full TTF files. `npm run make:web-fonts`; run it again after
-// using a new icon (the web type-check fails until then).
+// using a new icon (the web type-check fails until then) or changing a text of the splash or
+// the intro (ui/firstScreenFonts.test.tsx fails until then).
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import subsetFont from 'subset-font';
+import ts from 'typescript';
 
 import { ionNameMap } from '../ui/ionNameMap';
 
@@ -53,6 +57,86 @@ const FACES: [pkg: string, face: string][] = [
   ['space-grotesk', 'SpaceGrotesk_700Bold'],
 ];
 
+/** The faces the splash and the intro draw with (ui/fonts.web.ts loads these cuts first). */
+const FIRST_SCREEN_FACES = [
+  'DMSans_500Medium',
+  'Manrope_700Bold',
+  'SpaceGrotesk_400Regular',
+  'SpaceGrotesk_700Bold',
+];
+/**
+ * The OpenType features browsers apply to Latin text unasked (shaping, kerning, ligatures):
+ * the first-screen cuts keep only these, not the alternates' glyphs (about 500 B a face).
+ */
+const DEFAULT_FEATURES = [
+  'abvm', 'blwm', 'calt', 'ccmp', 'clig', 'curs', 'dist', 'kern', 'liga', 'locl', 'mark',
+  'mkmk', 'rclt', 'rlig', 'rvrn',
+]; // prettier-ignore
+const FIRST_SCREEN_FILES = ['Splash.tsx', 'IntroSlide.tsx'].map((name) =>
+  path.join(ROOT, 'screens', 'onboarding', name),
+);
+
+/** Props whose text a view draws; the other props' strings (test ids, roles, modes) it never does. */
+const DRAWN_PROPS = new Set(['children', 'placeholder', 'title', 'label', 'text']);
+
+/**
+ * The texts a screen file draws: its JSX text and its quoted strings, except those that are
+ * never drawn: the modules it imports, types, the style sheets' values, quoted arguments of
+ * calls (scene keys, storage keys, log lines) and props other than DRAWN_PROPS. A text drawn
+ * from a quoted argument is missed: the subsets' test then names the letters without a glyph.
+ */
+function textsOf(file: string): string[] {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+  const texts: string[] = [];
+  const neverDrawn = (node: ts.Node): boolean => {
+    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node) || ts.isTypeNode(node)) {
+      return true;
+    }
+    if (ts.isJsxAttribute(node)) return !DRAWN_PROPS.has(node.name.getText(source));
+    return (
+      ts.isCallExpression(node) &&
+      ts.isPropertyAccessExpression(node.expression) &&
+      node.expression.getText(source) === 'StyleSheet.create'
+    );
+  };
+  const visit = (node: ts.Node): void => {
+    if (neverDrawn(node)) return;
+    if (ts.isCallExpression(node)) {
+      // A quoted argument is a key or a log line; a function or an element passed in may draw.
+      visit(node.expression);
+      for (const argument of node.arguments) {
+        if (!ts.isStringLiteralLike(argument)) visit(argument);
+      }
+      return;
+    }
+    if (ts.isJsxText(node)) {
+      texts.push(node.text.replace(/\s+/g, ' ').trim());
+    } else if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
+      texts.push(node.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return texts.filter((text) => text !== '');
+}
+
+/**
+ * The characters of the splash and the intro, each letter in both cases (their styles set
+ * some texts in capitals), and the space.
+ */
+function firstScreenCharacters(): string {
+  const characters = new Set<string>([' ']);
+  for (const text of FIRST_SCREEN_FILES.flatMap(textsOf)) {
+    for (const character of text) {
+      for (const form of [character, character.toLowerCase(), character.toUpperCase()]) {
+        // An upper case may be two letters (ß → SS): each is counted.
+        for (const single of form) characters.add(single);
+      }
+    }
+  }
+  return [...characters].sort().join('');
+}
+
 /**
  * Every source file of the app may name icons (a table of rows can name icons that another
  * file draws), so all are read; a word that happens to be a glyph name costs a few bytes.
@@ -77,8 +161,16 @@ function namesUsed(files: string[], known: (name: string) => boolean): string[] 
   return [...names].sort();
 }
 
-async function writeSubset(source: string, text: string, target: string) {
-  const subset = await subsetFont(readFileSync(source), text, { targetFormat: 'woff2' });
+async function writeSubset(
+  source: string,
+  text: string,
+  target: string,
+  keepFeatures?: readonly string[],
+) {
+  const subset = await subsetFont(readFileSync(source), text, {
+    targetFormat: 'woff2',
+    ...(keepFeatures ? { keepFeatures } : {}),
+  });
   writeFileSync(target, subset);
   console.log(
     `${path.relative(ROOT, target)}: ${subset.length} B (from ${statSync(source).size} B)`,
@@ -86,10 +178,16 @@ async function writeSubset(source: string, text: string, target: string) {
 }
 
 async function main() {
+  const firstScreen = firstScreenCharacters();
+  console.log(`The splash and the intro draw ${JSON.stringify(firstScreen)}.`);
   for (const [pkg, face] of FACES) {
     const weight = face.split('_')[1];
     const source = path.join(PACKAGES, '@expo-google-fonts', pkg, weight, `${face}.ttf`);
     await writeSubset(source, FRENCH, path.join(OUT, `${face}.woff2`));
+    if (FIRST_SCREEN_FACES.includes(face)) {
+      const target = path.join(OUT, `${face}-first.woff2`);
+      await writeSubset(source, firstScreen, target, DEFAULT_FEATURES);
+    }
   }
 
   const files = ['app', 'screens', 'ui', 'hooks']
