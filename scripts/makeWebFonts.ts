@@ -13,9 +13,9 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import subsetFont from 'subset-font';
-import ts from 'typescript';
 
 import { ionNameMap } from '../ui/ionNameMap';
+import { drawnTexts } from './firstScreenTexts';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'assets', 'fonts', 'web');
@@ -66,7 +66,7 @@ const FIRST_SCREEN_FACES = [
 ];
 /**
  * The OpenType features browsers apply to Latin text unasked (shaping, kerning, ligatures):
- * the first-screen cuts keep only these, not the alternates' glyphs (about 500 B a face).
+ * the first-screen cuts keep only these, not the alternates' glyphs (0.5 to 1 KB a face).
  */
 const DEFAULT_FEATURES = [
   'abvm', 'blwm', 'calt', 'ccmp', 'clig', 'curs', 'dist', 'kern', 'liga', 'locl', 'mark',
@@ -76,65 +76,28 @@ const FIRST_SCREEN_FILES = ['Splash.tsx', 'IntroSlide.tsx'].map((name) =>
   path.join(ROOT, 'screens', 'onboarding', name),
 );
 
-/** Props whose text a view draws; the other props' strings (test ids, roles, modes) it never does. */
-const DRAWN_PROPS = new Set(['children', 'placeholder', 'title', 'label', 'text']);
-
 /**
- * The texts a screen file draws: its JSX text and its quoted strings, except those that are
- * never drawn: the modules it imports, types, the style sheets' values, quoted arguments of
- * calls (scene keys, storage keys, log lines) and props other than DRAWN_PROPS. A text drawn
- * from a quoted argument is missed: the subsets' test then names the letters without a glyph.
+ * The characters each first-screen face draws on the splash and the intro, each letter in both
+ * cases (styles set some texts in capitals), and the space; a text whose face the screen file
+ * does not tell (scripts/firstScreenTexts.ts) counts for every face.
  */
-function textsOf(file: string): string[] {
-  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
-  const texts: string[] = [];
-  const neverDrawn = (node: ts.Node): boolean => {
-    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node) || ts.isTypeNode(node)) {
-      return true;
-    }
-    if (ts.isJsxAttribute(node)) return !DRAWN_PROPS.has(node.name.getText(source));
-    return (
-      ts.isCallExpression(node) &&
-      ts.isPropertyAccessExpression(node.expression) &&
-      node.expression.getText(source) === 'StyleSheet.create'
-    );
-  };
-  const visit = (node: ts.Node): void => {
-    if (neverDrawn(node)) return;
-    if (ts.isCallExpression(node)) {
-      // A quoted argument is a key or a log line; a function or an element passed in may draw.
-      visit(node.expression);
-      for (const argument of node.arguments) {
-        if (!ts.isStringLiteralLike(argument)) visit(argument);
-      }
-      return;
-    }
-    if (ts.isJsxText(node)) {
-      texts.push(node.text.replace(/\s+/g, ' ').trim());
-    } else if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
-      texts.push(node.text);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return texts.filter((text) => text !== '');
-}
-
-/**
- * The characters of the splash and the intro, each letter in both cases (their styles set
- * some texts in capitals), and the space.
- */
-function firstScreenCharacters(): string {
-  const characters = new Set<string>([' ']);
-  for (const text of FIRST_SCREEN_FILES.flatMap(textsOf)) {
+function firstScreenCharacters(): Map<string, string> {
+  const characters = new Map(FIRST_SCREEN_FACES.map((face) => [face, new Set<string>([' '])]));
+  for (const { text, face } of FIRST_SCREEN_FILES.flatMap(drawnTexts)) {
+    const targets = face === undefined ? FIRST_SCREEN_FACES : [face];
     for (const character of text) {
-      for (const form of [character, character.toLowerCase(), character.toUpperCase()]) {
-        // An upper case may be two letters (ß → SS): each is counted.
-        for (const single of form) characters.add(single);
+      // An upper case may be two letters (ß → SS): each is counted.
+      const forms = [...character, ...character.toLowerCase(), ...character.toUpperCase()];
+      for (const target of targets) {
+        const set = characters.get(target);
+        if (!set) {
+          throw new Error(`${target} draws on a first screen: add it to FIRST_SCREEN_FACES`);
+        }
+        for (const form of forms) set.add(form);
       }
     }
   }
-  return [...characters].sort().join('');
+  return new Map([...characters].map(([face, set]) => [face, [...set].sort().join('')]));
 }
 
 /**
@@ -179,14 +142,15 @@ async function writeSubset(
 
 async function main() {
   const firstScreen = firstScreenCharacters();
-  console.log(`The splash and the intro draw ${JSON.stringify(firstScreen)}.`);
   for (const [pkg, face] of FACES) {
     const weight = face.split('_')[1];
     const source = path.join(PACKAGES, '@expo-google-fonts', pkg, weight, `${face}.ttf`);
     await writeSubset(source, FRENCH, path.join(OUT, `${face}.woff2`));
-    if (FIRST_SCREEN_FACES.includes(face)) {
+    const drawn = firstScreen.get(face);
+    if (drawn !== undefined) {
+      console.log(`The splash and the intro draw ${JSON.stringify(drawn)} in ${face}.`);
       const target = path.join(OUT, `${face}-first.woff2`);
-      await writeSubset(source, firstScreen, target, DEFAULT_FEATURES);
+      await writeSubset(source, drawn, target, DEFAULT_FEATURES);
     }
   }
 
