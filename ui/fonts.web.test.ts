@@ -144,6 +144,26 @@ describe('useAppFonts', () => {
       'SpaceGrotesk_400Regular',
     ]);
   });
+
+  it('mounted again after a failure, loads again only the cut that failed', async () => {
+    const { useAppFonts } = freshLoader();
+    const first = renderHook(() => useAppFonts());
+    await flush();
+    face('Manrope_700Bold-first.woff2').settle?.reject(new Error('network error'));
+    for (const item of faces.slice(0, 3)) item.settle?.resolve();
+    await flush();
+    first.unmount();
+
+    const { result } = renderHook(() => useAppFonts());
+    await flush();
+    expect(faces.slice(4).map((item) => item.source)).toEqual([
+      'url("/fonts/Manrope_700Bold-first.woff2")',
+    ]);
+    faces[4].settle?.resolve();
+    await flush();
+    expect(result.current).toEqual({ loaded: true, error: null });
+    expect(fontSet).toHaveLength(4);
+  });
 });
 
 describe('loadLaterFonts', () => {

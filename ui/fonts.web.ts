@@ -83,22 +83,37 @@ async function allEnded(loads: Promise<void>[]): Promise<void> {
   if (failed) throw failed.reason;
 }
 
-let firstFaces: Promise<void> | null = null;
-
-/** The first screens' cuts, added once; after a failure the next call tries again. */
-function loadFirstScreenFonts(): Promise<void> {
-  firstFaces ??= allEnded(
-    FIRST_SCREEN_ROLES.map((role) => addThenLoad(role, firstScreenFiles[role])),
-  ).catch((reason: unknown) => {
-    firstFaces = null;
-    throw reason;
-  });
-  return firstFaces;
+/**
+ * Loads each role's face once through `load`. One call's loads all end before it settles; after
+ * a failure the next call loads again only the faces that did not arrive.
+ */
+function faceLoader<Role extends FontRole>(
+  roles: readonly Role[],
+  load: (role: Role) => Promise<void>,
+): () => Promise<void> {
+  const arrived = new Set<Role>();
+  let loading: Promise<void> | null = null;
+  return () => {
+    loading ??= allEnded(
+      roles
+        .filter((role) => !arrived.has(role))
+        .map((role) =>
+          load(role).then(() => {
+            arrived.add(role);
+          }),
+        ),
+    ).catch((reason: unknown) => {
+      loading = null;
+      throw reason;
+    });
+    return loading;
+  };
 }
 
-/** The full faces already in the page's set. */
-const fullFacesAdded = new Set<FontRole>();
-let laterFaces: Promise<void> | null = null;
+/** The first screens' cuts, in the page's set while they load. */
+const loadFirstScreenFonts = faceLoader(FIRST_SCREEN_ROLES, (role) =>
+  addThenLoad(role, firstScreenFiles[role]),
+);
 
 /**
  * Fetches, once, the faces that only the later screens use and the full versions of the first
@@ -106,19 +121,9 @@ let laterFaces: Promise<void> | null = null;
  * do not compete with the intro's own files. After a failure the next call fetches again the
  * faces that did not arrive.
  */
-export function loadLaterFonts(): Promise<void> {
-  laterFaces ??= allEnded(
-    ALL_ROLES.filter((role) => !fullFacesAdded.has(role)).map((role) =>
-      loadThenAdd(role, fullFiles[role]).then(() => {
-        fullFacesAdded.add(role);
-      }),
-    ),
-  ).catch((reason: unknown) => {
-    laterFaces = null;
-    throw reason;
-  });
-  return laterFaces;
-}
+export const loadLaterFonts: () => Promise<void> = faceLoader(ALL_ROLES, (role) =>
+  loadThenAdd(role, fullFiles[role]),
+);
 
 /**
  * Loads the first screens' faces; tells whether they are ready and any load error. The others
