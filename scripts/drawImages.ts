@@ -1,6 +1,7 @@
 /**
  * Draws the application's pictures as SVG and writes them as PNG under assets/images/, and
- * the intro picture also as WebP at the size a phone screen needs, for the browser.
+ * the intro picture and the splash logo also as WebP at the size a phone screen needs, for the
+ * browser.
  * Run with `npx tsx scripts/drawImages.ts`. Every picture is drawn here from shapes; text is
  * set in the open-licensed faces the application ships, handed to the renderer explicitly.
  */
@@ -302,19 +303,35 @@ for (const picture of pictures) {
 // screens up to about twice that density.
 const INTRO_WEB = { file: 'intro-cover.webp', width: 900, quality: 78 };
 
-async function writeIntroForWeb() {
-  const png = new Resvg(svg(introCover), {
+/**
+ * The splash draws the logo at 200×200: twice that serves screens of twice that density. It is
+ * set on the splash's white, since WebP's own transparency costs more than it brings there.
+ */
+const LOGO_WEB = { file: 'logo.webp', width: 400, quality: 80, background: colours.white };
+
+/** One picture drawn `width` pixels wide and written as WebP, on `background` if given. */
+async function writeWebp(
+  picture: Picture,
+  web: { file: string; width: number; quality: number; background?: string },
+) {
+  const png = new Resvg(svg(picture), {
     font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'DM Sans' },
-    fitTo: { mode: 'width', value: INTRO_WEB.width },
+    fitTo: { mode: 'width', value: web.width },
   })
     .render()
     .asPng();
-  const webp = await sharp(png).webp({ quality: INTRO_WEB.quality, effort: 6 }).toBuffer();
-  writeFileSync(join(OUT, INTRO_WEB.file), webp);
-  console.log(`${INTRO_WEB.file}: ${INTRO_WEB.width} wide, ${webp.length} bytes`);
+  const drawn = web.background ? sharp(png).flatten({ background: web.background }) : sharp(png);
+  const webp = await drawn.webp({ quality: web.quality, effort: 6 }).toBuffer();
+  writeFileSync(join(OUT, web.file), webp);
+  console.log(`${web.file}: ${web.width} wide, ${webp.length} bytes`);
 }
 
-writeIntroForWeb().catch((error: unknown) => {
+async function writeForWeb() {
+  await writeWebp(introCover, INTRO_WEB);
+  await writeWebp(logo, LOGO_WEB);
+}
+
+writeForWeb().catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

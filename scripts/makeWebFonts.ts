@@ -1,17 +1,21 @@
 // Makes the browser's font files from the registry's packages, so that none is edited by hand:
 // - the seven text faces as WOFF2, cut to the characters French texts need (Latin-1 and the
 //   typographic marks), in assets/fonts/web/;
+// - the four faces of the splash and the intro once more, cut to the characters those two
+//   screens draw (`<face>-first.woff2`): the page fetches only these before the intro shows;
 // - the two icon fonts cut to the glyphs the application draws (the names written in the
 //   files that import ui/icons, older Ionicons names through their current glyph), as WOFF2
 //   beside them, and their glyph tables in ui/webIconGlyphs.ts.
 // Phones keep the packages' full TTF files. `npm run make:web-fonts`; run it again after
-// using a new icon (the web type-check fails until then).
+// using a new icon (the web type-check fails until then) or changing a text of the splash or
+// the intro (ui/firstScreenFonts.test.tsx fails until then).
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
 import { ionNameMap } from '../ui/ionNameMap';
+import { drawnTexts } from './firstScreenTexts';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'assets', 'fonts', 'web');
@@ -53,6 +57,49 @@ const FACES: [pkg: string, face: string][] = [
   ['space-grotesk', 'SpaceGrotesk_700Bold'],
 ];
 
+/** The faces the splash and the intro draw with (ui/fonts.web.ts loads these cuts first). */
+const FIRST_SCREEN_FACES = [
+  'DMSans_500Medium',
+  'Manrope_700Bold',
+  'SpaceGrotesk_400Regular',
+  'SpaceGrotesk_700Bold',
+];
+/**
+ * The OpenType features browsers apply to Latin text unasked (shaping, kerning, ligatures):
+ * the first-screen cuts keep only these, not the alternates' glyphs (0.5 to 1 KB a face).
+ */
+const DEFAULT_FEATURES = [
+  'abvm', 'blwm', 'calt', 'ccmp', 'clig', 'curs', 'dist', 'kern', 'liga', 'locl', 'mark',
+  'mkmk', 'rclt', 'rlig', 'rvrn',
+]; // prettier-ignore
+const FIRST_SCREEN_FILES = ['Splash.tsx', 'IntroSlide.tsx'].map((name) =>
+  path.join(ROOT, 'screens', 'onboarding', name),
+);
+
+/**
+ * The characters each first-screen face draws on the splash and the intro, each letter in both
+ * cases (styles set some texts in capitals), and the space; a text whose face the screen file
+ * does not tell (scripts/firstScreenTexts.ts) counts for every face.
+ */
+function firstScreenCharacters(): Map<string, string> {
+  const characters = new Map(FIRST_SCREEN_FACES.map((face) => [face, new Set<string>([' '])]));
+  for (const { text, face } of FIRST_SCREEN_FILES.flatMap(drawnTexts)) {
+    const targets = face === undefined ? FIRST_SCREEN_FACES : [face];
+    for (const character of text) {
+      // An upper case may be two letters (ß → SS): each is counted.
+      const forms = [...character, ...character.toLowerCase(), ...character.toUpperCase()];
+      for (const target of targets) {
+        const set = characters.get(target);
+        if (!set) {
+          throw new Error(`${target} draws on a first screen: add it to FIRST_SCREEN_FACES`);
+        }
+        for (const form of forms) set.add(form);
+      }
+    }
+  }
+  return new Map([...characters].map(([face, set]) => [face, [...set].sort().join('')]));
+}
+
 /**
  * Every source file of the app may name icons (a table of rows can name icons that another
  * file draws), so all are read; a word that happens to be a glyph name costs a few bytes.
@@ -77,8 +124,16 @@ function namesUsed(files: string[], known: (name: string) => boolean): string[] 
   return [...names].sort();
 }
 
-async function writeSubset(source: string, text: string, target: string) {
-  const subset = await subsetFont(readFileSync(source), text, { targetFormat: 'woff2' });
+async function writeSubset(
+  source: string,
+  text: string,
+  target: string,
+  keepFeatures?: readonly string[],
+) {
+  const subset = await subsetFont(readFileSync(source), text, {
+    targetFormat: 'woff2',
+    ...(keepFeatures ? { keepFeatures } : {}),
+  });
   writeFileSync(target, subset);
   console.log(
     `${path.relative(ROOT, target)}: ${subset.length} B (from ${statSync(source).size} B)`,
@@ -86,10 +141,17 @@ async function writeSubset(source: string, text: string, target: string) {
 }
 
 async function main() {
+  const firstScreen = firstScreenCharacters();
   for (const [pkg, face] of FACES) {
     const weight = face.split('_')[1];
     const source = path.join(PACKAGES, '@expo-google-fonts', pkg, weight, `${face}.ttf`);
     await writeSubset(source, FRENCH, path.join(OUT, `${face}.woff2`));
+    const drawn = firstScreen.get(face);
+    if (drawn !== undefined) {
+      console.log(`The splash and the intro draw ${JSON.stringify(drawn)} in ${face}.`);
+      const target = path.join(OUT, `${face}-first.woff2`);
+      await writeSubset(source, drawn, target, DEFAULT_FEATURES);
+    }
   }
 
   const files = ['app', 'screens', 'ui', 'hooks']

@@ -1,19 +1,35 @@
-import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import DMSans400Regular from '../assets/fonts/web/DMSans_400Regular.woff2';
+import DMSans500MediumFirst from '../assets/fonts/web/DMSans_500Medium-first.woff2';
 import DMSans500Medium from '../assets/fonts/web/DMSans_500Medium.woff2';
 import DMSans700Bold from '../assets/fonts/web/DMSans_700Bold.woff2';
+import Manrope700BoldFirst from '../assets/fonts/web/Manrope_700Bold-first.woff2';
 import Manrope700Bold from '../assets/fonts/web/Manrope_700Bold.woff2';
+import SpaceGrotesk400RegularFirst from '../assets/fonts/web/SpaceGrotesk_400Regular-first.woff2';
 import SpaceGrotesk400Regular from '../assets/fonts/web/SpaceGrotesk_400Regular.woff2';
 import SpaceGrotesk500Medium from '../assets/fonts/web/SpaceGrotesk_500Medium.woff2';
+import SpaceGrotesk700BoldFirst from '../assets/fonts/web/SpaceGrotesk_700Bold-first.woff2';
 import SpaceGrotesk700Bold from '../assets/fonts/web/SpaceGrotesk_700Bold.woff2';
 
 import { fontRoles, type FontRole } from './theme';
 
-// In the browser the faces are WOFF2 files cut to the characters French texts need (made by
-// scripts/makeWebFonts.ts). Text shows at once in the system face and swaps when a file arrives.
-const fontFiles: Record<FontRole, number> = {
+// In the browser the faces are WOFF2 files (made by scripts/makeWebFonts.ts), each a URL here,
+// handed to the page's font set directly. Before the intro the page fetches only the four
+// faces of the splash and the intro, cut to the characters those two screens draw; the
+// full faces come with the later screens. Text shows at once in the system face and swaps
+// when its file arrives.
+
+/** The faces cut to the characters of the splash and the intro. */
+const firstScreenFiles = {
+  CircularMedium: DMSans500MediumFirst,
+  MarbryBold: SpaceGrotesk700BoldFirst,
+  MarbryRegular: SpaceGrotesk400RegularFirst,
+  QanelasBold: Manrope700BoldFirst,
+} satisfies Partial<Record<FontRole, string>>;
+
+/** The full faces (Latin-1 and the typographic marks). */
+const fullFiles: Record<FontRole, string> = {
   CircularBold: DMSans700Bold,
   CircularMedium: DMSans500Medium,
   CircularBook: DMSans400Regular,
@@ -23,43 +39,94 @@ const fontFiles: Record<FontRole, number> = {
   MarbryRegular: SpaceGrotesk400Regular,
 };
 
-/** The faces of the splash and intro screens: only these are fetched before they show. */
-const FIRST_SCREEN_ROLES: readonly FontRole[] = [
-  'CircularMedium',
-  'MarbryBold',
-  'MarbryRegular',
-  'QanelasBold',
-];
+const FIRST_SCREEN_ROLES = Object.keys(firstScreenFiles) as (keyof typeof firstScreenFiles)[];
+const ALL_ROLES = Object.keys(fullFiles) as FontRole[];
 
-const sourcesOf = (roles: readonly FontRole[]): Record<string, FontSource> =>
-  Object.fromEntries(
-    roles.map((role) => [fontRoles[role], { uri: fontFiles[role], display: FontDisplay.SWAP }]),
-  );
-
-const firstScreenSources = sourcesOf(FIRST_SCREEN_ROLES);
-const laterSources = sourcesOf(
-  (Object.keys(fontFiles) as FontRole[]).filter((role) => !FIRST_SCREEN_ROLES.includes(role)),
-);
-
-/** The font files keyed by the family names that `fontRoles` hands to styles. */
-export const fontSources: Record<string, FontSource> = { ...firstScreenSources, ...laterSources };
-
-let laterFaces: Promise<void> | null = null;
-
-/**
- * Fetches the faces that only the later screens use, once: the browser's registry asks for them
- * with those screens' code, so that they do not compete with the intro's own files.
- */
-export function loadLaterFonts(): Promise<void> {
-  laterFaces ??= loadAsync(laterSources).catch((reason: unknown) => {
-    laterFaces = null;
-    throw reason;
-  });
-  return laterFaces;
+/** A face of `role`'s family from `url`; the browser draws the system face until it loads. */
+function faceOf(role: FontRole, url: string): FontFace {
+  return new FontFace(fontRoles[role], `url("${url}")`, { display: 'swap' });
 }
 
 /**
- * Loads the first screen's faces; tells whether they are ready and any load error. The others
+ * Adds the face to the page's set, then loads it; one that fails leaves the set again, so that
+ * a later attempt starts clean.
+ */
+function addThenLoad(role: FontRole, url: string): Promise<void> {
+  return new Promise<FontFace>((resolve) => resolve(faceOf(role, url))).then((face) => {
+    document.fonts.add(face);
+    return face.load().then(
+      () => undefined,
+      (reason: unknown) => {
+        document.fonts.delete(face);
+        throw reason;
+      },
+    );
+  });
+}
+
+/**
+ * Loads the face, then adds it to the page's set. Of two faces of one family, the one added
+ * last draws the characters it holds: a full face that replaces a first-screen cut only joins
+ * once loaded, so those texts never fall back to the system face in between.
+ */
+function loadThenAdd(role: FontRole, url: string): Promise<void> {
+  return new Promise<FontFace>((resolve) => resolve(faceOf(role, url)))
+    .then((face) => face.load())
+    .then((face) => {
+      document.fonts.add(face);
+    });
+}
+
+/** Runs every load; rejects with the first failure once all have ended. */
+async function allEnded(loads: Promise<void>[]): Promise<void> {
+  const failed = (await Promise.allSettled(loads)).find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
+/**
+ * Loads each role's face once through `load`. One call's loads all end before it settles; after
+ * a failure the next call loads again only the faces that did not arrive.
+ */
+function faceLoader<Role extends FontRole>(
+  roles: readonly Role[],
+  load: (role: Role) => Promise<void>,
+): () => Promise<void> {
+  const arrived = new Set<Role>();
+  let loading: Promise<void> | null = null;
+  return () => {
+    loading ??= allEnded(
+      roles
+        .filter((role) => !arrived.has(role))
+        .map((role) =>
+          load(role).then(() => {
+            arrived.add(role);
+          }),
+        ),
+    ).catch((reason: unknown) => {
+      loading = null;
+      throw reason;
+    });
+    return loading;
+  };
+}
+
+/** The first screens' cuts, in the page's set while they load. */
+const loadFirstScreenFonts = faceLoader(FIRST_SCREEN_ROLES, (role) =>
+  addThenLoad(role, firstScreenFiles[role]),
+);
+
+/**
+ * Fetches, once, the faces that only the later screens use and the full versions of the first
+ * screens' faces: the browser's registry asks for them with those screens' code, so that they
+ * do not compete with the intro's own files. After a failure the next call fetches again the
+ * faces that did not arrive.
+ */
+export const loadLaterFonts: () => Promise<void> = faceLoader(ALL_ROLES, (role) =>
+  loadThenAdd(role, fullFiles[role]),
+);
+
+/**
+ * Loads the first screens' faces; tells whether they are ready and any load error. The others
  * come with the later screens (`loadLaterFonts`).
  */
 export function useAppFonts(): { loaded: boolean; error: Error | null } {
@@ -69,7 +136,7 @@ export function useAppFonts(): { loaded: boolean; error: Error | null } {
   });
   useEffect(() => {
     let shown = true;
-    loadAsync(firstScreenSources).then(
+    loadFirstScreenFonts().then(
       () => {
         if (shown) setState({ loaded: true, error: null });
       },

@@ -1,10 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { introCover } from '../assets/images/introCover';
+import { logo } from '../assets/images/logo';
 
 // The bundler picks up pictures only through require().
 const sources = {
-  logo: require('../assets/images/logo.png'),
+  logo,
   introCover,
   avatarDefault: require('../assets/images/avatar-default.png'),
   flagCongo: require('../assets/images/flags/cd.png'),

@@ -1,0 +1,233 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import React from 'react';
+
+// The browser's font loader, against a stand-in of the page's font set: what it adds, when,
+// and what it fetches again after a failure.
+
+type Loader = typeof import('./fonts.web');
+
+/** A face as the stand-in records it; the test settles each load by hand. */
+class FakeFace {
+  status: 'unloaded' | 'loading' | 'loaded' | 'error' = 'unloaded';
+  settle: { resolve: () => void; reject: (reason: Error) => void } | null = null;
+  constructor(
+    readonly family: string,
+    readonly source: string,
+    readonly descriptors: FontFaceDescriptors,
+  ) {
+    faces.push(this);
+  }
+  load(): Promise<FakeFace> {
+    this.status = 'loading';
+    return new Promise((resolve, reject) => {
+      this.settle = {
+        resolve: () => {
+          this.status = 'loaded';
+          resolve(this);
+        },
+        reject: (reason) => {
+          this.status = 'error';
+          reject(reason);
+        },
+      };
+    });
+  }
+}
+
+let faces: FakeFace[] = [];
+/** The page's font set: the faces in it, in the order added. */
+let fontSet: FakeFace[] = [];
+/** Each face's source and status at the moment it was added. */
+let added: string[] = [];
+
+const FONT_FOLDER = path.join(__dirname, '..', 'assets', 'fonts', 'web');
+
+/**
+ * A fresh loader module (with the React the test renderer uses), each font file standing for
+ * its URL `/fonts/<file name>`.
+ */
+function freshLoader(): Loader {
+  jest.resetModules();
+  jest.doMock('react', () => React);
+  for (const name of readdirSync(FONT_FOLDER).filter((file) => file.endsWith('.woff2'))) {
+    jest.doMock(path.join(FONT_FOLDER, name), () => ({
+      __esModule: true,
+      default: `/fonts/${name}`,
+    }));
+  }
+  return jest.requireActual<Loader>('./fonts.web');
+}
+
+const face = (source: string) => {
+  const found = faces.find((candidate) => candidate.source === `url("/fonts/${source}")`);
+  if (!found) throw new Error(`no face made from ${source}`);
+  return found;
+};
+
+/** Lets the loader's promise chains run. */
+const flush = () => act(async () => undefined);
+
+const FULL_FACES = [
+  'DMSans_400Regular.woff2',
+  'DMSans_500Medium.woff2',
+  'DMSans_700Bold.woff2',
+  'Manrope_700Bold.woff2',
+  'SpaceGrotesk_400Regular.woff2',
+  'SpaceGrotesk_500Medium.woff2',
+  'SpaceGrotesk_700Bold.woff2',
+];
+
+beforeEach(() => {
+  faces = [];
+  fontSet = [];
+  added = [];
+  Object.assign(globalThis, {
+    FontFace: FakeFace,
+    document: {
+      fonts: {
+        add: (item: FakeFace) => {
+          added.push(`${item.source} ${item.status}`);
+          fontSet.push(item);
+        },
+        delete: (item: FakeFace) => {
+          fontSet = fontSet.filter((other) => other !== item);
+          return true;
+        },
+      },
+    },
+  });
+});
+
+afterEach(() => {
+  const scope = globalThis as { FontFace?: unknown; document?: unknown };
+  delete scope.FontFace;
+  delete scope.document;
+});
+
+describe('useAppFonts', () => {
+  it('adds the four first-screen cuts under their families, swapping, before they load', async () => {
+    const { useAppFonts } = freshLoader();
+    const { result } = renderHook(() => useAppFonts());
+    await flush();
+    expect(faces.map((item) => [item.family, item.source, item.descriptors])).toEqual([
+      ['DMSans_500Medium', 'url("/fonts/DMSans_500Medium-first.woff2")', { display: 'swap' }],
+      ['SpaceGrotesk_700Bold', 'url("/fonts/SpaceGrotesk_700Bold-first.woff2")', { display: 'swap' }],
+      ['SpaceGrotesk_400Regular', 'url("/fonts/SpaceGrotesk_400Regular-first.woff2")', { display: 'swap' }],
+      ['Manrope_700Bold', 'url("/fonts/Manrope_700Bold-first.woff2")', { display: 'swap' }],
+    ]); // prettier-ignore
+    // In the set before they load: the browser swaps each in as it arrives.
+    expect(added).toEqual(faces.map((item) => `${item.source} unloaded`));
+    expect(result.current).toEqual({ loaded: false, error: null });
+
+    for (const item of faces.slice(0, 3)) item.settle?.resolve();
+    await flush();
+    expect(result.current).toEqual({ loaded: false, error: null });
+    faces[3].settle?.resolve();
+    await flush();
+    expect(result.current).toEqual({ loaded: true, error: null });
+  });
+
+  it('tells a failed cut as its error and takes it out of the set', async () => {
+    const { useAppFonts } = freshLoader();
+    const { result } = renderHook(() => useAppFonts());
+    await flush();
+    face('Manrope_700Bold-first.woff2').settle?.reject(new Error('network error'));
+    for (const item of faces.slice(0, 3)) item.settle?.resolve();
+    await flush();
+    expect(result.current.loaded).toBe(false);
+    expect(result.current.error?.message).toBe('network error');
+    expect(fontSet.map((item) => item.family)).toEqual([
+      'DMSans_500Medium',
+      'SpaceGrotesk_700Bold',
+      'SpaceGrotesk_400Regular',
+    ]);
+  });
+
+  it('mounted again after a failure, loads again only the cut that failed', async () => {
+    const { useAppFonts } = freshLoader();
+    const first = renderHook(() => useAppFonts());
+    await flush();
+    face('Manrope_700Bold-first.woff2').settle?.reject(new Error('network error'));
+    for (const item of faces.slice(0, 3)) item.settle?.resolve();
+    await flush();
+    first.unmount();
+
+    const { result } = renderHook(() => useAppFonts());
+    await flush();
+    expect(faces.slice(4).map((item) => item.source)).toEqual([
+      'url("/fonts/Manrope_700Bold-first.woff2")',
+    ]);
+    faces[4].settle?.resolve();
+    await flush();
+    expect(result.current).toEqual({ loaded: true, error: null });
+    expect(fontSet).toHaveLength(4);
+  });
+});
+
+describe('loadLaterFonts', () => {
+  it('loads the seven full faces and adds each only once it has loaded', async () => {
+    const { loadLaterFonts } = freshLoader();
+    let done = false;
+    void loadLaterFonts().then(() => {
+      done = true;
+    });
+    await flush();
+    expect(faces.map((item) => item.source).sort()).toEqual(
+      FULL_FACES.map((name) => `url("/fonts/${name}")`),
+    );
+    expect(faces.map((item) => item.descriptors)).toEqual(faces.map(() => ({ display: 'swap' })));
+    expect(added).toEqual([]);
+
+    face('SpaceGrotesk_700Bold.woff2').settle?.resolve();
+    await flush();
+    expect(added).toEqual(['url("/fonts/SpaceGrotesk_700Bold.woff2") loaded']);
+    expect(done).toBe(false);
+
+    for (const item of faces) item.settle?.resolve();
+    await flush();
+    expect(done).toBe(true);
+    expect(added).toHaveLength(7);
+    expect(added.every((entry) => entry.endsWith(' loaded'))).toBe(true);
+  });
+
+  it('runs once: a second call fetches nothing more', async () => {
+    const { loadLaterFonts } = freshLoader();
+    const first = loadLaterFonts();
+    await flush();
+    for (const item of faces) item.settle?.resolve();
+    await first;
+    expect(loadLaterFonts()).toBe(first);
+    await flush();
+    expect(faces).toHaveLength(7);
+  });
+
+  it('after a failure, the next call fetches again only the faces that did not arrive', async () => {
+    const { loadLaterFonts } = freshLoader();
+    const first = loadLaterFonts();
+    await flush();
+    const failing = face('DMSans_400Regular.woff2');
+    failing.settle?.reject(new Error('network error'));
+    let failedEarly = false;
+    first.catch(() => {
+      failedEarly = true;
+    });
+    await flush();
+    // It waits for the others before it tells the failure, so that a retry cannot overlap them.
+    expect(failedEarly).toBe(false);
+    for (const item of faces) if (item !== failing) item.settle?.resolve();
+    await expect(first).rejects.toThrow('network error');
+    expect(fontSet).toHaveLength(6);
+
+    const again = loadLaterFonts();
+    expect(again).not.toBe(first);
+    await flush();
+    expect(faces.slice(7).map((item) => item.source)).toEqual([
+      'url("/fonts/DMSans_400Regular.woff2")',
+    ]);
+    faces[7].settle?.resolve();
+    await expect(again).resolves.toBeUndefined();
+    expect(fontSet).toHaveLength(7);
+  });
+});
