@@ -23,12 +23,20 @@ const RUNS = Number(process.env.BENCH_RUNS || 15);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
 const VIEWPORT = { width: 390, height: 844 };
 
-type Site = { name: string; url: string; firstText: string; secondText?: string };
+type Site = {
+  name: string;
+  url: string;
+  firstText: string;
+  secondText?: string;
+  /** An element that only the script draws: when it enters the document. */
+  drawnBy?: string;
+};
 type Figures = {
   bytesBeforeText: number;
   initialJsGzip: number;
   firstTextMs: number;
   secondTextMs?: number;
+  drawnMs?: number;
   performance: number;
   lcpMs: number;
   tbtMs: number;
@@ -96,16 +104,25 @@ async function initialJsGzip(url: string): Promise<number> {
 // The two scripts below run in the page. They are text, not functions, because the TypeScript
 // runner wraps named functions in a helper that does not exist in the page.
 
-/** From the page's first line: when each text of `window.benchTexts` enters the document. */
+/**
+ * From the page's first line: when each text of `window.benchTexts` enters the document, and
+ * when the element `window.benchDrawnBy` names (if any) does.
+ */
 const STAMP_TEXTS = `(() => {
   window.textStamps = {};
   const texts = window.benchTexts;
+  const drawnBy = window.benchDrawnBy;
   const observer = new MutationObserver(() => {
     const shown = document.body ? document.body.textContent : '';
     for (const text of texts) {
       if (!(text in window.textStamps) && shown.includes(text)) window.textStamps[text] = performance.now();
     }
-    if (texts.every((text) => text in window.textStamps)) observer.disconnect();
+    if (drawnBy && window.drawnStamp === undefined && document.querySelector(drawnBy)) {
+      window.drawnStamp = performance.now();
+    }
+    if (texts.every((text) => text in window.textStamps) && (!drawnBy || window.drawnStamp !== undefined)) {
+      observer.disconnect();
+    }
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
@@ -125,11 +142,14 @@ const BYTES_ARRIVED_BY = `(until) => [
 async function coldLoad(browser: Browser, site: Site) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR' });
   const texts = [site.firstText, ...(site.secondText ? [site.secondText] : [])];
-  await context.addInitScript(`window.benchTexts = ${JSON.stringify(texts)};${STAMP_TEXTS}`);
+  await context.addInitScript(
+    `window.benchTexts = ${JSON.stringify(texts)};window.benchDrawnBy = ${JSON.stringify(site.drawnBy ?? null)};${STAMP_TEXTS}`,
+  );
   const page = await context.newPage();
   await page.goto(site.url, { waitUntil: 'commit' });
   for (const text of texts) await page.getByText(text).first().waitFor();
   const stamps = (await page.evaluate('window.textStamps')) as Record<string, number>;
+  const drawnMs = (await page.evaluate('window.drawnStamp')) as number | undefined;
   const untilText = site.secondText ?? site.firstText;
   const bytesBeforeText = (await page.evaluate(
     `(${BYTES_ARRIVED_BY})(${stamps[untilText]})`,
@@ -139,6 +159,7 @@ async function coldLoad(browser: Browser, site: Site) {
     bytesBeforeText,
     firstTextMs: stamps[site.firstText],
     secondTextMs: site.secondText ? stamps[site.secondText] : undefined,
+    drawnMs,
   };
 }
 
@@ -177,11 +198,13 @@ async function measure(browser: Browser, site: Site): Promise<Figures> {
   const secondTimes = loads.flatMap((load) =>
     load.secondTextMs === undefined ? [] : [load.secondTextMs],
   );
+  const drawnTimes = loads.flatMap((load) => (load.drawnMs === undefined ? [] : [load.drawnMs]));
   return {
     bytesBeforeText: median(loads.map((load) => load.bytesBeforeText)),
     initialJsGzip: await initialJsGzip(site.url),
     firstTextMs: median(loads.map((load) => load.firstTextMs)),
     secondTextMs: secondTimes.length ? median(secondTimes) : undefined,
+    drawnMs: drawnTimes.length ? median(drawnTimes) : undefined,
     performance: median(audits.map((audit) => audit.performance)),
     lcpMs: median(audits.map((audit) => audit.lcpMs)),
     tbtMs: median(audits.map((audit) => audit.tbtMs)),
@@ -226,6 +249,7 @@ function report(template: Figures, talora: Figures): string {
       talora.firstTextMs,
       'ms',
     ),
+    `| Cold start to the splash drawn by the script (Talora's page draws it first in its own markup) | – | ${Math.round(talora.drawnMs ?? 0)} ms | ${ratio(talora.drawnMs ?? 0, template.firstTextMs)} of the template's first text |`,
     `| Cold start to the intro text | – | ${Math.round(talora.secondTextMs ?? 0)} ms | ${ratio(talora.secondTextMs ?? 0, template.firstTextMs)} of the template's first text |`,
     `| Lighthouse performance | ${template.performance} | ${talora.performance} | |`,
     row('Lighthouse LCP', template.lcpMs, talora.lcpMs, 'ms'),
@@ -254,6 +278,7 @@ async function main() {
       url: `${sandbox.url}/`,
       firstText: 'from KARVO SA',
       secondText: 'Achat des unités',
+      drawnBy: '[data-testid="scene-splash"]',
     });
     const text = report(template, talora);
     writeResultsSection(text);

@@ -1,12 +1,22 @@
 // The page draws the splash in its own markup (public/index.html) until the script has run.
-// Its logo must be the very file the application's splash draws, so that the browser fetches
-// it once: the build writes that file's content-hashed address into the page.
+// Its logo and its face must be the very files the application's splash draws, so that the
+// browser fetches each once: the build writes those files' content-hashed addresses into it.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-export const LOGO_PLACEHOLDER = '%TALORA_SPLASH_LOGO%';
-const IMAGES = ['assets', 'assets', 'images'];
-const LOGO_FILE = /^logo\.([0-9a-f]{32})\.(png|webp)$/;
+/** What the page names, and the file of the build each placeholder stands for. */
+export const SPLASH_FILES = [
+  {
+    placeholder: '%TALORA_SPLASH_LOGO%',
+    folder: ['assets', 'assets', 'images'],
+    file: /^logo\.([0-9a-f]{32})\.(png|webp)$/,
+  },
+  {
+    placeholder: '%TALORA_SPLASH_FONT%',
+    folder: ['assets', 'assets', 'fonts', 'web'],
+    file: /^DMSans_500Medium-first\.([0-9a-f]{32})\.woff2$/,
+  },
+];
 
 /** The page's first script: the bundle that draws the splash. */
 function firstBundle(dist, page) {
@@ -15,25 +25,30 @@ function firstBundle(dist, page) {
   return readFileSync(path.join(dist, src), 'utf8');
 }
 
-/** Address of the logo file that the first bundle names by its hash. */
-export function splashLogoAddress(dist, page) {
-  const bundle = firstBundle(dist, page);
-  const named = readdirSync(path.join(dist, ...IMAGES)).filter((name) => {
-    const match = LOGO_FILE.exec(name);
+/** Address of the one file of `folder` matching `file` whose hash the first bundle names. */
+function addressOf(dist, bundle, { folder, file }) {
+  const named = readdirSync(path.join(dist, ...folder)).filter((name) => {
+    const match = file.exec(name);
     return match !== null && bundle.includes(match[1]);
   });
   if (named.length !== 1) {
     throw new Error(
-      `The splash logo is not one file of the web build (found ${named.length} logo files named by its bundle)`,
+      `The splash needs one file ${file} in ${folder.join('/')} named by the first bundle; found ${named.length}`,
     );
   }
-  return `/${[...IMAGES, named[0]].join('/')}`;
+  return `/${[...folder, named[0]].join('/')}`;
 }
 
-/** Writes the logo's address into dist/index.html. */
+/** Writes the splash files' addresses into dist/index.html. */
 export function fillSplashPage(dist) {
-  const file = path.join(dist, 'index.html');
-  const page = readFileSync(file, 'utf8');
-  if (!page.includes(LOGO_PLACEHOLDER)) throw new Error('index.html has no splash logo to fill');
-  writeFileSync(file, page.split(LOGO_PLACEHOLDER).join(splashLogoAddress(dist, page)));
+  const target = path.join(dist, 'index.html');
+  let page = readFileSync(target, 'utf8');
+  const bundle = firstBundle(dist, page);
+  for (const entry of SPLASH_FILES) {
+    if (!page.includes(entry.placeholder)) {
+      throw new Error(`index.html does not name ${entry.placeholder}`);
+    }
+    page = page.split(entry.placeholder).join(addressOf(dist, bundle, entry));
+  }
+  writeFileSync(target, page);
 }
