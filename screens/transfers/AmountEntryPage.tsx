@@ -7,8 +7,8 @@ import { ionIcon, type IonIconName } from '@/ui/icons';
 import type { KeypadType } from '@/ui/keypadRules';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { fontRoles, palette } from '@/ui/theme';
-import { TouchView } from '@/ui/TouchView';
 
+import { ActionButton } from './ActionButton';
 import { integerValue, type AmountEntry } from './amountValues';
 import { RecipientSheets } from './RecipientSheets';
 import type { RecipientChoice } from './RecipientPicker';
@@ -71,14 +71,12 @@ export function AmountEntryPage({
           onPress={(text) => setAmount(text === '' ? 0 : text)}
         />
         {showsButton(amount) && amount !== 0 ? (
-          <TouchView
-            accessibilityLabel={buttonCaption(amount)}
+          <ActionButton
+            caption={buttonCaption(amount)}
+            icon={buttonIcon}
             style={styles.button}
             onPress={() => setPickerOpen(true)}
-          >
-            <Text style={styles.buttonText}>{buttonCaption(amount)}</Text>
-            {ionIcon(buttonIcon, 20, palette.white)}
-          </TouchView>
+          />
         ) : (
           <View testID="button-strip" style={styles.strip} />
         )}
@@ -117,17 +115,6 @@ const styles = StyleSheet.create({
   bandText: { marginLeft: 14 },
   bandLabel: { fontFamily: fontRoles.CircularBook, fontSize: 14, color: palette.third },
   bandAmount: { fontFamily: fontRoles.QanelasBold, fontSize: 30, color: palette.textPrimary },
-  button: {
-    height: BUTTON_HEIGHT,
-    marginHorizontal: 30,
-    marginTop: 24,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    backgroundColor: palette.primary,
-  },
-  buttonText: { fontFamily: fontRoles.QanelasBold, fontSize: 16, color: palette.white },
+  button: { height: BUTTON_HEIGHT, marginHorizontal: 30, marginTop: 24 },
   strip: { height: BUTTON_HEIGHT, marginTop: 24 },
 });

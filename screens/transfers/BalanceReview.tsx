@@ -6,33 +6,15 @@ import { push } from '@/core/navigation';
 import { windowSize } from '@/platform/windowSize';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { ionIcon, type IonIconName } from '@/ui/icons';
 import { LightHeader } from '@/ui/LightHeader';
 import { fontRoles, palette } from '@/ui/theme';
-import { TouchView } from '@/ui/TouchView';
 
+import { ActionButton } from './ActionButton';
 import { RecipientPicker } from './RecipientPicker';
 import { useStoredCentsBalance } from './useStoredCentsBalance';
 
 const GRADIENT = ['#ffffff', '#ffe3dd'] as const;
 const SHEET_INSET = 350;
-
-function ReviewButton({
-  caption,
-  icon,
-  onPress,
-}: {
-  caption: string;
-  icon: IonIconName;
-  onPress?: () => void;
-}) {
-  return (
-    <TouchView accessibilityLabel={caption} style={styles.button} onPress={onPress}>
-      <Text style={styles.buttonText}>{caption}</Text>
-      {ionIcon(icon, 20, palette.white)}
-    </TouchView>
-  );
-}
 
 /** The balance before a purchase, with a way to supply it. */
 export function BalanceReview() {
@@ -53,17 +35,23 @@ export function BalanceReview() {
               {balance}
             </Text>
             <Text style={styles.label}>cents</Text>
-            <ReviewButton
+            <ActionButton
               caption="Approvisionner mon compte"
               icon="md-arrow-dropright"
+              style={styles.button}
               onPress={() => push('fundsProvide')}
             />
           </View>
           {/* This button has no action yet. */}
-          <ReviewButton caption="Achéter pour moi-même" icon="md-arrow-dropright" />
-          <ReviewButton
+          <ActionButton
+            caption="Achéter pour moi-même"
+            icon="md-arrow-dropright"
+            style={styles.button}
+          />
+          <ActionButton
             caption="Achéter pour un contact"
             icon="md-person-add"
+            style={styles.button}
             onPress={() => setPickerOpen(true)}
           />
         </ScrollView>
@@ -94,16 +82,5 @@ const styles = StyleSheet.create({
   },
   label: { fontFamily: fontRoles.CircularBook, fontSize: 14, color: palette.third },
   figure: { fontFamily: fontRoles.QanelasBold, fontSize: 40, color: palette.textPrimary },
-  button: {
-    alignSelf: 'stretch',
-    height: 54,
-    marginTop: 16,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    backgroundColor: palette.primary,
-  },
-  buttonText: { fontFamily: fontRoles.QanelasBold, fontSize: 16, color: palette.white },
+  button: { alignSelf: 'stretch', marginTop: 16 },
 });

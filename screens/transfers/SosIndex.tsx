@@ -5,7 +5,8 @@ import { appStatusBar } from '@/ui/appStatusBar';
 import { ionIcon, type IonIconName } from '@/ui/icons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { fontRoles, palette } from '@/ui/theme';
-import { TouchView } from '@/ui/TouchView';
+
+import { ActionButton } from './ActionButton';
 
 const conditions: { label: string; value: string; icon: IonIconName }[] = [
   { label: 'Durée', value: '3 mois ou plus', icon: 'calendar-outline' },
@@ -38,10 +39,12 @@ export function SosIndex() {
             </View>
           </View>
         ))}
-        <TouchView accessibilityLabel="Revenir plutard" style={styles.button} onPress={() => pop()}>
-          <Text style={styles.buttonText}>Revenir plutard</Text>
-          {ionIcon('md-alarm', 20, palette.white)}
-        </TouchView>
+        <ActionButton
+          caption="Revenir plutard"
+          icon="md-alarm"
+          style={styles.button}
+          onPress={() => pop()}
+        />
       </ScrollView>
     </View>
   );
@@ -69,15 +72,5 @@ const styles = StyleSheet.create({
   },
   label: { fontFamily: fontRoles.CircularBook, fontSize: 12, color: palette.third },
   value: { fontFamily: fontRoles.CircularBold, fontSize: 16, color: palette.textPrimary },
-  button: {
-    height: 54,
-    marginTop: 40,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    backgroundColor: palette.primary,
-  },
-  buttonText: { fontFamily: fontRoles.QanelasBold, fontSize: 16, color: palette.white },
+  button: { marginTop: 40 },
 });
