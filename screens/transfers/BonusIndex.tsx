@@ -31,7 +31,10 @@ function commissionText(value: unknown): string | 0 {
   return typeof amount === 'number' && Number.isFinite(amount) ? toFixedExact(amount, 2) : 0;
 }
 
-const checkBalance = () => pop();
+type ConvertBody = Parameters<typeof bonusConvert>[1];
+
+/** After a conversion: "Vérifier" goes back to the account, "Fermez" stays. */
+const verifyButtons = [{ text: 'Vérifier', onPress: () => pop() }, { text: 'Fermez' }];
 
 /** Bonus points and, for a dealer, the commission, each convertible into cents. */
 export function BonusIndex() {
@@ -66,31 +69,30 @@ export function BonusIndex() {
     onFailure: () => setLoaded(true),
   });
 
-  const withToken = async (body: Parameters<typeof bonusConvert>[1]) => {
-    const token = await tokenRead;
-    if (!token) throw new Error(NO_TOKEN);
-    return bonusConvert(token, body);
-  };
-
-  // Every conversion waits for the first figures and for the other conversion. Only called
-  // from presses, once both submits below exist.
-  function anyBusy(): boolean {
-    return !loaded || points.isBusy() || commission.isBusy();
+  /**
+   * A conversion's request: none while the first figures or either conversion are awaited, the
+   * "Insuffisant" alert below the threshold. Only called from presses, once both submits exist.
+   */
+  function convertIfEnough(enough: boolean, shortMessage: string, body: ConvertBody) {
+    if (!loaded || points.isBusy() || commission.isBusy()) return null;
+    if (!enough) {
+      alerts.showAlert('Insuffisant', shortMessage);
+      return null;
+    }
+    return tokenRead.then((token) => {
+      if (!token) throw new Error(NO_TOKEN);
+      return bonusConvert(token, body);
+    });
   }
 
   const points = useSubmit({
     label: 'bonusConvert',
-    request: () => {
-      if (anyBusy()) return null;
-      if (pointsAmout < POINTS_THRESHOLD) {
-        alerts.showAlert(
-          'Insuffisant',
-          'Vous devez au moins avoir 100 points pour convertir votre bonus',
-        );
-        return null;
-      }
-      return withToken({ request_type: 'CONVERT_POINTS', point_value: 100 });
-    },
+    request: () =>
+      convertIfEnough(
+        pointsAmout >= POINTS_THRESHOLD,
+        'Vous devez au moins avoir 100 points pour convertir votre bonus',
+        { request_type: 'CONVERT_POINTS', point_value: 100 },
+      ),
     onAnswer: (answer) => {
       debugData(answer.data, 'bonusConvert [response]');
       if (!answer.data?.bonus) return;
@@ -98,7 +100,7 @@ export function BonusIndex() {
       alerts.showAlert(
         'Conversion reussi!',
         'Vos points ont été convertis en cents, veuillez vérifier votre balance',
-        [{ text: 'Vérifier', onPress: checkBalance }, { text: 'Fermez' }],
+        verifyButtons,
       );
     },
     onFailure: () =>
@@ -114,17 +116,12 @@ export function BonusIndex() {
 
   const commission = useSubmit({
     label: 'bonusConvert',
-    request: () => {
-      if (anyBusy()) return null;
-      if (integerOf(centsAmount) < COMMISSION_THRESHOLD) {
-        alerts.showAlert(
-          'Insuffisant',
-          'Vous devez au moins avoir 300 cents afin de convertir votre comission dans votre balance',
-        );
-        return null;
-      }
-      return withToken({ request_type: 'CONVERT_CENTS', point_value: 300 });
-    },
+    request: () =>
+      convertIfEnough(
+        integerOf(centsAmount) >= COMMISSION_THRESHOLD,
+        'Vous devez au moins avoir 300 cents afin de convertir votre comission dans votre balance',
+        { request_type: 'CONVERT_CENTS', point_value: 300 },
+      ),
     onAnswer: (answer) => {
       debugData(answer.data, 'bonusConvert [response]');
       const bonus = answer.data?.bonus;
@@ -136,49 +133,36 @@ export function BonusIndex() {
       alerts.showAlert(
         'Conversion reussie!',
         'Votre comission a été convertie, veuillez vérifier votre balance',
-        [{ text: 'Vérifier', onPress: checkBalance }, { text: 'Fermez' }],
+        verifyButtons,
       );
     },
     onFailure: commissionFailed,
   });
 
-  const pointsBusy = !loaded || points.busy;
   const commissionBusy = !loaded || commission.busy;
+  // The customer's round panel, or the dealer's second card.
+  const pointsPanel = (round: boolean) => (
+    <ConvertPanel
+      round={round}
+      label="Votre bonus"
+      figure={String(pointsAmout)}
+      figureTestID="bonus-points"
+      unit="points"
+      action="Convertir votre bonus"
+      busy={!loaded || points.busy}
+      busyTestID="points-busy"
+      onPress={points.submit}
+    />
+  );
 
   return (
     <LinearGradient colors={GRADIENT} style={styles.page}>
       <ScreenHeader title="Bonus" />
       <ScrollView contentContainerStyle={styles.content}>
-        {dealer === 0 ? (
-          <View style={styles.circle}>
-            <Text style={styles.label}>Votre bonus</Text>
-            <Text testID="bonus-points" style={styles.figure}>
-              {pointsAmout}
-            </Text>
-            <Text style={styles.unit}>points</Text>
-            <TouchView
-              accessibilityLabel="Convertir votre bonus"
-              aria-busy={pointsBusy}
-              style={styles.circleAction}
-              onPress={points.submit}
-            >
-              <Text style={styles.action}>Convertir votre bonus</Text>
-              {pointsBusy ? (
-                <ActivityIndicator
-                  aria-label="Chargement en cours"
-                  testID="points-busy"
-                  size="small"
-                  color={palette.white}
-                />
-              ) : (
-                ionIcon('chevron-down-circle-outline', 24, palette.white)
-              )}
-            </TouchView>
-          </View>
-        ) : null}
+        {dealer === 0 ? pointsPanel(true) : null}
         {dealer === 1 ? (
           <>
-            <DealerCard
+            <ConvertPanel
               label="Votre comission"
               figure={String(centsAmount)}
               figureTestID="commission-cents"
@@ -188,16 +172,7 @@ export function BonusIndex() {
               busyTestID="commission-busy"
               onPress={commission.submit}
             />
-            <DealerCard
-              label="Votre bonus"
-              figure={String(pointsAmout)}
-              figureTestID="bonus-points"
-              unit="points"
-              action="Convertir votre bonus"
-              busy={pointsBusy}
-              busyTestID="points-busy"
-              onPress={points.submit}
-            />
+            {pointsPanel(false)}
           </>
         ) : null}
         <Text style={styles.note}>Vos points peuvent être convertis en cents</Text>
@@ -209,7 +184,9 @@ export function BonusIndex() {
   );
 }
 
-type DealerCardProps = {
+type ConvertPanelProps = {
+  /** The customer's single round panel; a dealer has two cards. */
+  round?: boolean;
   label: string;
   figure: string;
   figureTestID: string;
@@ -220,9 +197,10 @@ type DealerCardProps = {
   onPress: () => void;
 };
 
-function DealerCard(props: DealerCardProps) {
+/** A figure that can be converted into cents, with its conversion's touch area. */
+function ConvertPanel({ round = false, ...props }: ConvertPanelProps) {
   return (
-    <View style={styles.card}>
+    <View style={round ? styles.circle : styles.card}>
       <Text style={styles.label}>{props.label}</Text>
       <Text testID={props.figureTestID} style={styles.figure}>
         {props.figure}
@@ -231,7 +209,7 @@ function DealerCard(props: DealerCardProps) {
       <TouchView
         accessibilityLabel={props.action}
         aria-busy={props.busy}
-        style={styles.cardAction}
+        style={round ? styles.circleAction : styles.cardAction}
         onPress={props.onPress}
       >
         <Text style={styles.action}>{props.action}</Text>
@@ -243,7 +221,11 @@ function DealerCard(props: DealerCardProps) {
             color={palette.white}
           />
         ) : (
-          ionIcon('chevron-forward-circle-outline', 24, palette.white)
+          ionIcon(
+            round ? 'chevron-down-circle-outline' : 'chevron-forward-circle-outline',
+            24,
+            palette.white,
+          )
         )}
       </TouchView>
     </View>
