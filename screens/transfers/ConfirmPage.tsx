@@ -13,8 +13,11 @@ export type ConfirmPageProps = {
   headline: string;
   /** The small sign after the headline. */
   unit: string;
-  /** "à Aline (243820000003)", "Pour 243810000001". */
-  destination: string;
+  /** The word before the recipient: "à" for a transfer, "Pour" for a purchase. */
+  to: string;
+  /** Named in the band before the number when there is one. */
+  recipientFullname?: string;
+  recipientAccount: string;
   recipientImage?: string;
   busy: boolean;
   onAuthorized: () => void;
@@ -24,7 +27,9 @@ export type ConfirmPageProps = {
 export function ConfirmPage({
   headline,
   unit,
-  destination,
+  to,
+  recipientFullname,
+  recipientAccount,
   recipientImage,
   busy,
   onAuthorized,
@@ -32,6 +37,10 @@ export function ConfirmPage({
   const picture: ImageSourcePropType = recipientImage
     ? { uri: recipientImage }
     : images.avatarDefault;
+  // "à Aline (243820000003)", "Pour 243810000001".
+  const destination = recipientFullname
+    ? `${to} ${recipientFullname} (${recipientAccount})`
+    : `${to} ${recipientAccount}`;
   return (
     <View style={styles.page}>
       {appStatusBar()}

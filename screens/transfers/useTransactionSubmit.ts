@@ -1,25 +1,35 @@
-import type { ApiAnswer } from '@/services/api';
-import { alerts } from '@/platform/alerts';
-import { debugData } from '@/services/debugData';
+import { useAccessToken } from '@/hooks/useAccessToken';
 import { useSubmit } from '@/hooks/useSubmit';
+import { alerts } from '@/platform/alerts';
+import type { ApiAnswer } from '@/services/api';
+import { debugData } from '@/services/debugData';
 
 type TransactionAnswer = ApiAnswer<{ transactionId?: string | number }>;
+
+const NO_TOKEN = 'no access token';
 
 const showFailure = () =>
   alerts.showAlert('Echec', "Impossible d'effectuer cette transaction", [{ text: 'Fermer' }]);
 
 /**
- * The request of a confirm screen: busy while it runs, a second start ignored, success only
- * when the answer names its `transactionId`, and the "Echec" alert otherwise (no retry).
+ * The request of a confirm screen, sent with the access token read when the screen was created:
+ * busy while it runs, a second start ignored, success only when the answer names its
+ * `transactionId`, and the "Echec" alert otherwise (no retry). Without a stored token nothing is
+ * sent and the alert is shown.
  */
 export function useTransactionSubmit(
   label: string,
-  send: () => Promise<TransactionAnswer>,
+  send: (token: string) => Promise<TransactionAnswer>,
   onSuccess: () => void,
 ) {
+  const tokenRead = useAccessToken();
   return useSubmit({
     label,
-    request: send,
+    request: () =>
+      tokenRead.then((token) => {
+        if (!token) throw new Error(NO_TOKEN);
+        return send(token);
+      }),
     onAnswer: (answer) => {
       debugData(answer.data, `${label} [response]`);
       const id = answer.data?.transactionId;
