@@ -9,10 +9,9 @@ import { ionIcon, type IonIconName } from '@/ui/icons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { fontRoles, palette } from '@/ui/theme';
 
-const RED_GRADIENT = ['#fe2a0c', '#b3100a'] as const;
+import { textOf } from './textOf';
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const RED_GRADIENT = ['#fe2a0c', '#b3100a'] as const;
 
 /** One transaction as the list handed it over; nothing is read from the server. */
 export function TransactionDetail() {

@@ -9,13 +9,11 @@ import { images } from '@/ui/images';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
+import { textOf } from './textOf';
 import { kindOf } from './TransactionKind';
 
 /** Every history row has this height, so that a list of thousands scrolls smoothly. */
 export const TRANSACTION_ROW_HEIGHT = 84;
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /**
  * The line under the label: "{name} - {date}" with the recipient's picture, or, for a
