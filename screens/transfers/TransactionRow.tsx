@@ -42,11 +42,12 @@ export const TransactionRow = memo(function TransactionRow({
   const label = kind?.label ?? '';
   const recipient = transaction.recipient;
   const picture = textOf(recipient?.profile_image);
+  const who = whoAndWhen(transaction, label);
   return (
     <View style={styles.slot}>
       <TouchView
         testID="transaction-row"
-        accessibilityLabel={[label, whoAndWhen(transaction, label)].filter(Boolean).join(', ')}
+        accessibilityLabel={[label, who].filter(Boolean).join(', ')}
         style={styles.card}
         onPress={() => push('transactionDetail', { transactionParam: transaction })}
       >
@@ -65,7 +66,7 @@ export const TransactionRow = memo(function TransactionRow({
               />
             ) : null}
             <Text style={styles.who} numberOfLines={1}>
-              {whoAndWhen(transaction, label)}
+              {who}
             </Text>
           </View>
         </View>
