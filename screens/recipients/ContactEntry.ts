@@ -39,7 +39,8 @@ export function toContactEntries(contacts: readonly PhoneContact[]): ContactEntr
 
 /**
  * The `contacts` text of the search request: for each contact only what the server matches on
- * and what the screen reads back; family names and labels stay on the phone.
+ * and what the screen reads back, with its (still empty) `recipient`; family names and labels
+ * stay on the phone.
  */
 export function serialiseForSearch(entries: readonly ContactEntry[]): string {
   return JSON.stringify(
@@ -49,6 +50,7 @@ export function serialiseForSearch(entries: readonly ContactEntry[]): string {
       givenName: entry.givenName,
       phoneNumbers: entry.phoneNumbers.map((phone) => ({ number: phone.number })),
       thumbnailPath: entry.thumbnailPath,
+      recipient: entry.recipient,
     })),
   );
 }

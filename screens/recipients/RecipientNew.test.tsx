@@ -122,7 +122,7 @@ describe('the contacts as read', () => {
     expect(within(didier.getByTestId('recipient-badge')).getByText('D')).toBeOnTheScreen();
   });
 
-  it('sends every contact 400 ms after the read, with only its id, names, numbers and thumbnail', async () => {
+  it('sends every contact 400 ms after the read, with only its id, names, numbers, thumbnail and empty recipient', async () => {
     await open();
     await advance(500);
     await advance(399);
@@ -138,12 +138,14 @@ describe('the contacts as read', () => {
       givenName: 'aline',
       phoneNumbers: [{ number: '0820000003' }],
       thumbnailPath: 'file:///thumbs/aline.jpg',
+      recipient: null,
     });
     expect(contacts[6]).toEqual({
       id: 'contact-id6',
       name: '',
       phoneNumbers: [{ number: '0899999999' }],
       thumbnailPath: '',
+      recipient: null,
     });
   });
 });

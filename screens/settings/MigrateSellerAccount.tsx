@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { RESET } from '@/core/navigation';
 import { useAccessToken } from '@/hooks/useAccessToken';
-import { useSubmit } from '@/hooks/useSubmit';
+import { retryAlert, useSubmit } from '@/hooks/useSubmit';
 import { alerts } from '@/platform/alerts';
 import { migrateSellerAccount } from '@/services/api';
 import { debugData } from '@/services/debugData';
@@ -14,6 +14,13 @@ import { sharedStyles } from '@/ui/sharedStyles';
 import { fontRoles, palette } from '@/ui/theme';
 
 import { InfoRow, OutlinedButton, SettingsPage } from './SettingsRows';
+
+const showFailure = retryAlert({
+  title: 'Echec',
+  message: 'Nous avons rencontré un souci lors de la migration de votre compte',
+  close: 'Fermez',
+  retry: 'RÉESSAYER',
+});
 
 /** Turns a customer account into a dealer account and records it on the device. */
 export function MigrateSellerAccount() {
@@ -44,24 +51,13 @@ export function MigrateSellerAccount() {
         if (!token) throw new Error('no access token');
         return migrateSellerAccount(token);
       }),
-    onAnswer: (answer) => {
+    onAnswer: (answer, retry) => {
       const dealerAccount = answer.data?.dealer_account;
-      if (dealerAccount === undefined || dealerAccount === null) showFailure(migration.submit);
+      if (dealerAccount === undefined || dealerAccount === null) showFailure(retry);
       else completeAccountSwitch(dealerAccount);
     },
-    onFailure: (retry) => showFailure(retry),
+    onFailure: showFailure,
   });
-
-  function showFailure(retry: () => void) {
-    alerts.showAlert(
-      'Echec',
-      'Nous avons rencontré un souci lors de la migration de votre compte',
-      [
-        { text: 'Fermez', style: 'cancel' },
-        { text: 'RÉESSAYER', onPress: retry },
-      ],
-    );
-  }
 
   return (
     <View style={sharedStyles.fillWhite}>

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { asRecord } from '@/core/asRecord';
 import { EventHub } from '@/core/EventHub';
 import { pop } from '@/core/navigation';
+import { parseStoredProfile } from '@/hooks/readStoredProfile';
 import { useAccessToken } from '@/hooks/useAccessToken';
 import { useSubmit } from '@/hooks/useSubmit';
 import { alerts } from '@/platform/alerts';
 import { imagePicker } from '@/platform/imagePicker';
-import { updateProfile, type FilePart, type ProfileUpdate } from '@/services/api';
+import { updateProfile, type FilePart, type Profile, type ProfileUpdate } from '@/services/api';
 import { debugData } from '@/services/debugData';
 import { getKey, saveKey } from '@/services/storage';
 import { FormButton } from '@/ui/FormButton';
@@ -22,15 +22,6 @@ import { TouchView } from '@/ui/TouchView';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-function parseProfile(text: string | null): Record<string, unknown> | null {
-  if (!text) return null;
-  try {
-    return asRecord(JSON.parse(text) as unknown) ?? null;
-  } catch {
-    return null;
-  }
-}
-
 /** The user's names and picture, sent as a form, then kept on the device. */
 export function ProfileEdit() {
   const tokenRead = useAccessToken();
@@ -39,12 +30,12 @@ export function ProfileEdit() {
   const [email, setEmail] = useState('');
   const [picture, setPicture] = useState<string | null>(null);
   const [chosenFile, setChosenFile] = useState<FilePart | null>(null);
-  const storedProfile = useRef<Record<string, unknown> | null>(null);
+  const storedProfile = useRef<Profile | null>(null);
 
   useEffect(() => {
     getKey('userProfile').then(
       (text) => {
-        const profile = parseProfile(text);
+        const profile = parseStoredProfile(text);
         if (!profile) return;
         storedProfile.current = profile;
         setFirstName(textOf(profile.first_name));

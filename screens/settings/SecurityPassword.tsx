@@ -3,13 +3,18 @@ import { Text } from 'react-native';
 
 import { pop } from '@/core/navigation';
 import { useAccessToken } from '@/hooks/useAccessToken';
-import { useSubmit } from '@/hooks/useSubmit';
+import { retryAlert, useSubmit } from '@/hooks/useSubmit';
 import { alerts } from '@/platform/alerts';
 import { updatePassword } from '@/services/api';
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
 import { TextField } from '@/ui/TextField';
+
+const showFailure = retryAlert({
+  title: 'Echec de connexion',
+  message: 'Impossible de vous connecter\nErreur au niveau du serveur\nVérifiez connexion internet',
+});
 
 /** Changes the account's password; nothing on the device changes. */
 export function SecurityPassword() {
@@ -43,15 +48,7 @@ export function SecurityPassword() {
         );
       }
     },
-    onFailure: (retry) =>
-      alerts.showAlert(
-        'Echec de connexion',
-        'Impossible de vous connecter\nErreur au niveau du serveur\nVérifiez connexion internet',
-        [
-          { text: 'Fermer', style: 'cancel' },
-          { text: 'Réessayer', onPress: retry },
-        ],
-      ),
+    onFailure: showFailure,
   });
 
   return (

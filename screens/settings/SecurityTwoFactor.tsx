@@ -3,13 +3,15 @@ import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
-import { formStyles, PLACEHOLDER_COLOUR } from '@/ui/formStyles';
+import { formStyles } from '@/ui/formStyles';
 import { featherIcon } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
+import { NumberLine } from './NumberLine';
+
 export const OVERLAY_SLIDE_MS = 400;
-const FIELD_MAX_LENGTH = 9;
+const CODE_MAX_LENGTH = 9;
 
 /** A number form whose button opens the code card; nothing is sent. */
 export function SecurityTwoFactor() {
@@ -20,19 +22,11 @@ export function SecurityTwoFactor() {
     <View style={styles.fill}>
       <FormPage title="Vérification en 2 étapes">
         <Text style={formStyles.heading}>Entrez votre numéro de téléphone</Text>
-        <View style={[formStyles.frame, styles.field]}>
-          <Text style={formStyles.prefix}>+243</Text>
-          <TextInput
-            accessibilityLabel="Numéro de télephone"
-            placeholder="Numéro de télephone"
-            placeholderTextColor={PLACEHOLDER_COLOUR}
-            style={formStyles.input}
-            keyboardType="numeric"
-            maxLength={FIELD_MAX_LENGTH}
-            value={phoneNumber}
-            onChangeText={(text) => setPhoneNumber(text.slice(0, FIELD_MAX_LENGTH))}
-          />
-        </View>
+        <NumberLine
+          placeholder="Numéro de télephone"
+          value={phoneNumber}
+          onChange={setPhoneNumber}
+        />
         <FormButton
           caption="Envoyez le code"
           arrow
@@ -80,9 +74,9 @@ function CodeOverlay({ onClose }: { onClose: () => void }) {
           placeholderTextColor={palette.textSecondary}
           style={styles.code}
           keyboardType="numeric"
-          maxLength={FIELD_MAX_LENGTH}
+          maxLength={CODE_MAX_LENGTH}
           value={code}
-          onChangeText={(text) => setCode(text.slice(0, FIELD_MAX_LENGTH))}
+          onChangeText={(text) => setCode(text.slice(0, CODE_MAX_LENGTH))}
         />
         <FormButton caption="Utiliser ce numéro" onPress={() => undefined} />
       </Animated.View>
@@ -92,7 +86,6 @@ function CodeOverlay({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  field: { marginBottom: 20 },
   overlay: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',

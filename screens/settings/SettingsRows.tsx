@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { appStatusBar } from '@/ui/appStatusBar';
 import { ionIcon, type IonIconName } from '@/ui/icons';
+import { MenuRow } from '@/ui/MenuRow';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { sharedStyles } from '@/ui/sharedStyles';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
@@ -73,6 +77,28 @@ export function OutlinedButton({
 /** The white page with its heading under the screen header. */
 export function SettingsPage({ children }: { children: ReactNode }) {
   return <View style={styles.page}>{children}</View>;
+}
+
+export type MenuEntry = { title: string; icon: IonIconName; onPress: () => void };
+
+/** A menu screen of this area: its header title, then one row per entry. */
+export function SettingsMenu({ title, entries }: { title: string; entries: readonly MenuEntry[] }) {
+  return (
+    <View style={sharedStyles.fillWhite}>
+      {appStatusBar()}
+      <ScreenHeader title={title} />
+      <SettingsPage>
+        {entries.map((entry) => (
+          <MenuRow
+            key={entry.title}
+            title={entry.title}
+            icon={entry.icon}
+            onPress={entry.onPress}
+          />
+        ))}
+      </SettingsPage>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

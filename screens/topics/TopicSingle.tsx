@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '@/core/navigation';
@@ -17,9 +16,8 @@ function coverAddress(value: unknown): string | null {
 
 /** One topic handed over by its opener: the band, the title, the text and "Marquer comme lu". */
 export function TopicSingle() {
-  const { paramItem } = useSceneParams('topic') ?? {};
-  // The record stays as it was opened.
-  const [topic] = useState(() => paramItem ?? {});
+  // Scene parameters never change, so the record stays as it was opened.
+  const topic = useSceneParams('topic').paramItem ?? {};
   const cover = coverAddress(topic.cover_image);
   const content = textOf(topic.content);
 
