@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { DEMO_PASSWORD, expect } from './fixtures';
 
 /** The national part of a number as the user types it after the fixed "+243". */
 export const national = (wireNumber: string) => wireNumber.replace(/^243/, '');
@@ -34,6 +34,16 @@ export async function fillLogin(page: Page, wireNumber: string, password: string
 /** Waits for the next answer the page gets from `path` (the path only, without query). */
 export const nextAnswerFrom = (page: Page, path: string) =>
   page.waitForResponse((response) => new URL(response.url()).pathname === `/${path}`);
+
+/** Logs `wireNumber` in from a fresh start; ends on home, once its first balances have come. */
+export async function logIn(page: Page, url: string, wireNumber: string, password = DEMO_PASSWORD) {
+  await openLogin(page, url);
+  await fillLogin(page, wireNumber, password);
+  const firstRefresh = nextAnswerFrom(page, 'partners/v1/user/balances');
+  await button(page, 'SE CONNECTER').click();
+  await expect(scene(page, 'home')).toBeVisible();
+  await firstRefresh;
+}
 
 /** The names of the app's stored keys: the session tokens, and the other keys apart. */
 export async function storedKeyNames(page: Page): Promise<{ secure: string[]; plain: string[] }> {
