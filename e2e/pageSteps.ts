@@ -60,6 +60,49 @@ export async function storedKeyNames(page: Page): Promise<{ secure: string[]; pl
   });
 }
 
+/** The paths of the requests the page makes from now on whose path matches `pattern`. */
+export function requestsMatching(page: Page, pattern: RegExp): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pattern.test(pathname)) paths.push(pathname);
+  });
+  return paths;
+}
+
+/**
+ * The width of `text` set at 40 px in `family` alone: a character the family's faces lack is
+ * drawn in the browser's default face.
+ */
+export function textWidth(page: Page, family: string, text: string): Promise<number> {
+  return page.evaluate(
+    ([family, text]) => {
+      const probe = document.createElement('span');
+      probe.style.font = `40px "${family}"`;
+      probe.style.whiteSpace = 'pre';
+      probe.style.position = 'absolute';
+      probe.style.visibility = 'hidden';
+      probe.textContent = text;
+      document.body.appendChild(probe);
+      const width = probe.getBoundingClientRect().width;
+      probe.remove();
+      return width;
+    },
+    [family, text] as const,
+  );
+}
+
+/** How many faces of `family` in the page's font set have loaded. */
+export function loadedFaces(page: Page, family: string): Promise<number> {
+  return page.evaluate(
+    (family) =>
+      [...document.fonts].filter(
+        (face) => face.family.replace(/"/g, '') === family && face.status === 'loaded',
+      ).length,
+    family,
+  );
+}
+
 /** Marks the document, so that a test can tell later that the page was never reloaded. */
 export async function markDocument(page: Page) {
   await page.evaluate(() => {
