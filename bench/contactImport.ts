@@ -2,7 +2,7 @@
 // the simulated phone (four of them users). For each opening of the add screen it measures, in
 // the page, the time from the contacts read (its answer) to the sorted list shown (the first
 // user's add control drawn), its parts, and the longest task of the main thread meanwhile.
-// `npx tsx bench/contactImport.ts` after `npx expo export --platform web --output-dir dist`;
+// `npm run bench:contacts` after `npm run build:web`;
 // the results go to bench/RESULTS.md (its own section).
 import path from 'node:path';
 

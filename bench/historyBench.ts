@@ -5,7 +5,7 @@
 // drawn (it includes the screen's fixed 500 ms wait before it asks), the time from the answer to
 // the first row, the longest task while the answer is taken in, and, while the list is scrolled
 // to its end at 1,000 px per frame, the longest task and the longest gap between frames.
-// `npx tsx bench/historyBench.ts` (needs `npx expo export --platform web --output-dir dist`);
+// `npm run bench:history` after `npm run build:web`;
 // results in bench/RESULTS.md (its own section).
 import path from 'node:path';
 
