@@ -2,16 +2,17 @@
 // the simulated phone (four of them users). For each opening of the add screen it measures, in
 // the page, the time from the contacts read (its answer) to the sorted list shown (the first
 // user's add control drawn), its parts, and the longest task of the main thread meanwhile.
-// `npx tsx bench/contactImport.ts` after `npx expo export --platform web --output-dir dist`;
+// `npm run bench:contacts` after `npm run build:web`;
 // the results go to bench/RESULTS.md (its own section).
-import { writeResultsSection } from './writeResultsSection';
-import { execFileSync } from 'node:child_process';
-import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
+import { findChromium } from '../e2e/findChromium';
 import { startSandboxProcess } from '../sandbox/testing/startSandboxProcess';
+
+import { machine, median } from './benchKit';
+import { writeResultsSection } from './writeResultsSection';
 
 const ROOT = path.resolve(__dirname, '..');
 const CONTACTS = 5000;
@@ -33,11 +34,6 @@ function contactBook() {
       ],
     };
   });
-}
-
-function chromiumPath(): string {
-  if (process.env.TALORA_CHROMIUM) return process.env.TALORA_CHROMIUM;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
 const PROBE = `(() => {
@@ -94,7 +90,7 @@ async function oneRun(page: Page): Promise<Run> {
 
 async function main() {
   const sandbox = await startSandboxProcess({ SANDBOX_DIST: path.join(ROOT, 'dist') });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const stored = await fetch(`${sandbox.url}/_sandbox/device`, {
       method: 'PUT',
@@ -114,10 +110,7 @@ async function main() {
 
     const runs: Run[] = [];
     for (let index = 0; index < RUNS; index++) runs.push(await oneRun(page));
-    const median = (pick: (run: Run) => number) => {
-      const sorted = runs.map(pick).sort((a, b) => a - b);
-      return Math.round(sorted[Math.floor(sorted.length / 2)]);
-    };
+    const middle = (pick: (run: Run) => number) => Math.round(median(runs.map(pick)));
     const max = (pick: (run: Run) => number) => Math.round(Math.max(...runs.map(pick)));
     const rows = [
       ['contacts read → sorted list shown', (run: Run) => run.readToShown],
@@ -127,7 +120,7 @@ async function main() {
       ['longest main-thread task meanwhile', (run: Run) => run.longestTask],
     ] as const;
     const table = rows
-      .map(([name, pick]) => `| ${name} | ${median(pick)} | ${max(pick)} |`)
+      .map(([name, pick]) => `| ${name} | ${middle(pick)} | ${max(pick)} |`)
       .join('\n');
     const report = `# Contact import benchmark
 
@@ -136,7 +129,7 @@ against the sandbox on loopback, store in memory): ${CONTACTS} contacts on the s
 4 of them users, a third with a second number; ${RUNS} openings of the add screen.
 
 - Date: ${new Date().toISOString()}
-- Machine: ${os.cpus().length} × ${os.cpus()[0]?.model.split(' ').slice(0, 2).join(' ')}, ${os.platform()} ${os.release()}, Node ${process.version}
+- Machine: ${machine()}
 
 | Step | median ms | max ms |
 |---|---|---|

@@ -5,16 +5,17 @@
 // drawn (it includes the screen's fixed 500 ms wait before it asks), the time from the answer to
 // the first row, the longest task while the answer is taken in, and, while the list is scrolled
 // to its end at 1,000 px per frame, the longest task and the longest gap between frames.
-// `npx tsx bench/historyBench.ts` (needs `npx expo export --platform web --output-dir dist`);
+// `npm run bench:history` after `npm run build:web`;
 // results in bench/RESULTS.md (its own section).
-import { writeResultsSection } from './writeResultsSection';
-import { execFileSync } from 'node:child_process';
-import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
+import { findChromium } from '../e2e/findChromium';
 import { startSandboxProcess } from '../sandbox/testing/startSandboxProcess';
+
+import { machine, median } from './benchKit';
+import { writeResultsSection } from './writeResultsSection';
 
 const ROOT = path.resolve(__dirname, '..');
 const CUSTOMER = '243810000001';
@@ -22,11 +23,6 @@ const PASSWORD = 'demo1234';
 const SIZES = [100, 10_000];
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const TYPES = ['BALANCE_TRANSFER_OUT', 'AIRTIME_RECHARGE', 'BALANCE_SUPPLY', 'PAYMENT_OUT'];
-
-function chromiumPath(): string {
-  if (process.env.TALORA_CHROMIUM) return process.env.TALORA_CHROMIUM;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 function transactions(count: number) {
   return Array.from({ length: count }, (_, index) => ({
@@ -153,15 +149,10 @@ async function measureOnce(page: Page, count: number): Promise<Run> {
   };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
 async function main() {
   const sandbox = await startSandboxProcess({ SANDBOX_DIST: path.join(ROOT, 'dist') });
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   const rows: string[] = [];
@@ -201,7 +192,7 @@ sandbox; \`listTransactions\` is answered inside the browser with N generated tr
 Debian's Chromium, window 390 × 844, median of ${RUNS} openings of the list per size; times in ms.
 
 - Date: ${new Date().toISOString()}
-- Machine: ${os.cpus().length} × ${os.cpus()[0]?.model.trim()}, ${os.platform()} ${os.release()}, Node ${process.version}
+- Machine: ${machine()}
 - Press to first row includes the list's fixed 500 ms wait before it asks the server.
 - Load task: the longest main-thread task from the press until the list settled (the answer
   decoded, drawn and its offline copy written).

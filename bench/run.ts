@@ -1,13 +1,13 @@
 // Load benchmark of the sandbox on loopback: requests per second and latency of the balance
 // read and of the cents transfer. `npm run bench`; BENCH_DURATION_S and BENCH_CONNECTIONS
 // change the run. The results go to bench/RESULTS.md with the command and the machine.
-import { writeResultsSection } from './writeResultsSection';
-import os from 'node:os';
-
 import autocannon from 'autocannon';
 
 import settingsDefaults from '../core/settingsDefaults.json';
 import { startSandboxProcess } from '../sandbox/testing/startSandboxProcess';
+
+import { machine } from './benchKit';
+import { writeResultsSection } from './writeResultsSection';
 
 const DURATION_S = Number(process.env.BENCH_DURATION_S || 10);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS || 20);
@@ -50,7 +50,6 @@ async function measure(name: string, options: autocannon.Options): Promise<Measu
 }
 
 function report(measures: Measure[]) {
-  const cpus = os.cpus();
   const rows = measures.map(
     (m) =>
       `| ${m.name} | ${m.requestsPerSecond.toFixed(0)} | ${m.p50} | ${m.p99} | ${m.max} | ${m.total} | ${m.failures} |`,
@@ -63,7 +62,7 @@ function report(measures: Measure[]) {
     'two demo accounts, and drives it with autocannon over loopback.',
     '',
     `- Date: ${new Date().toISOString()}`,
-    `- Machine: ${cpus.length} × ${cpus[0]?.model ?? 'unknown CPU'}, ${os.platform()} ${os.release()}, Node ${process.version}`,
+    `- Machine: ${machine()}`,
     `- Load: ${CONNECTIONS} connections, ${DURATION_S} s per endpoint, no pipelining`,
     "- `refreshBalances`: `GET /partners/v1/user/balances?dt=…` with the customer's bearer token.",
     '- `transferBalance`: `POST /partners/v1/user/transfer/balance`, 1 cent, alternately customer → dealer and',

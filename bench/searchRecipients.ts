@@ -3,12 +3,13 @@
 // in this process (store in memory) so that its event loop can be watched; the request body is
 // built before the watch starts. `npx tsx bench/searchRecipients.ts`; BENCH_ROUNDS changes
 // the number of requests. The results replace their section of bench/RESULTS.md.
-import { writeResultsSection } from './writeResultsSection';
-import os from 'node:os';
 import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 
 import { createSandbox } from '../sandbox/server';
 import { contactBook } from '../sandbox/testing/contactBook';
+
+import { machine } from './benchKit';
+import { writeResultsSection } from './writeResultsSection';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 20);
 const CONTACTS = 5000;
@@ -54,7 +55,6 @@ async function main() {
     times.sort((a, b) => a - b);
     const at = (share: number) =>
       times[Math.min(times.length - 1, Math.floor(share * times.length))];
-    const cpus = os.cpus();
     const section = [
       HEADING,
       '',
@@ -65,7 +65,7 @@ async function main() {
       'The stall is the longest delay of the event loop (sampled every millisecond) during the requests.',
       '',
       `- Date: ${new Date().toISOString()}`,
-      `- Machine: ${cpus.length} × ${cpus[0]?.model ?? 'unknown CPU'}, ${os.platform()} ${os.release()}, Node ${process.version}`,
+      `- Machine: ${machine()}`,
       '',
       '| Contacts | Matches | p50 ms | p90 ms | max ms | Longest event-loop stall ms |',
       '|---|---|---|---|---|---|',

@@ -3,7 +3,6 @@
 // by side in one run, in headless Chromium at 390×844. `npm run bench:web` writes its figures
 // as the web section of bench/RESULTS.md. BENCH_RUNS and BENCH_LIGHTHOUSE_RUNS change the
 // number of fresh contexts (15) and of Lighthouse runs (3).
-import { writeResultsSection } from './writeResultsSection';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import os from 'node:os';
@@ -13,8 +12,12 @@ import { gzipSync } from 'node:zlib';
 import Fastify from 'fastify';
 import { chromium, type Browser } from 'playwright-core';
 
+import { findChromium } from '../e2e/findChromium';
 import { installStaticSite } from '../sandbox/http/installStaticSite';
 import { startSandboxProcess } from '../sandbox/testing/startSandboxProcess';
+
+import { machine, median } from './benchKit';
+import { writeResultsSection } from './writeResultsSection';
 
 const ROOT = path.resolve(__dirname, '..');
 const TEMPLATE = 'expo-template-blank-typescript@57.0.28';
@@ -41,17 +44,6 @@ type Figures = {
   lcpMs: number;
   tbtMs: number;
 };
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-function chromiumPath(): string {
-  if (process.env.TALORA_CHROMIUM) return process.env.TALORA_CHROMIUM;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 function run(command: string, args: string[], cwd: string) {
   const result = spawnSync(command, args, { cwd, stdio: 'inherit' });
@@ -167,7 +159,7 @@ async function lighthouseRun(url: string) {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const chrome = await chromeLauncher.launch({
-    chromePath: chromiumPath(),
+    chromePath: findChromium(),
     chromeFlags: ['--headless=new', '--no-first-run', '--disable-gpu', '--no-sandbox'],
   });
   try {
@@ -211,13 +203,12 @@ async function measure(browser: Browser, site: Site): Promise<Figures> {
   };
 }
 
-export const WEB_SECTION = '# Web benchmark';
+const WEB_SECTION = '# Web benchmark';
 
 function report(template: Figures, talora: Figures): string {
   const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
   const row = (label: string, t: number, a: number, unit: string) =>
     `| ${label} | ${Math.round(t)} ${unit} | ${Math.round(a)} ${unit} | ${ratio(a, t)} |`;
-  const cpus = os.cpus();
   return [
     WEB_SECTION,
     '',
@@ -227,7 +218,7 @@ function report(template: Figures, talora: Figures): string {
     '`installStaticSite` on loopback, opened in headless Chromium at 390×844.',
     '',
     `- Date: ${new Date().toISOString()}`,
-    `- Machine: ${cpus.length} × ${cpus[0]?.model ?? 'unknown CPU'}, ${os.platform()} ${os.release()}, Node ${process.version}`,
+    `- Machine: ${machine()}`,
     `- Cold loads: median of ${RUNS} fresh browser contexts, no throttling. Times are the page's own`,
     '  clock, from the start of navigation to the moment the text enters the document. "Bytes before',
     '  the text": the files (as sent, compressed, with headers) that had arrived at the moment the',
@@ -264,7 +255,7 @@ async function main() {
   const templateServer = await serveStatic(templateDist);
   const sandbox = await startSandboxProcess({ SANDBOX_DIST: path.join(ROOT, 'dist') });
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: findChromium(),
     args: ['--disable-gpu'],
   });
   try {

@@ -3,10 +3,10 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-export const RESULTS_FILE = path.resolve(__dirname, 'RESULTS.md');
+const RESULTS_FILE = path.resolve(__dirname, 'RESULTS.md');
 
 /** Splits a results text into its sections, each starting with its "# " heading line. */
-export function splitSections(text: string): string[] {
+function splitSections(text: string): string[] {
   return text
     .split(/^(?=# )/m)
     .map((section) => section.trim())

@@ -7,7 +7,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { startSandboxProcess } from '../sandbox/testing/startSandboxProcess';
 
 const ROOT = path.resolve(__dirname, '..');
-export const SCREENSHOTS = path.join(ROOT, 'e2e', 'screenshots');
+const SCREENSHOTS = path.join(ROOT, 'e2e', 'screenshots');
 export const DEMO_PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'demo1234';
 export const CUSTOMER = '243810000001';
 export const DEALER = '243990000002';
@@ -41,7 +41,7 @@ function holds(text: string, secret: string): boolean {
  * Rule hits that stay on purpose, each with its reason. White captions on the primary red
  * (3.78:1) are the brand's own colours and are kept as they are.
  */
-export const ACCEPTED_AXE_HITS = [
+const ACCEPTED_AXE_HITS = [
   {
     rule: 'color-contrast',
     foreground: '#ffffff',
@@ -66,7 +66,7 @@ function isAccepted(rule: string, node: AxeNode): boolean {
 }
 
 /** Each blocking rule hit of the page as shown, as "rule (impact): target", without accepted ones. */
-export function blockingHits(violations: readonly AxeViolation[]): string[] {
+function blockingHits(violations: readonly AxeViolation[]): string[] {
   return violations
     .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
     .flatMap((violation) =>

@@ -1,15 +1,7 @@
 import dayjs from 'dayjs';
 
 import { CUSTOMER, DEMO_PASSWORD, expect, test } from './fixtures';
-import {
-  button,
-  fillLogin,
-  homeTab,
-  nextAnswerFrom,
-  openLogin,
-  scene,
-  storedKeyNames,
-} from './pageSteps';
+import { homeTab, logIn, nextAnswerFrom, scene, storedKeyNames } from './pageSteps';
 import { serviceClient } from './serviceClient';
 
 import type { Page } from '@playwright/test';
@@ -18,12 +10,7 @@ const SESSION_KEYS = ['display_name', 'userProfile', 'balance_info'];
 
 /** Logs the seeded customer in and waits until the cents tab has its server balance. */
 async function logInAsCustomer(page: Page, url: string) {
-  await openLogin(page, url);
-  await fillLogin(page, CUSTOMER, DEMO_PASSWORD);
-  const firstRefresh = nextAnswerFrom(page, 'partners/v1/user/balances');
-  await button(page, 'SE CONNECTER').click();
-  await expect(scene(page, 'home')).toBeVisible();
-  await firstRefresh;
+  await logIn(page, url, CUSTOMER);
   await expect(homeTab(page, 'tab2').getByTestId('cents-balance')).toHaveText('2500');
 }
 

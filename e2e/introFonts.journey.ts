@@ -1,6 +1,7 @@
-import type { Page, Route } from '@playwright/test';
+import type { Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { loadedFaces, textWidth } from './pageSteps';
 
 /** A full text face (not a first-screen cut, not an icon font): `DMSans_700Bold.<hash>.woff2`. */
 const FULL_FACE =
@@ -11,38 +12,6 @@ const TITLE_FAMILY = 'SpaceGrotesk_700Bold';
 const IN_CUT = 'ACHAT DES UNITÉS';
 /** A sign the full face draws and the intro's cut lacks. */
 const NOT_IN_CUT = '€€€€€€€€€€';
-
-/**
- * The width of `text` set at 40 px in `family` alone: a character the family's faces lack is
- * drawn in the browser's default face.
- */
-function widthIn(page: Page, family: string, text: string): Promise<number> {
-  return page.evaluate(
-    ([family, text]) => {
-      const probe = document.createElement('span');
-      probe.style.font = `40px "${family}"`;
-      probe.style.whiteSpace = 'pre';
-      probe.style.position = 'absolute';
-      probe.textContent = text;
-      document.body.appendChild(probe);
-      const width = probe.getBoundingClientRect().width;
-      probe.remove();
-      return width;
-    },
-    [family, text] as const,
-  );
-}
-
-/** The faces of `family` in the page's font set that have loaded. */
-function loadedFaces(page: Page, family: string): Promise<number> {
-  return page.evaluate(
-    (family) =>
-      [...document.fonts].filter(
-        (face) => face.family.replace(/"/g, '') === family && face.status === 'loaded',
-      ).length,
-    family,
-  );
-}
 
 test.describe('intro faces', () => {
   test('the intro draws with its cuts; the full faces join once loaded, without a fall back in between', async ({
@@ -63,18 +32,18 @@ test.describe('intro faces', () => {
     await expect(app.getByText('Achat des unités', { exact: true })).toBeVisible();
     await expect.poll(() => loadedFaces(app, TITLE_FAMILY)).toBe(1);
     const fallback = {
-      inCut: await widthIn(app, 'no such face', IN_CUT),
-      notInCut: await widthIn(app, 'no such face', NOT_IN_CUT),
+      inCut: await textWidth(app, 'no such face', IN_CUT),
+      notInCut: await textWidth(app, 'no such face', NOT_IN_CUT),
     };
-    const cutWidth = await widthIn(app, TITLE_FAMILY, IN_CUT);
+    const cutWidth = await textWidth(app, TITLE_FAMILY, IN_CUT);
     // The cut draws the title's letters; the sign it lacks comes from the default face.
     expect(cutWidth).not.toBe(fallback.inCut);
-    expect(await widthIn(app, TITLE_FAMILY, NOT_IN_CUT)).toBe(fallback.notInCut);
+    expect(await textWidth(app, TITLE_FAMILY, NOT_IN_CUT)).toBe(fallback.notInCut);
 
     // The later faces are asked for in an idle moment after the intro; while they are on their
     // way, the title's letters stay in the cut.
     await expect.poll(() => asked.some((url) => url.includes(`/${TITLE_FAMILY}.`))).toBe(true);
-    expect(await widthIn(app, TITLE_FAMILY, IN_CUT)).toBe(cutWidth);
+    expect(await textWidth(app, TITLE_FAMILY, IN_CUT)).toBe(cutWidth);
 
     released = true;
     for (const route of held.splice(0)) await route.continue();
@@ -86,11 +55,11 @@ test.describe('intro faces', () => {
       const face = new FontFace('full face probe', `url("${url}")`);
       document.fonts.add(await face.load());
     }, fullUrl);
-    const fullWidth = await widthIn(app, 'full face probe', NOT_IN_CUT);
+    const fullWidth = await textWidth(app, 'full face probe', NOT_IN_CUT);
     expect(fullWidth).not.toBe(fallback.notInCut);
     // The sign the cut lacks is now drawn in the full face, the title's letters as before.
-    expect(await widthIn(app, TITLE_FAMILY, NOT_IN_CUT)).toBe(fullWidth);
-    expect(await widthIn(app, TITLE_FAMILY, IN_CUT)).toBe(cutWidth);
+    expect(await textWidth(app, TITLE_FAMILY, NOT_IN_CUT)).toBe(fullWidth);
+    expect(await textWidth(app, TITLE_FAMILY, IN_CUT)).toBe(cutWidth);
     // The later fetch brought the full version of every text face.
     const names = asked.map((url) => new URL(url).pathname.split('/').pop()?.split('.')[0]);
     expect([...new Set(names)].sort()).toEqual([

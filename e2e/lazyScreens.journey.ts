@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
-import { CUSTOMER, DEMO_PASSWORD, expect, test } from './fixtures';
-import { alertDialog, button, expectFocusMovedTo, fillLogin, openLogin, scene } from './pageSteps';
+import { CUSTOMER, expect, test } from './fixtures';
+import { alertDialog, expectFocusMovedTo, logIn, scene } from './pageSteps';
 
 /** The chunk that holds every screen after the intro. */
 const LATER_CHUNK = /\/_expo\/static\/js\/web\/laterScreens-[0-9a-f]+\.js$/;
@@ -83,10 +83,7 @@ test.describe('screens loaded when first opened', () => {
     sandbox,
     shot,
   }) => {
-    await openLogin(app, sandbox.url);
-    await fillLogin(app, CUSTOMER, DEMO_PASSWORD);
-    await button(app, 'SE CONNECTER').click();
-    await expect(scene(app, 'home')).toBeVisible();
+    await logIn(app, sandbox.url, CUSTOMER);
 
     const chunk = await holdLaterChunk(app);
     await app.reload();

@@ -1,5 +1,5 @@
-import { CUSTOMER, DEMO_PASSWORD, expect, test } from './fixtures';
-import { alertDialog, button, fillLogin, homeTab, openLogin, scene } from './pageSteps';
+import { CUSTOMER, expect, test } from './fixtures';
+import { alertDialog, homeTab, logIn, nextAnswerFrom, scene } from './pageSteps';
 
 import type { Locator, Page } from '@playwright/test';
 
@@ -7,9 +7,7 @@ const MPESA = '243810000001';
 const REFUSED_ORANGE = '243890009999';
 
 async function logInAsCustomer(page: Page, url: string) {
-  await openLogin(page, url);
-  await fillLogin(page, CUSTOMER, DEMO_PASSWORD);
-  await button(page, 'SE CONNECTER').click();
+  await logIn(page, url, CUSTOMER);
   await expect(homeTab(page, 'tab2').getByTestId('cents-balance')).toHaveText('2500');
 }
 
@@ -29,9 +27,7 @@ async function payFrom(page: Page, screen: Locator, name: string, number: string
 
 async function openCentsSupply(page: Page) {
   // The rates come 500 ms after opening; a key pressed before them prices at rate 0.
-  const rates = page.waitForResponse(
-    (response) => new URL(response.url()).pathname === '/partners/v1/user/rate',
-  );
+  const rates = nextAnswerFrom(page, 'partners/v1/user/rate');
   await homeTab(page, 'tab2').getByRole('button', { name: 'Dépot', exact: true }).click();
   const supply = scene(page, 'fundsProvide');
   await expect(supply).toBeVisible();
@@ -128,9 +124,7 @@ test.describe('money in', () => {
     await app.getByRole('tab', { name: 'Portefeuille' }).click();
     const wallet = homeTab(app, 'tab1');
     await expect(wallet.getByTestId('wallet-balance')).toHaveText('125.50');
-    const rates = app.waitForResponse(
-      (response) => new URL(response.url()).pathname === '/partners/v1/user/rate',
-    );
+    const rates = nextAnswerFrom(app, 'partners/v1/user/rate');
     await wallet.getByRole('button', { name: 'Dépôt', exact: true }).click();
     const supply = scene(app, 'walletProvide');
     await rates;

@@ -1,14 +1,5 @@
 import { CUSTOMER, DEALER, DEMO_PASSWORD, expect, test } from './fixtures';
-import {
-  alertDialog,
-  button,
-  field,
-  fillLogin,
-  homeTab,
-  nextAnswerFrom,
-  openLogin,
-  scene,
-} from './pageSteps';
+import { alertDialog, button, field, homeTab, logIn, nextAnswerFrom, scene } from './pageSteps';
 
 import type { Page } from '@playwright/test';
 
@@ -16,13 +7,8 @@ const ALINE = '243820000003';
 const TRANSACTIONS_PATH = '**/partners/v1/user/transactions';
 
 /** Logs `username` in and waits until the cents tab shows `cents` from the server. */
-async function logIn(page: Page, url: string, username: string, cents: string) {
-  await openLogin(page, url);
-  await fillLogin(page, username, DEMO_PASSWORD);
-  const firstRefresh = nextAnswerFrom(page, 'partners/v1/user/balances');
-  await button(page, 'SE CONNECTER').click();
-  await expect(scene(page, 'home')).toBeVisible();
-  await firstRefresh;
+async function logInWithCents(page: Page, url: string, username: string, cents: string) {
+  await logIn(page, url, username);
   await expect(homeTab(page, 'tab2').getByTestId('cents-balance')).toHaveText(cents);
 }
 
@@ -45,7 +31,7 @@ test.describe('money out', () => {
     trail,
     browser,
   }) => {
-    await logIn(app, sandbox.url, CUSTOMER, '2500');
+    await logInWithCents(app, sandbox.url, CUSTOMER, '2500');
     const cents = homeTab(app, 'tab2');
 
     // The transfer, authorised by the password.
@@ -129,14 +115,14 @@ test.describe('money out', () => {
     const other = await browser.newContext();
     try {
       const recipientPage = await other.newPage();
-      await logIn(recipientPage, sandbox.url, ALINE, '825');
+      await logInWithCents(recipientPage, sandbox.url, ALINE, '825');
     } finally {
       await other.close();
     }
   });
 
   test('a dealer converts its commission into cents', async ({ app, sandbox, shot }) => {
-    await logIn(app, sandbox.url, DEALER, '15000');
+    await logInWithCents(app, sandbox.url, DEALER, '15000');
     await app.getByRole('tab', { name: 'Compte' }).click();
     await homeTab(app, 'tab3').getByText('Bonus & Commissions').click();
     const bonus = scene(app, 'bonusPage');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { DEMO_PASSWORD, expect } from './fixtures';
 
 /** The national part of a number as the user types it after the fixed "+243". */
 export const national = (wireNumber: string) => wireNumber.replace(/^243/, '');
@@ -35,6 +35,16 @@ export async function fillLogin(page: Page, wireNumber: string, password: string
 export const nextAnswerFrom = (page: Page, path: string) =>
   page.waitForResponse((response) => new URL(response.url()).pathname === `/${path}`);
 
+/** Logs `wireNumber` in from a fresh start; ends on home, once its first balances have come. */
+export async function logIn(page: Page, url: string, wireNumber: string, password = DEMO_PASSWORD) {
+  await openLogin(page, url);
+  await fillLogin(page, wireNumber, password);
+  const firstRefresh = nextAnswerFrom(page, 'partners/v1/user/balances');
+  await button(page, 'SE CONNECTER').click();
+  await expect(scene(page, 'home')).toBeVisible();
+  await firstRefresh;
+}
+
 /** The names of the app's stored keys: the session tokens, and the other keys apart. */
 export async function storedKeyNames(page: Page): Promise<{ secure: string[]; plain: string[] }> {
   return page.evaluate(() => {
@@ -48,6 +58,49 @@ export async function storedKeyNames(page: Page): Promise<{ secure: string[]; pl
       plain: names(window.localStorage, 'talora:'),
     };
   });
+}
+
+/** The paths of the requests the page makes from now on whose path matches `pattern`. */
+export function requestsMatching(page: Page, pattern: RegExp): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pattern.test(pathname)) paths.push(pathname);
+  });
+  return paths;
+}
+
+/**
+ * The width of `text` set at 40 px in `family` alone: a character the family's faces lack is
+ * drawn in the browser's default face.
+ */
+export function textWidth(page: Page, family: string, text: string): Promise<number> {
+  return page.evaluate(
+    ([family, text]) => {
+      const probe = document.createElement('span');
+      probe.style.font = `40px "${family}"`;
+      probe.style.whiteSpace = 'pre';
+      probe.style.position = 'absolute';
+      probe.style.visibility = 'hidden';
+      probe.textContent = text;
+      document.body.appendChild(probe);
+      const width = probe.getBoundingClientRect().width;
+      probe.remove();
+      return width;
+    },
+    [family, text] as const,
+  );
+}
+
+/** How many faces of `family` in the page's font set have loaded. */
+export function loadedFaces(page: Page, family: string): Promise<number> {
+  return page.evaluate(
+    (family) =>
+      [...document.fonts].filter(
+        (face) => face.family.replace(/"/g, '') === family && face.status === 'loaded',
+      ).length,
+    family,
+  );
 }
 
 /** Marks the document, so that a test can tell later that the page was never reloaded. */

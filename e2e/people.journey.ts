@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { CUSTOMER, DEMO_PASSWORD, expect, test } from './fixtures';
-import { alertDialog, button, field, fillLogin, homeTab, openLogin, scene } from './pageSteps';
+import { alertDialog, button, field, homeTab, logIn, scene } from './pageSteps';
 import { serviceClient } from './serviceClient';
 
 /** Logs the seeded customer in and opens an entry of the account tab. */
 async function openFromAccountTab(page: Page, url: string, entry: string) {
-  await openLogin(page, url);
-  await fillLogin(page, CUSTOMER, DEMO_PASSWORD);
-  await button(page, 'SE CONNECTER').click();
-  await expect(scene(page, 'home')).toBeVisible();
+  await logIn(page, url, CUSTOMER);
   await page.getByRole('tab', { name: 'Compte' }).click();
   await scene(page, 'home').getByRole('button', { name: entry, exact: true }).click();
 }
@@ -113,10 +110,7 @@ test.describe('people and settings', () => {
       'password_invalid',
     );
     const page = await app.context().newPage();
-    await openLogin(page, sandbox.url);
-    await fillLogin(page, CUSTOMER, newPassword);
-    await button(page, 'SE CONNECTER').click();
-    await expect(scene(page, 'home')).toBeVisible();
+    await logIn(page, sandbox.url, CUSTOMER, newPassword);
   });
 
   test('a customer migrates to dealer, then the bonus page shows the dealer view and the button is disabled', async ({

@@ -1,20 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-/** Debian's Chromium on PATH, or the one a setting names; the test tool downloads no browser. */
-function findChromium(): string {
-  if (process.env.TALORA_CHROMIUM) return process.env.TALORA_CHROMIUM;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set TALORA_CHROMIUM');
-}
+import { findChromium } from './findChromium';
 
 export default defineConfig({
   testDir: '.',

@@ -1,13 +1,11 @@
 import { CUSTOMER, DEALER, DEMO_PASSWORD, expect, test } from './fixtures';
 import {
   alertDialog,
-  button,
   documentStillMarked,
-  fillLogin,
   homeTab,
+  logIn,
   markDocument,
   nextAnswerFrom,
-  openLogin,
   scene,
 } from './pageSteps';
 import { serviceClient } from './serviceClient';
@@ -19,13 +17,8 @@ import type { Page } from '@playwright/test';
  * first balance from the server, and this browser's push token registered for the user.
  */
 async function logInAndRegisterPush(page: Page, url: string) {
-  await openLogin(page, url);
-  await fillLogin(page, CUSTOMER, DEMO_PASSWORD);
-  const firstRefresh = nextAnswerFrom(page, 'partners/v1/user/balances');
   const registered = nextAnswerFrom(page, 'v1/user/firebase');
-  await button(page, 'SE CONNECTER').click();
-  await expect(scene(page, 'home')).toBeVisible();
-  await firstRefresh;
+  await logIn(page, url, CUSTOMER);
   expect((await registered).ok()).toBe(true);
   const cents = homeTab(page, 'tab2').getByTestId('cents-balance');
   await expect(cents).toHaveText('2500');

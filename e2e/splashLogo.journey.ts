@@ -1,15 +1,13 @@
 import sharp from 'sharp';
 
 import { expect, test } from './fixtures';
+import { requestsMatching } from './pageSteps';
 
 const LOGO = /\/assets\/images\/logo\.[0-9a-f]+\.(png|webp)$/;
 
 test.describe('splash logo', () => {
   test('comes as a WebP of twice its drawn 200×200, on white', async ({ app, sandbox }) => {
-    const logos: string[] = [];
-    app.on('request', (request) => {
-      if (LOGO.test(request.url())) logos.push(request.url());
-    });
+    const logos = requestsMatching(app, LOGO);
     const answer = app.waitForResponse((response) => LOGO.test(response.url()));
     await app.goto(sandbox.url);
     const file = await (await answer).body();

@@ -33,7 +33,8 @@ function run(command, args) {
 
 if (!process.argv.includes('--no-run')) {
   rmSync(path.dirname(SHOTS), { recursive: true, force: true });
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+  // The build the journeys need: the page's splash names its files, the text is precompressed.
+  run('npm', ['run', 'build:web']);
   run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']);
 }
 

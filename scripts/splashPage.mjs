@@ -5,7 +5,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** What the page names, and the file of the build each placeholder stands for. */
-export const SPLASH_FILES = [
+const SPLASH_FILES = [
   {
     placeholder: '%TALORA_SPLASH_LOGO%',
     folder: ['assets', 'assets', 'images'],

@@ -57,16 +57,7 @@ if (jest) {
   failed += 1;
 }
 
-check('phone bundles', 'npx', [
-  'expo',
-  'export',
-  '--platform',
-  'android',
-  '--platform',
-  'ios',
-  '--output-dir',
-  'dist-phone',
-]);
+check('phone bundles', 'npm', ['run', 'build:phone']);
 check('web build', 'npm', ['run', 'build:web']);
 
 if (existsSync('e2e/playwright.config.ts')) {

@@ -15,7 +15,7 @@ const KNOWN_TAGS = [
 
 const HEADER_SIZE = 48;
 
-export type Woff2Table = {
+type Woff2Table = {
   tag: string;
   /** The table's size in the font once rebuilt. */
   origLength: number;
@@ -40,7 +40,7 @@ function readBase128(bytes: Buffer, at: number): { value: number; next: number }
 }
 
 /** The tables of a WOFF2 font, in the order of its directory. */
-export function readWoff2(file: Buffer): Woff2Table[] {
+function readWoff2(file: Buffer): Woff2Table[] {
   if (file.length < HEADER_SIZE || file.toString('latin1', 0, 4) !== 'wOF2') {
     throw new Error('not a WOFF2 file');
   }
@@ -135,7 +135,7 @@ function format12(table: Buffer, start: number): CharacterMap {
  * The glyph a font's Unicode character map gives each character (0: none), from its `cmap`
  * table: the full-repertoire subtable (format 12) when there is one, else the BMP one (format 4).
  */
-export function characterMap(cmap: Buffer): CharacterMap {
+function characterMap(cmap: Buffer): CharacterMap {
   const count = cmap.readUInt16BE(2);
   const subtables: { platform: number; encoding: number; format: number; start: number }[] = [];
   for (let i = 0; i < count; i += 1) {

@@ -6,11 +6,11 @@
 //   per frame (BENCH_LIST_SCROLL_STEP);
 // - JS heap (after a forced GC) and DOM nodes, once the first rows show and at the end.
 // The page's processor is slowed 4× (BENCH_LIST_CPU_SLOWDOWN). BENCH_LIST_ROUNDS (3) sets the rounds; the medians go to bench/RESULTS.md, section "Long list".
-import { execFileSync } from 'node:child_process';
-import os from 'node:os';
-
-import { writeResultsSection } from '../writeResultsSection';
 import { chromium, type Browser } from 'playwright-core';
+
+import { findChromium } from '../../e2e/findChromium';
+import { machine, median } from '../benchKit';
+import { writeResultsSection } from '../writeResultsSection';
 
 import { buildHarness, serveHarness } from './harness';
 
@@ -37,18 +37,6 @@ type Measure = {
   heapEndMb: number;
   nodesEnd: number;
 };
-
-function findChromium(): string {
-  if (process.env.TALORA_CHROMIUM) return process.env.TALORA_CHROMIUM;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set TALORA_CHROMIUM');
-}
 
 // Runs in the page before its scripts: notes the first frame where rows 0 and `last` are drawn,
 // visible (no transparent ancestor) and inside the window.
@@ -170,14 +158,7 @@ async function measureOnce(browser: Browser, url: string, key: string): Promise<
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 function section(results: Record<string, Measure[]>, chromiumVersion: string): string {
-  const cpus = os.cpus();
   const rows = CANDIDATES.map(({ key, name }) => {
     const runs = results[key];
     const m = (pick: (measure: Measure) => number, digits = 0) =>
@@ -202,7 +183,7 @@ function section(results: Record<string, Measure[]>, chromiumVersion: string): s
     `The page's processor is slowed ${CPU_SLOWDOWN}× (Chromium's CPU throttling), as on a mid-range phone.`,
     '',
     `- Date: ${new Date().toISOString()}`,
-    `- Machine: ${cpus.length} × ${cpus[0]?.model ?? 'unknown CPU'}, ${os.platform()} ${os.release()}, Node ${process.version}, ${chromiumVersion}`,
+    `- Machine: ${machine()}, ${chromiumVersion}`,
     '',
     '| List | First rows ms | Longest task ms | Longest frame gap ms | Scroll to end ms | Blank frames | Heap at first rows MB | Heap at end MB | DOM nodes at end |',
     '|---|---|---|---|---|---|---|---|---|',
