@@ -44,7 +44,7 @@ export function FundingSourceNumber() {
       alerts.showAlert('Compte ajouté', 'Votre compte a été ajouté avec succès');
       pop();
     },
-    onFailure: (retry) => showLinkFailure(retry),
+    onFailure: showLinkFailure,
   });
 
   return (

@@ -74,7 +74,7 @@ export function FundingSourceVerify() {
         setLinked(true);
       }, LINKED_DELAY_MS);
     },
-    onFailure: (retry) => showLinkFailure(retry),
+    onFailure: showLinkFailure,
   });
 
   return (
