@@ -12,12 +12,13 @@ import { addFundingAccount } from '@/services/api';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { FormButton } from '@/ui/FormButton';
 import { LightHeader } from '@/ui/LightHeader';
+import { NATIONAL_NUMBER_LENGTH } from '@/ui/PhoneNumberField';
 import { providers } from '@/ui/providers';
 
 import { DigitsLine } from './DigitsLine';
 import { showLinkFailure } from './linkFailure';
 import { linkStyles } from './linkStyles';
-import { NATIONAL_NUMBER_LENGTH, splitNationalNumber } from './splitNationalNumber';
+import { splitNationalNumber } from './splitNationalNumber';
 
 /** Links the national number typed here under the chosen provider's name. */
 export function FundingSourceNumber() {
