@@ -22,7 +22,7 @@ import { splitNationalNumber } from './splitNationalNumber';
 /** Links the national number typed here under the chosen provider's name. */
 export function FundingSourceNumber() {
   const { paramProvider } = useSceneParams('fundingSourceNumber');
-  const [providerName] = useState(() => asText(paramProvider?.name) ?? providers[0].name);
+  const providerName = asText(paramProvider?.name) ?? providers[0].name;
   const tokenRead = useAccessToken();
   const [number, setNumber] = useState('');
 
