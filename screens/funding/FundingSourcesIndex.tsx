@@ -22,8 +22,8 @@ import { TouchView } from '@/ui/TouchView';
 import { FundingAccountActions } from './FundingAccountActions';
 import { linkStyles } from './linkStyles';
 
-export const LOAD_DELAY_MS = 500;
-export const DELETE_DELAY_MS = 300;
+const LOAD_DELAY_MS = 500;
+const DELETE_DELAY_MS = 300;
 const ROW_HEIGHT = 72;
 
 type ShownAccount = { account: FundingAccountRecord; name: string; formatted: string };

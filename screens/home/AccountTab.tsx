@@ -15,7 +15,7 @@ import { fontRoles, palette } from '@/ui/theme';
 
 import { openContactPage } from './openContactPage';
 
-export const PROFILE_RELOAD_DELAY_MS = 500;
+const PROFILE_RELOAD_DELAY_MS = 500;
 
 type SettingsItem = { title: string; icon: IonIconName; action: SceneKey | (() => void) };
 

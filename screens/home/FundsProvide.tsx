@@ -25,7 +25,7 @@ import { palette } from '@/ui/theme';
 
 import { storeBalanceList } from './storeBalanceList';
 
-export const RATES_DELAY_MS = 500;
+const RATES_DELAY_MS = 500;
 const MINIMUM_CENTS = 10;
 
 const isNumber = (value: unknown): value is number =>

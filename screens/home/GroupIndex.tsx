@@ -15,7 +15,7 @@ import { BalanceTab, type BalanceAction } from './BalanceTab';
 import { openContactPage } from './openContactPage';
 import { storeBalanceList } from './storeBalanceList';
 
-export const BALANCE_DELAY_MS = 1200;
+const BALANCE_DELAY_MS = 1200;
 
 const CARD_GRADIENT: readonly [string, string] = ['#f50537', '#d40000'];
 

@@ -15,9 +15,9 @@ import { ShadowCard } from '@/ui/ShadowCard';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
-export const RECENT_TRANSACTIONS_DELAY_MS = 700;
+const RECENT_TRANSACTIONS_DELAY_MS = 700;
 
-export const RECENT_TRANSACTIONS_QUERY = { type: 'PAYMENT_OUT,WALLET_SUPPLY', limit: 10 };
+const RECENT_TRANSACTIONS_QUERY = { type: 'PAYMENT_OUT,WALLET_SUPPLY', limit: 10 };
 
 // A row: 12 above and below the 50-point icon slot.
 const RECENT_ROW_HEIGHT = 74;
@@ -47,7 +47,7 @@ const transactionLooks: Record<string, KindLook> = {
 };
 
 /** "Amani - 05 Mar"; the date alone when the record names no recipient. */
-export function transactionSubtitle(transaction: TransactionRecord): string {
+function transactionSubtitle(transaction: TransactionRecord): string {
   const recipient = transaction.recipient;
   const firstName =
     recipient && typeof recipient.first_name === 'string'
@@ -58,7 +58,7 @@ export function transactionSubtitle(transaction: TransactionRecord): string {
 }
 
 /** "USD 1,234.50": the currency code, a blank and the value. */
-export function transactionAmount(transaction: TransactionRecord): string {
+function transactionAmount(transaction: TransactionRecord): string {
   const amount = transaction.amount;
   const code = typeof amount?.currency_code === 'string' ? amount.currency_code : '';
   return `${code} ${formatMoney(amount?.value) ?? ''}`.trim();
