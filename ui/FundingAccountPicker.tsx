@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FundingAccountRecord } from '@/services/api';
 
 import { featherIcon, ionIcon } from './icons';
-import { providerForNumber } from './providers';
+import { accountsWithProvider } from './providers';
 import { fontRoles, palette } from './theme';
 import { TouchView } from './TouchView';
 
@@ -38,28 +38,21 @@ export function FundingAccountPicker({
         </Text>
       </View>
       <ScrollView style={styles.list}>
-        {accounts.map((account, index) => {
-          const formatted = account.phone_number?.formatted ?? '';
-          const provider = providerForNumber(formatted);
-          if (!provider) return null;
-          return (
-            <TouchView
-              key={`${String(account.id)}-${index}`}
-              accessibilityLabel={`${provider.name} +${formatted}`}
-              style={styles.row}
-              onPress={() => onChoose(account)}
-            >
-              {provider.brandLogo ? (
-                <Image source={provider.brandLogo} style={styles.logo} />
-              ) : null}
-              <View style={styles.names}>
-                <Text style={styles.name}>{provider.name}</Text>
-                <Text style={styles.number}>+{formatted}</Text>
-              </View>
-              {ionIcon('chevron-forward', 20, palette.third)}
-            </TouchView>
-          );
-        })}
+        {accountsWithProvider(accounts).map(({ account, provider, formatted }, index) => (
+          <TouchView
+            key={`${String(account.id)}-${index}`}
+            accessibilityLabel={`${provider.name} +${formatted}`}
+            style={styles.row}
+            onPress={() => onChoose(account)}
+          >
+            {provider.brandLogo ? <Image source={provider.brandLogo} style={styles.logo} /> : null}
+            <View style={styles.names}>
+              <Text style={styles.name}>{provider.name}</Text>
+              <Text style={styles.number}>+{formatted}</Text>
+            </View>
+            {ionIcon('chevron-forward', 20, palette.third)}
+          </TouchView>
+        ))}
         <TouchView accessibilityLabel="Ajouter" style={styles.add} onPress={onAdd}>
           {ionIcon('ios-add', 22, palette.redColor)}
           <Text style={styles.addText}>Ajouter</Text>

@@ -17,7 +17,6 @@ export function TextButton({ caption, onPress, busy = false, disabled = false }:
   return (
     <TouchView
       accessibilityLabel={caption}
-      accessibilityState={{ disabled: blocked, busy }}
       aria-busy={busy}
       aria-disabled={blocked}
       disabled={blocked}

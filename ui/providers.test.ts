@@ -1,4 +1,4 @@
-import { providerForNumber, providers } from './providers';
+import { accountsWithProvider, providerForNumber, providers } from './providers';
 
 describe('providerForNumber', () => {
   test.each<[string | undefined, string | undefined]>([
@@ -32,5 +32,26 @@ describe('providerForNumber', () => {
     ]);
     expect(new Set(providers.map((provider) => provider.id)).size).toBe(5);
     expect(providers[4].id).toBe('provider:card');
+  });
+});
+
+describe('accountsWithProvider', () => {
+  test('keeps the accounts of known providers in their order and leaves the others out', () => {
+    const accounts = [
+      { id: 7, phone_number: { formatted: '243970001234' } },
+      { id: 8, phone_number: { formatted: '243840000001' } },
+      { id: 9 },
+      { id: 10, phone_number: { formatted: '243810000001' } },
+    ];
+    expect(
+      accountsWithProvider(accounts).map(({ account, provider, formatted }) => [
+        account.id,
+        provider.name,
+        formatted,
+      ]),
+    ).toEqual([
+      [7, 'Airtel Money', '243970001234'],
+      [10, 'Mpesa', '243810000001'],
+    ]);
   });
 });

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { FundingAccountRecord } from '@/services/api';
+
 import { images } from './images';
 
 /** A mobile-money provider the application knows, and the number prefixes of its operator. */
@@ -66,4 +68,21 @@ export function providerForNumber(formatted: string | undefined): Provider | und
   if (typeof formatted !== 'string' || formatted.length < 5) return undefined;
   const prefix = formatted.slice(3, 5);
   return providers.find((provider) => provider.providerPrefix2.includes(prefix));
+}
+
+/** A funding account with the provider its number belongs to. */
+export type ProvidedAccount = {
+  account: FundingAccountRecord;
+  provider: Provider;
+  /** The account's number: 243 and the national number, without "+". */
+  formatted: string;
+};
+
+/** The accounts whose number belongs to a known provider, in their order; the others are left out. */
+export function accountsWithProvider(accounts: readonly FundingAccountRecord[]): ProvidedAccount[] {
+  return accounts.flatMap((account) => {
+    const formatted = account.phone_number?.formatted ?? '';
+    const provider = providerForNumber(formatted);
+    return provider ? [{ account, provider, formatted }] : [];
+  });
 }

@@ -9,7 +9,7 @@ import { TouchView } from '@/ui/TouchView';
 
 import { linkStyles } from './linkStyles';
 
-export const ACTIONS_HEIGHT = 160;
+const ACTIONS_HEIGHT = 160;
 
 export type FundingAccountActionsProps = {
   visible: boolean;

@@ -23,9 +23,9 @@ import { showLinkFailure } from './linkFailure';
 import { linkStyles } from './linkStyles';
 import { splitNationalNumber } from './splitNationalNumber';
 
-export const FIRST_SEND_DELAY_MS = 2000;
-export const RESEND_DELAY_MS = 900;
-export const LINKED_DELAY_MS = 2000;
+const FIRST_SEND_DELAY_MS = 2000;
+const RESEND_DELAY_MS = 900;
+const LINKED_DELAY_MS = 2000;
 const CODE_MAX_LENGTH = 9;
 const CODE_MIN_LENGTH = 4;
 
@@ -74,7 +74,7 @@ export function FundingSourceVerify() {
         setLinked(true);
       }, LINKED_DELAY_MS);
     },
-    onFailure: (retry) => showLinkFailure(retry),
+    onFailure: showLinkFailure,
   });
 
   return (

@@ -14,7 +14,7 @@ import { debugData } from '@/services/debugData';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { ionIcon } from '@/ui/icons';
 import { LongList } from '@/ui/LongList';
-import { providerForNumber } from '@/ui/providers';
+import { accountsWithProvider } from '@/ui/providers';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
@@ -22,11 +22,9 @@ import { TouchView } from '@/ui/TouchView';
 import { FundingAccountActions } from './FundingAccountActions';
 import { linkStyles } from './linkStyles';
 
-export const LOAD_DELAY_MS = 500;
-export const DELETE_DELAY_MS = 300;
+const LOAD_DELAY_MS = 500;
+const DELETE_DELAY_MS = 300;
 const ROW_HEIGHT = 72;
-
-type ShownAccount = { account: FundingAccountRecord; name: string; formatted: string };
 
 /** The user's funding accounts as the service lists them, their deletion and the link flow. */
 export function FundingSourcesIndex() {
@@ -67,15 +65,7 @@ export function FundingSourcesIndex() {
 
   const busy = !answered || removal.busy;
 
-  const shown = useMemo(
-    () =>
-      accounts.flatMap((account): ShownAccount[] => {
-        const formatted = account.phone_number?.formatted ?? '';
-        const provider = providerForNumber(formatted);
-        return provider ? [{ account, name: provider.name, formatted }] : [];
-      }),
-    [accounts],
-  );
+  const shown = useMemo(() => accountsWithProvider(accounts), [accounts]);
 
   const openActions = (account: FundingAccountRecord) => {
     if (busy) return;
@@ -115,7 +105,7 @@ export function FundingSourcesIndex() {
             <View style={styles.row}>
               <View style={linkStyles.tile}>{ionIcon('ios-download', 20, palette.primary)}</View>
               <View style={styles.names}>
-                <Text style={styles.name}>{item.name}</Text>
+                <Text style={styles.name}>{item.provider.name}</Text>
                 <Text style={styles.number}>+{item.formatted}</Text>
               </View>
               <TouchView

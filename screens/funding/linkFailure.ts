@@ -1,13 +1,8 @@
-import { alerts } from '@/platform/alerts';
+import { retryAlert } from '@/hooks/useSubmit';
 
 /** The alert of a link the service refused or that did not reach it; "Réessayer" runs `retry`. */
-export function showLinkFailure(retry: () => void): void {
-  alerts.showAlert(
-    'Erreur',
+export const showLinkFailure = retryAlert({
+  title: 'Erreur',
+  message:
     "Impossible d'associer ce numero\nVeuillez réessayer ou vérifier votre connexion à internet",
-    [
-      { text: 'Fermer', style: 'cancel' },
-      { text: 'Réessayer', onPress: retry },
-    ],
-  );
-}
+});

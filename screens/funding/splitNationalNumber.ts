@@ -2,5 +2,3 @@
 export function splitNationalNumber(national: string) {
   return { phone_prefix: national.slice(0, 2), phone_account_number: national.slice(2, 9) };
 }
-
-export const NATIONAL_NUMBER_LENGTH = 9;

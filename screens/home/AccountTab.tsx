@@ -1,9 +1,9 @@
+import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation';
 import type { SceneKey } from '@/core/scenes';
 import { displayNameOf, pictureAddress } from '@/hooks/readStoredProfile';
-import { useBusyFlag } from '@/hooks/useBusyFlag';
 import { useStoredProfile } from '@/hooks/useStoredProfile';
 import { formatDayMonth } from '@/services/format/formatDate';
 import { logOut } from '@/services/session/endSession';
@@ -15,7 +15,7 @@ import { fontRoles, palette } from '@/ui/theme';
 
 import { openContactPage } from './openContactPage';
 
-export const PROFILE_RELOAD_DELAY_MS = 500;
+const PROFILE_RELOAD_DELAY_MS = 500;
 
 type SettingsItem = { title: string; icon: IonIconName; action: SceneKey | (() => void) };
 
@@ -39,11 +39,11 @@ export function AccountTab() {
   const userCreated = profile ? formatDayMonth(profile.create_time) : '';
   const profileImage = pictureAddress(picture);
   // The logout runs once, however often the row is pressed.
-  const loggingOut = useBusyFlag();
+  const loggingOut = useRef(false);
 
   const handleLogout = () => {
-    if (loggingOut.isBusy()) return;
-    loggingOut.setBusy(true);
+    if (loggingOut.current) return;
+    loggingOut.current = true;
     logOut(dispatch);
   };
 

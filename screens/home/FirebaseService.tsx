@@ -9,8 +9,8 @@ import type { PushMessage } from '@/platform/push/types';
 import { registerFirebaseToken } from '@/services/api';
 import { debugData } from '@/services/debugData';
 
-export const PUSH_REGISTRATION_DELAY_MS = 1000;
-export const MAIN_TOPIC = 'topic__main_talora';
+const PUSH_REGISTRATION_DELAY_MS = 1000;
+const MAIN_TOPIC = 'topic__main_talora';
 
 const ALLOWED = new Set(['AUTHORIZED', 'PROVISIONAL']);
 
@@ -19,7 +19,7 @@ const ALLOWED = new Set(['AUTHORIZED', 'PROVISIONAL']);
  * shows its notification text; any other event is emitted on the hub with its parsed payload.
  * A message without data, without an event name or with a payload that is no JSON is dropped.
  */
-export function handleMessage(message: PushMessage): void {
+function handleMessage(message: PushMessage): void {
   const data = message.data;
   if (!data || typeof data !== 'object') return;
   if (data.event === 'error') {

@@ -9,9 +9,7 @@ import {
   useSupplyLimits,
 } from '@/hooks/useSupplyFlow';
 import { ratesConfig, refreshBalances, type SupplyRequest } from '@/services/api';
-import { findCentsBalance } from '@/services/balanceRecords';
 import { debugData } from '@/services/debugData';
-import { saveKey } from '@/services/storage';
 import {
   limitExceededMessage,
   networkRechargeLimit,
@@ -25,7 +23,9 @@ import { PriceLine, SupplyAmountBand } from '@/ui/SupplyAmountBand';
 import { SupplyButton } from '@/ui/SupplyButton';
 import { palette } from '@/ui/theme';
 
-export const RATES_DELAY_MS = 500;
+import { storeBalanceList } from './storeBalanceList';
+
+const RATES_DELAY_MS = 500;
 const MINIMUM_CENTS = 10;
 
 const isNumber = (value: unknown): value is number =>
@@ -37,11 +37,7 @@ function storeBalances(tokenRead: Promise<string | null>) {
     .then((token) => refreshBalances(token ?? ''))
     .then(
       (answer) => {
-        const balances = answer.data?.balances;
-        const cents = findCentsBalance(balances);
-        if (!cents) return;
-        void saveKey('balance_info', JSON.stringify(cents));
-        void saveKey('balances', JSON.stringify(balances));
+        storeBalanceList(answer.data?.balances);
       },
       (reason: unknown) => debugData(reason, 'refreshBalances [err]'),
     );

@@ -4,17 +4,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { push } from '@/core/navigation';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
 import { refreshBalances, type BalanceRecord } from '@/services/api';
-import { findCentsBalance, parseStoredBalance } from '@/services/balanceRecords';
+import { parseStoredBalance } from '@/services/balanceRecords';
 import { debugData } from '@/services/debugData';
-import { getKey, saveKey } from '@/services/storage';
+import { getKey } from '@/services/storage';
 import { ionIcon, type IonIconName } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
 import { BalanceTab, type BalanceAction } from './BalanceTab';
 import { openContactPage } from './openContactPage';
+import { storeBalanceList } from './storeBalanceList';
 
-export const BALANCE_DELAY_MS = 1200;
+const BALANCE_DELAY_MS = 1200;
 
 const CARD_GRADIENT: readonly [string, string] = ['#f50537', '#d40000'];
 
@@ -57,15 +58,9 @@ export function GroupIndex() {
     load: (token) => refreshBalances(token).then((answer) => answer.data),
     // Only while the tab is shown: the session a late answer belongs to may have ended since.
     onAnswer: (data) => {
-      const balances = data?.balances;
-      const cents = findCentsBalance(balances);
-      if (!cents) {
-        debugData('no CENTS balance in the answer', 'refreshBalances [err]');
-        return;
-      }
-      setBalanceInfo(cents);
-      void saveKey('balance_info', JSON.stringify(cents));
-      void saveKey('balances', JSON.stringify(balances));
+      const cents = storeBalanceList(data?.balances);
+      if (cents) setBalanceInfo(cents);
+      else debugData('no CENTS balance in the answer', 'refreshBalances [err]');
     },
     reloadOn: ['_refreshBalance'],
   });

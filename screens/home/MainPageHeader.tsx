@@ -12,7 +12,7 @@ import { TouchView } from '@/ui/TouchView';
 
 import { SegmentedTabs, type Segment } from './SegmentedTabs';
 
-export const HEADER_PROFILE_RELOAD_DELAY_MS = 500;
+const HEADER_PROFILE_RELOAD_DELAY_MS = 500;
 
 type Props = {
   segments: readonly Segment[];

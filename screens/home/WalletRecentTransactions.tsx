@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { push } from '@/core/navigation';
 import type { AppState } from '@/services/store/AppStore';
@@ -14,29 +15,39 @@ import { ShadowCard } from '@/ui/ShadowCard';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
-export const RECENT_TRANSACTIONS_DELAY_MS = 700;
+const RECENT_TRANSACTIONS_DELAY_MS = 700;
 
-export const RECENT_TRANSACTIONS_QUERY = { type: 'PAYMENT_OUT,WALLET_SUPPLY', limit: 10 };
+const RECENT_TRANSACTIONS_QUERY = { type: 'PAYMENT_OUT,WALLET_SUPPLY', limit: 10 };
 
 // A row: 12 above and below the 50-point icon slot.
 const RECENT_ROW_HEIGHT = 74;
 
-type KindLook = { icon: IonIconName; colour: string; circle: number; title?: string };
+type KindLook = { icon: IonIconName; colour: string; frame: ViewStyle; title?: string };
+
+/** A kind's icon in a round frame of `circle` points, on a light tint of the icon's colour. */
+const kindLook = (icon: IonIconName, colour: string, circle: number, title?: string): KindLook => ({
+  icon,
+  colour,
+  title,
+  frame: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: circle,
+    height: circle,
+    borderRadius: circle / 2,
+    backgroundColor: `${colour}1a`,
+  },
+});
 
 /** How each kind of transaction is drawn; other kinds get neither icon nor title. */
-export const transactionLooks: Record<string, KindLook> = {
-  BALANCE_SUPPLY: { icon: 'ios-download', colour: '#2facb2', circle: 50 },
-  WALLET_SUPPLY: { icon: 'wallet-outline', colour: '#2c2b2b', circle: 40, title: 'Dépôt' },
-  PAYMENT_OUT: {
-    icon: 'push-outline',
-    colour: palette.primary,
-    circle: 40,
-    title: 'Paiement facture',
-  },
+const transactionLooks: Record<string, KindLook> = {
+  BALANCE_SUPPLY: kindLook('ios-download', '#2facb2', 50),
+  WALLET_SUPPLY: kindLook('wallet-outline', '#2c2b2b', 40, 'Dépôt'),
+  PAYMENT_OUT: kindLook('push-outline', palette.primary, 40, 'Paiement facture'),
 };
 
 /** "Amani - 05 Mar"; the date alone when the record names no recipient. */
-export function transactionSubtitle(transaction: TransactionRecord): string {
+function transactionSubtitle(transaction: TransactionRecord): string {
   const recipient = transaction.recipient;
   const firstName =
     recipient && typeof recipient.first_name === 'string'
@@ -47,7 +58,7 @@ export function transactionSubtitle(transaction: TransactionRecord): string {
 }
 
 /** "USD 1,234.50": the currency code, a blank and the value. */
-export function transactionAmount(transaction: TransactionRecord): string {
+function transactionAmount(transaction: TransactionRecord): string {
   const amount = transaction.amount;
   const code = typeof amount?.currency_code === 'string' ? amount.currency_code : '';
   return `${code} ${formatMoney(amount?.value) ?? ''}`.trim();
@@ -64,16 +75,7 @@ function TransactionRow({ transaction }: { transaction: TransactionRecord }) {
     <TouchView onPress={() => push('transactionDetail', { transactionParam: transaction })}>
       <ShadowCard elevation={0} style={styles.row}>
         <View style={styles.iconSlot}>
-          {look &&
-            ionIcon(look.icon, 20, look.colour, [
-              styles.circle,
-              {
-                width: look.circle,
-                height: look.circle,
-                borderRadius: look.circle / 2,
-                backgroundColor: `${look.colour}1a`,
-              },
-            ])}
+          {look && ionIcon(look.icon, 20, look.colour, look.frame)}
         </View>
         <View style={styles.texts}>
           {look?.title ? <Text style={styles.title}>{look.title}</Text> : null}
@@ -104,9 +106,13 @@ export function WalletRecentTransactions({ getTransactions, transactionsItems }:
     logAnswer: false,
   });
 
-  const items = Array.isArray(transactionsItems)
-    ? transactionsItems.filter((item) => typeof item === 'object' && item !== null)
-    : [];
+  const items = useMemo(
+    () =>
+      Array.isArray(transactionsItems)
+        ? transactionsItems.filter((item) => typeof item === 'object' && item !== null)
+        : [],
+    [transactionsItems],
+  );
   return (
     <LongList
       testID="wallet-recent-transactions"
@@ -127,7 +133,6 @@ export function WalletRecentTransactions({ getTransactions, transactionsItems }:
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   iconSlot: { width: 50, alignItems: 'center', justifyContent: 'center' },
-  circle: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 10 },
   title: { fontSize: 15, color: palette.textPrimary, fontFamily: fontRoles.CircularBold },
   subtitle: {

@@ -14,7 +14,7 @@ import { TouchView } from '@/ui/TouchView';
 import { BalanceTab, type BalanceAction } from './BalanceTab';
 import { WalletRecentTransactions } from './WalletRecentTransactions';
 
-export const WALLET_DELAY_MS = 1200;
+const WALLET_DELAY_MS = 1200;
 
 /** The currency every refresh of the tab asks for. */
 const currency = 'USD';

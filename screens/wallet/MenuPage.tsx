@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { REPLACE } from '@/core/navigation';
-import type { SceneKey } from '@/core/scenes';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { ionIcon, type IonIconName } from '@/ui/icons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -36,34 +35,24 @@ export function MenuPage({
             {listTitle}
           </Text>
         ) : null}
-        {rows.map((row) => {
-          const target: SceneKey | undefined = row.target;
-          return (
-            <TouchView
-              key={row.title}
-              accessibilityLabel={row.title}
-              aria-disabled={!target}
-              disabled={!target}
-              style={styles.row}
-              onPress={() => {
-                if (row.target) REPLACE(row.target);
-              }}
-            >
-              <View style={styles.circle}>{ionIcon(row.icon, 22, palette.primaryDark)}</View>
-              <View style={styles.texts}>
-                <Text
-                  style={[
-                    styles.title,
-                    { color: target ? palette.textPrimary : palette.textSecondary },
-                  ]}
-                >
-                  {row.title}
-                </Text>
-                <Text style={styles.subtitle}>{row.subtitle}</Text>
-              </View>
-            </TouchView>
-          );
-        })}
+        {rows.map(({ icon, title, subtitle, target }) => (
+          <TouchView
+            key={title}
+            accessibilityLabel={title}
+            aria-disabled={!target}
+            disabled={!target}
+            style={styles.row}
+            onPress={() => {
+              if (target) REPLACE(target);
+            }}
+          >
+            <View style={styles.circle}>{ionIcon(icon, 22, palette.primaryDark)}</View>
+            <View style={styles.texts}>
+              <Text style={[styles.title, !target && styles.unavailable]}>{title}</Text>
+              <Text style={styles.subtitle}>{subtitle}</Text>
+            </View>
+          </TouchView>
+        ))}
       </ScrollView>
     </View>
   );
@@ -96,6 +85,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginLeft: 14 },
-  title: { fontFamily: fontRoles.CircularBold, fontSize: 16 },
+  title: { color: palette.textPrimary, fontFamily: fontRoles.CircularBold, fontSize: 16 },
+  unavailable: { color: palette.textSecondary },
   subtitle: { color: palette.textSecondary, fontFamily: fontRoles.CircularBook, fontSize: 14 },
 });

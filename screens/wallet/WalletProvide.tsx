@@ -26,7 +26,7 @@ import { SupplyButton } from '@/ui/SupplyButton';
 import { palette } from '@/ui/theme';
 import { WalletAmountKeypad } from '@/ui/WalletAmountKeypad';
 
-export const RATES_DELAY_MS = 500;
+const RATES_DELAY_MS = 500;
 const MINIMUM_AMOUNT = 0.1;
 
 const shown = (value: number) => Number.isFinite(value) && value > 0;

@@ -6,7 +6,6 @@ import type { SceneKey } from '@/core/scenes';
 import { settings } from '@/core/settings';
 import { urlOpenerFake, webViewFake } from '@/platform/testing';
 import { renderScene, stackKeys } from '@/test/renderScene';
-import { palette } from '@/ui/theme';
 
 const titleColour = (title: string) =>
   StyleSheet.flatten(screen.getByText(title).props.style).color;
@@ -25,7 +24,7 @@ describe('the menus', () => {
     ['optionsChooseTransfer', 'Unités', 'transferCents'],
   ])('%s: %s replaces the menu with %s', async (menu, title, target) => {
     await openMenu(menu);
-    expect(titleColour(title)).toBe(palette.textPrimary);
+    expect(titleColour(title)).toBe('#111111');
     fireEvent.press(screen.getByLabelText(title));
     expect(stackKeys()).toEqual(['fundingSourceCard', target]);
   });
@@ -40,7 +39,7 @@ describe('the menus', () => {
     ['optionsChooseTransfer', "de l'Argent"],
   ])('%s: %s is drawn as not available and does nothing', async (menu, title) => {
     await openMenu(menu);
-    expect(titleColour(title)).toBe(palette.textSecondary);
+    expect(titleColour(title)).toBe('#BDBDBD');
     fireEvent.press(screen.getByLabelText(title));
     expect(stackKeys()).toEqual(['fundingSourceCard', menu]);
   });
