@@ -1,5 +1,4 @@
 import {
-  anything,
   finiteNumber,
   fittingEntries,
   flag,
@@ -105,5 +104,3 @@ export const itemsOf = <T>(item: Decoder<T>) =>
 
 /** Any record: its fields pass as they came. */
 export const anyRecord = record<Record<string, unknown>>({});
-
-export { anything };
