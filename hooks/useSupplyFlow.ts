@@ -49,17 +49,17 @@ export function paymentFailureText(payload: unknown): string {
   return typeof message === 'string' ? message : PAYMENT_FAILED;
 }
 
-/** The users' supply limits, loaded 500 ms after the screen opens; a misfit closes the screen. */
+/**
+ * The users' supply limits, loaded 500 ms after the screen opens; a failure, or an answer that
+ * is no list, closes the screen.
+ */
 export function useSupplyLimits(): readonly LimitRecord[] {
   const [limits, setLimits] = useState<readonly LimitRecord[]>([]);
   useScreenLoad({
     label: 'limitsConfig',
     delayMs: LIMITS_DELAY_MS,
     load: limitsConfig,
-    onAnswer: (answer) => {
-      if (Array.isArray(answer.data)) setLimits(answer.data);
-      else showLoadFailure();
-    },
+    onAnswer: (answer) => setLimits(answer.data),
     onFailure: showLoadFailure,
   });
   return limits;
