@@ -25,22 +25,20 @@ export const CURRENCY_SHEET_DELAY_MS = 600;
 export const LIMITS_DELAY_MS = 500;
 const PAYMENT_FAILED = 'Le paiement a échoué';
 
-/** The alert that closes a supply screen which cannot work (rates or limits missing). */
-export function showLoadFailure(): void {
-  alerts.showAlert(
-    'Impossible de continuer',
-    'Nous avons rencontré une erreur, veuillez réessayer',
-    [{ text: 'Fermer', onPress: () => pop() }],
-    { cancelable: false },
-  );
-}
-
-/** The alert that closes a supply screen whose price is above the user's limit. */
-export function showLimitExceeded(message: string): void {
+/** The alert whose only button closes the supply screen. */
+function showClosingAlert(message: string): void {
   alerts.showAlert('Impossible de continuer', message, [{ text: 'Fermer', onPress: () => pop() }], {
     cancelable: false,
   });
 }
+
+/** The alert that closes a supply screen which cannot work (rates or limits missing). */
+export function showLoadFailure(): void {
+  showClosingAlert('Nous avons rencontré une erreur, veuillez réessayer');
+}
+
+/** The alert that closes a supply screen whose price is above the user's limit. */
+export const showLimitExceeded = (message: string): void => showClosingAlert(message);
 
 /** What a failed payment's event says: its text, else its `message` text, else a plain line. */
 export function paymentFailureText(payload: unknown): string {
