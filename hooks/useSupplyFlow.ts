@@ -118,6 +118,8 @@ export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
     supply.setBusy(false);
   });
 
+  const closeCurrencySheet = () => setCurrencySheet(false);
+
   return {
     userName: userName ?? '',
     busy: supply.busy,
@@ -136,11 +138,8 @@ export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
         setTimeout(() => setCurrencySheet(true), CURRENCY_SHEET_DELAY_MS);
       },
     },
-    currencySheetProps: {
-      visible: currencySheet,
-      onClose: () => setCurrencySheet(false),
-    },
-    closeCurrencySheet: () => setCurrencySheet(false),
+    currencySheetProps: { visible: currencySheet, onClose: closeCurrencySheet },
+    closeCurrencySheet,
     /** Sends the supply request. */
     send: (record: SupplyRequest) => {
       pending.current = record;
