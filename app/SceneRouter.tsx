@@ -11,8 +11,8 @@ import {
 import { AccessibilityInfo, ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { getStack, onStackChange, type SceneInstance } from '@/core/navigation';
-import { SceneContext } from '@/hooks/useSceneParams';
 import type { SceneKey } from '@/core/scenes';
+import { SceneContext } from '@/hooks/useSceneParams';
 import { SceneTitleContext, type SceneTitles, type TitleNode } from '@/ui/SceneTitle';
 import { palette } from '@/ui/theme';
 
@@ -50,11 +50,14 @@ function moveFocus(target: FocusTarget) {
   }
 }
 
-/**
- * Moves focus into a scene that comes on top: to its first title, else to the scene itself.
- * While the scene's screen is still arriving, focus waits for its first title.
- */
-type SlotHandle = { takeFocus(): void };
+/** What the router asks of a mounted scene. */
+type SlotHandle = {
+  /**
+   * Moves focus into the scene, which has come on top: to its first title, else to the scene
+   * itself. While the scene's screen is still arriving, focus waits for its first title.
+   */
+  takeFocus(): void;
+};
 
 /** Drawn in place of a screen whose code has not arrived yet: its page colour, busy. */
 function SceneLoading({ background, onShown }: { background: string; onShown: () => () => void }) {

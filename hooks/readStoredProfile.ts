@@ -1,13 +1,12 @@
+import { asRecord } from '@/core/asRecord';
 import type { Profile } from '@/services/api';
 
 /** The stored `userProfile` text read back as a record, or null when it holds none. */
 export function parseStoredProfile(text: string | null): Profile | null {
   if (!text) return null;
   try {
-    const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as Profile)
-      : null;
+    // The profile's fields are all optional; each reader checks the one it shows.
+    return asRecord(JSON.parse(text)) as Profile | null;
   } catch {
     return null;
   }

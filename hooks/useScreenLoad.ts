@@ -4,7 +4,7 @@ import type { HubEventName } from '@/core/EventHub';
 import { debugData } from '@/services/debugData';
 
 import { useAccessToken } from './useAccessToken';
-import { useHubListener } from './useHubListener';
+import { useDelayedHubListener } from './useDelayedHubListener';
 
 export type ScreenLoadOptions<A> = {
   /** Names the request in the diagnostic log ("listTransactions [response]", "… [err]"). */
@@ -84,37 +84,21 @@ export function useScreenLoad<A>(options: ScreenLoadOptions<A>): ScreenLoad<A> {
     [tokenRead],
   );
 
-  const reloadTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const onReloadEvent = () => {
-    const delay = latest.current.reloadDelayMs ?? 0;
-    if (delay <= 0) {
-      request();
-      return;
-    }
-    const timer = setTimeout(() => {
-      reloadTimers.current.delete(timer);
-      request();
-    }, delay);
-    reloadTimers.current.add(timer);
-  };
+  const reload = useCallback(() => request(), [request]);
   for (const name of options.reloadOn ?? noReloads) {
     // The list of events is fixed for a screen's life, so the hooks keep their order.
     // eslint-disable-next-line react-hooks/rules-of-hooks
-    useHubListener(name, onReloadEvent);
+    useDelayedHubListener(name, options.reloadDelayMs ?? 0, reload);
   }
 
   useEffect(() => {
     shown.current = true;
     const timer = setTimeout(() => request(), latest.current.delayMs);
-    const pending = reloadTimers.current;
     return () => {
       shown.current = false;
       clearTimeout(timer);
-      pending.forEach(clearTimeout);
-      pending.clear();
     };
   }, [request]);
 
-  const reload = useCallback(() => request(), [request]);
   return { loading, reload, loadOnce: request };
 }

@@ -25,22 +25,20 @@ export const CURRENCY_SHEET_DELAY_MS = 600;
 export const LIMITS_DELAY_MS = 500;
 const PAYMENT_FAILED = 'Le paiement a échoué';
 
-/** The alert that closes a supply screen which cannot work (rates or limits missing). */
-export function showLoadFailure(): void {
-  alerts.showAlert(
-    'Impossible de continuer',
-    'Nous avons rencontré une erreur, veuillez réessayer',
-    [{ text: 'Fermer', onPress: () => pop() }],
-    { cancelable: false },
-  );
-}
-
-/** The alert that closes a supply screen whose price is above the user's limit. */
-export function showLimitExceeded(message: string): void {
+/** The alert whose only button closes the supply screen. */
+function showClosingAlert(message: string): void {
   alerts.showAlert('Impossible de continuer', message, [{ text: 'Fermer', onPress: () => pop() }], {
     cancelable: false,
   });
 }
+
+/** The alert that closes a supply screen which cannot work (rates or limits missing). */
+export function showLoadFailure(): void {
+  showClosingAlert('Nous avons rencontré une erreur, veuillez réessayer');
+}
+
+/** The alert that closes a supply screen whose price is above the user's limit. */
+export const showLimitExceeded = (message: string): void => showClosingAlert(message);
 
 /** What a failed payment's event says: its text, else its `message` text, else a plain line. */
 export function paymentFailureText(payload: unknown): string {
@@ -49,17 +47,17 @@ export function paymentFailureText(payload: unknown): string {
   return typeof message === 'string' ? message : PAYMENT_FAILED;
 }
 
-/** The users' supply limits, loaded 500 ms after the screen opens; a misfit closes the screen. */
+/**
+ * The users' supply limits, loaded 500 ms after the screen opens; a failure, or an answer that
+ * is no list, closes the screen.
+ */
 export function useSupplyLimits(): readonly LimitRecord[] {
   const [limits, setLimits] = useState<readonly LimitRecord[]>([]);
   useScreenLoad({
     label: 'limitsConfig',
     delayMs: LIMITS_DELAY_MS,
     load: limitsConfig,
-    onAnswer: (answer) => {
-      if (Array.isArray(answer.data)) setLimits(answer.data);
-      else showLoadFailure();
-    },
+    onAnswer: (answer) => setLimits(answer.data),
     onFailure: showLoadFailure,
   });
   return limits;
@@ -120,6 +118,8 @@ export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
     supply.setBusy(false);
   });
 
+  const closeCurrencySheet = () => setCurrencySheet(false);
+
   return {
     userName: userName ?? '',
     busy: supply.busy,
@@ -138,11 +138,8 @@ export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
         setTimeout(() => setCurrencySheet(true), CURRENCY_SHEET_DELAY_MS);
       },
     },
-    currencySheetProps: {
-      visible: currencySheet,
-      onClose: () => setCurrencySheet(false),
-    },
-    closeCurrencySheet: () => setCurrencySheet(false),
+    currencySheetProps: { visible: currencySheet, onClose: closeCurrencySheet },
+    closeCurrencySheet,
     /** Sends the supply request. */
     send: (record: SupplyRequest) => {
       pending.current = record;

@@ -21,20 +21,16 @@ function WebPage({
 }: WebPageProps) {
   // The first address is checked like any other: one off the partner's hosts is not framed.
   const allowed = isAllowedPageUrl(uri, pageHosts(uri, allowedHosts));
-  const latestOnExternalLink = useRef(onExternalLink);
+  // Only a new address starts a new load or reports a refused one, not a new callback.
+  const latest = useRef({ onExternalLink, onLoadStart });
   useEffect(() => {
-    latestOnExternalLink.current = onExternalLink;
+    latest.current = { onExternalLink, onLoadStart };
   });
   useEffect(() => {
-    if (!allowed) latestOnExternalLink.current?.(uri);
+    if (!allowed) latest.current.onExternalLink?.(uri);
   }, [allowed, uri]);
-  const latestOnLoadStart = useRef(onLoadStart);
   useEffect(() => {
-    latestOnLoadStart.current = onLoadStart;
-  });
-  // Only a new address starts a new load, not a new callback.
-  useEffect(() => {
-    latestOnLoadStart.current?.();
+    latest.current.onLoadStart?.();
   }, [uri]);
   return (
     <View style={[styles.frame, style]}>
@@ -43,13 +39,14 @@ function WebPage({
         src={allowed ? uri : 'about:blank'}
         referrerPolicy="no-referrer"
         sandbox={FRAME_SANDBOX}
-        style={{ border: 0, width: '100%', height: '100%' }}
+        style={FRAME_STYLE}
         onLoad={() => onLoadEnd?.()}
       />
     </View>
   );
 }
 
+const FRAME_STYLE = { border: 0, width: '100%', height: '100%' };
 const styles = StyleSheet.create({ frame: { flex: 1, overflow: 'hidden' } });
 
 export const webView = { WebPage } satisfies WebViewModule;

@@ -64,6 +64,11 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
     DeviceInfo?: Record<string, unknown> | null;
   };
 
+  const alreadyRegistered = {
+    error_type: 'USER_ALREADY_REGISTERED',
+    message: 'Un compte existe déjà pour ce numéro',
+  };
+
   app.post<{ Body: Registration }>(
     '/partners/v1/registration',
     {
@@ -87,12 +92,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
     async (request, reply) => {
       const body = request.body;
       ctx.rateLimit.take(request, 'signup', settings.signupsPerHourPerClient);
-      if (findUserByUsername(db, body.account_username)) {
-        return {
-          error_type: 'USER_ALREADY_REGISTERED',
-          message: 'Un compte existe déjà pour ce numéro',
-        };
-      }
+      if (findUserByUsername(db, body.account_username)) return alreadyRegistered;
       const passwordHash = await hashPassword(body.account_password, settings.scryptCost);
       const alternative = body.alternative_number;
       const created = db.transaction((): UserRow | null => {
@@ -118,12 +118,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
         issueCode(ctx, user, 'activation');
         return user;
       })();
-      if (!created) {
-        return {
-          error_type: 'USER_ALREADY_REGISTERED',
-          message: 'Un compte existe déjà pour ce numéro',
-        };
-      }
+      if (!created) return alreadyRegistered;
       reply.code(201);
       if (created.account_type === 'customer' && settings.signupAnswersCreated) {
         return { state: 'Created', username: created.username };

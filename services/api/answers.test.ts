@@ -64,7 +64,6 @@ describe('answer decoders', () => {
       { id: 'T1', amount: { value: '2.50', currency_code: 'USD' }, recipient: 'x' },
       { id: 'T1', amount: { value: '2.50', currency_code: 'USD' } },
     ],
-    ['a limits answer that is no list reads as no limits', limitList, { ok: true }, []],
     [
       'limits that do not fit are left out',
       limitList,
@@ -93,6 +92,8 @@ describe('answer decoders', () => {
       'answer.profile',
     ],
     ['a list answer where a record is due', itemsOf(transactionRecord), [], 'answer'],
+    ['a limits answer that is no list', limitList, { ok: true }, 'answer'],
+    ['an empty body where the limits are due', limitList, undefined, 'answer'],
   ];
 
   it.each(bad)('refuses %s, naming where', (_case, decode, answer, at) => {

@@ -1,5 +1,4 @@
 import {
-  anything,
   finiteNumber,
   fittingEntries,
   flag,
@@ -93,11 +92,10 @@ export const limitRecord = record<LimitRecord>({
 });
 
 /**
- * The limits list: entries that do not fit are left out, and an answer that is no list reads
- * as an empty one, which the supply screens treat as they treat a failure.
+ * The limits list: entries that do not fit are left out. An answer that is no list (an empty
+ * body included) fails the call, so the supply screens show the alert they show for a failure.
  */
-export const limitList: Decoder<LimitRecord[]> = (value, at) =>
-  Array.isArray(value) ? fittingEntries(limitRecord)(value, at) : [];
+export const limitList: Decoder<LimitRecord[]> = fittingEntries(limitRecord);
 
 /** `{ items }`: records that do not fit are left out of the list. */
 export const itemsOf = <T>(item: Decoder<T>) =>
@@ -105,5 +103,3 @@ export const itemsOf = <T>(item: Decoder<T>) =>
 
 /** Any record: its fields pass as they came. */
 export const anyRecord = record<Record<string, unknown>>({});
-
-export { anything };

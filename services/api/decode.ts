@@ -67,13 +67,6 @@ export const lenient =
     }
   };
 
-export const list =
-  <T>(decode: Decoder<T>): Decoder<T[]> =>
-  (value, at) => {
-    if (!Array.isArray(value)) throw new AnswerMismatch(at, 'a list');
-    return value.map((item, index) => decode(item, `${at}[${index}]`));
-  };
-
 /** A list whose entries that do not fit are left out, the others kept in order. */
 export const fittingEntries =
   <T>(decode: Decoder<T>): Decoder<T[]> =>

@@ -260,7 +260,11 @@ const cases: Case[] = [
   ],
   [
     'limitsConfig',
-    () => api.limitsConfig(T),
+    () => {
+      // Its answer is a list, not a record.
+      respond = (_r, response) => answerJson(response, 200, []);
+      return api.limitsConfig(T);
+    },
     'GET',
     'api/ConfigLimit/getAllConfigLimits',
     true,
@@ -586,6 +590,16 @@ describe('an answer that does not fit', () => {
     );
     expect(line).toContain('answer.access_token');
     expect(line).not.toContain('rt-misfit-91');
+  });
+
+  it('fails the limits call on an empty body', async () => {
+    respond = (_r, response) => {
+      response.writeHead(200);
+      response.end();
+    };
+    const failure = await api.limitsConfig(T).catch((reason: unknown) => reason);
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(failure).toMatchObject({ status: undefined, data: undefined });
   });
 
   it('hands a fitting answer over decoded', async () => {

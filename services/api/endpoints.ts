@@ -2,7 +2,6 @@ import { settings } from '@/core/settings';
 import { appendFile } from './appendFile';
 import {
   anyRecord,
-  anything,
   balanceList,
   balanceRecord,
   fundingAccountRecord,
@@ -21,6 +20,7 @@ import {
 } from './client';
 import {
   AnswerMismatch,
+  anything,
   finiteNumber,
   identifier,
   lenient,
