@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { featherIcon } from '@/ui/icons';
+import { featherIcon, type FeatherIconName } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
@@ -12,6 +12,8 @@ export type FormButtonProps = {
   disabled?: boolean;
   /** Draws a forward arrow after the caption. */
   arrow?: boolean;
+  /** Draws this icon after the caption instead (share, send, close…). */
+  icon?: FeatherIconName;
 };
 
 /** The form's main button. */
@@ -21,8 +23,10 @@ export function FormButton({
   busy = false,
   disabled = false,
   arrow = false,
+  icon,
 }: FormButtonProps) {
   const blocked = busy || disabled;
+  const trailing = icon ?? (arrow ? 'arrow-right' : undefined);
   return (
     <TouchView
       accessibilityLabel={caption}
@@ -41,7 +45,7 @@ export function FormButton({
       ) : (
         <>
           <Text style={styles.caption}>{caption}</Text>
-          {arrow ? featherIcon('arrow-right', 20, palette.white, styles.arrow) : null}
+          {trailing ? featherIcon(trailing, 20, palette.white, styles.arrow) : null}
         </>
       )}
     </TouchView>

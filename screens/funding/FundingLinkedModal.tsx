@@ -14,7 +14,7 @@ export function FundingLinkedModal({ onClose }: { onClose: () => void }) {
         </Text>
         {featherIcon('link', 40, palette.greenColor, styles.icon)}
         <Text style={styles.text}>Vous avez associé votre numéro mobile money</Text>
-        <FormButton caption="Fermer" onPress={onClose} />
+        <FormButton caption="Fermer" icon="x" onPress={onClose} />
       </View>
     </View>
   );

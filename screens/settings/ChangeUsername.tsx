@@ -17,7 +17,7 @@ export function ChangeUsername() {
       <Text style={formStyles.heading}>Complétez le formulaire</Text>
       <NumberLine placeholder="Numéro de télephone" value={current} onChange={setCurrent} />
       <NumberLine placeholder="Nouveau Numéro de télephone" value={next} onChange={setNext} />
-      <FormButton caption="Changer de numéro" onPress={() => push('signup')} />
+      <FormButton caption="Changer de numéro" icon="share" onPress={() => push('signup')} />
     </FormPage>
   );
 }

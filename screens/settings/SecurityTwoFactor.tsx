@@ -29,7 +29,7 @@ export function SecurityTwoFactor() {
         />
         <FormButton
           caption="Envoyez le code"
-          arrow
+          icon="send"
           onPress={() => {
             if (phoneNumber) setShowOverlay(true);
           }}
