@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation';
 import { useAccessToken } from '@/hooks/useAccessToken';
 import { useDelayedHubListener } from '@/hooks/useDelayedHubListener';
+import { useScreenTimers } from '@/hooks/useScreenTimers';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
 import { useSubmit } from '@/hooks/useSubmit';
 import { alerts } from '@/platform/alerts';
@@ -51,7 +52,7 @@ export function RecipientsIndex() {
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<RecipientRecord | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useScreenTimers();
 
   const showList = (list: RecipientRecord[]) => {
     setAllRecipients(list);
@@ -77,19 +78,7 @@ export function RecipientsIndex() {
     });
   }, []);
 
-  const later = (run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  };
-
-  useEffect(() => {
-    readCache();
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, [readCache]);
+  useEffect(readCache, [readCache]);
 
   useDelayedHubListener('onRefreshContacts', CONTACTS_RELOAD_DELAY_MS, () => {
     readCache();

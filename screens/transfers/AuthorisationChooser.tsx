@@ -9,7 +9,7 @@ import { TouchView } from '@/ui/TouchView';
 
 import { FingerprintAuthPanel } from './FingerprintAuthPanel';
 import { PasswordAuthPanel } from './PasswordAuthPanel';
-import { useScreenTimers } from './useScreenTimers';
+import { useScreenTimers } from '@/hooks/useScreenTimers';
 
 export type AuthorizeMethod = 'PASSWORD' | 'FINGER-PRINT';
 

@@ -5,7 +5,7 @@ import { BottomSheet } from '@/ui/BottomSheet';
 
 import { NumberEntryPanel } from './NumberEntryPanel';
 import { RecipientPicker, type RecipientChoice } from './RecipientPicker';
-import { useScreenTimers } from './useScreenTimers';
+import { useScreenTimers } from '@/hooks/useScreenTimers';
 
 /** From one sheet closing (250 ms) to the next step. */
 export const SHEET_STEP_DELAY_MS = 500;
