@@ -41,6 +41,14 @@ const DIALOG_FONTS = {
 };
 
 /**
+ * Loads the faces. A leaf of its own: when they arrive, only it draws again, not the scenes.
+ */
+function FontLoader() {
+  useAppFonts();
+  return null;
+}
+
+/**
  * What every root draws, whatever holds the store: the fonts, the back button, the scene router
  * and the dialogs, in the phone frame of a wide window.
  */
@@ -51,8 +59,6 @@ export function AppFrame({
   scenes: SceneRegistry;
   onFocus: (key: SceneKey) => void;
 }) {
-  useAppFonts();
-
   useEffect(
     () =>
       backButton.onBackPress(() => {
@@ -66,6 +72,7 @@ export function AppFrame({
 
   return (
     <PhoneFrame>
+      <FontLoader />
       <SceneRouter scenes={scenes} onFocus={onFocus} />
       <alerts.AlertHost fonts={DIALOG_FONTS} />
     </PhoneFrame>

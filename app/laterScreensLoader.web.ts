@@ -7,11 +7,10 @@ import { alerts } from '@/platform/alerts';
 import { debugData } from '@/services/debugData';
 import { loadLaterFonts } from '@/ui/fonts';
 
-type LaterChunk = typeof import('./laterScreens');
+export type LaterScreens = typeof import('./laterScreens');
 /** What the chunk carries besides screens. */
 type ChunkRuntime = 'AppStoreProvider' | 'focusScene' | 'installSessionGuards';
-export type LaterScreenName = Exclude<keyof LaterChunk, ChunkRuntime>;
-export type LaterScreens = LaterChunk;
+export type LaterScreenName = Exclude<keyof LaterScreens, ChunkRuntime>;
 
 /**
  * Metro's prefetch: fetches the chunk that holds a module and defines its modules, without

@@ -7,6 +7,7 @@ import { deletePushToken, endSession } from '@/services/session/endSession';
  */
 export function installSessionGuards(): () => void {
   const hub = EventHub.getInstance();
+  // Listeners of this call's own: the hub removes every copy of a function it is handed back.
   const onLogout = () => endSession();
   const onLogoutPush = () => deletePushToken();
   hub.on('logoutUser', onLogout);
