@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '@/core/navigation';
+import { canReadFingerprint, FINGERPRINT_PROMPT } from '@/hooks/fingerprintPrompt';
 import { alerts } from '@/platform/alerts';
 import { biometrics } from '@/platform/biometrics';
 import { debugData } from '@/services/debugData';
@@ -11,13 +12,6 @@ import { ionIcon } from '@/ui/icons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { fontRoles, palette } from '@/ui/theme';
-
-const PROMPT = {
-  reason: 'Enregistrez votre empreinte digitale pour sécuriser vos transactions',
-  promptTitle: 'Authentication Required',
-  cancelLabel: 'Cancel',
-  fallbackLabel: 'Show Passcode',
-};
 
 function showUnsupported() {
   alerts.showAlert(
@@ -33,7 +27,7 @@ export function SecurityFingerprint() {
   useEffect(() => {
     biometrics.getSupport().then(
       (support) => {
-        if (!support.hasHardware || !support.isEnrolled) showUnsupported();
+        if (!canReadFingerprint(support)) showUnsupported();
       },
       (reason: unknown) => {
         debugData(String(reason), 'biometrics support [err]');
@@ -44,7 +38,7 @@ export function SecurityFingerprint() {
 
   const tryFingerprint = () => {
     const outcome = (message: string) => alerts.showAlert('Autorisation', message);
-    biometrics.authenticate(PROMPT).then(
+    biometrics.authenticate(FINGERPRINT_PROMPT).then(
       (result) => outcome(result.success ? 'Authenticated Successfully' : 'Authenticated Failed'),
       () => outcome('Authenticated Failed'),
     );

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBusyFlag } from '@/hooks/useBusyFlag';
+import { canReadFingerprint, FINGERPRINT_PROMPT } from '@/hooks/fingerprintPrompt';
 import { alerts } from '@/platform/alerts';
 import { biometrics } from '@/platform/biometrics';
-import type { BiometricSupport } from '@/platform/biometrics/types';
 import { debugData } from '@/services/debugData';
 import { ionIcon } from '@/ui/icons';
 import { palette } from '@/ui/theme';
@@ -16,15 +16,6 @@ import { CloseControl } from './CloseControl';
 
 /** From the panel being shown to asking whether the device reads fingerprints. */
 export const SUPPORT_QUERY_DELAY_MS = 500;
-
-const PROMPT = {
-  reason: 'Enregistrez votre empreinte digitale pour sécuriser vos transactions',
-  promptTitle: 'Authentication Required',
-  cancelLabel: 'Cancel',
-  fallbackLabel: 'Show Passcode',
-};
-
-const canReadFingerprint = (support: BiometricSupport) => support.hasHardware && support.isEnrolled;
 
 /** Asks for a fingerprint through the device's biometric prompt. */
 export function FingerprintAuthPanel({ onAuthorized, onRequestClose }: AuthPanelProps) {
@@ -65,7 +56,7 @@ export function FingerprintAuthPanel({ onAuthorized, onRequestClose }: AuthPanel
     if (isBusy()) return;
     setBusy(true);
     const failed = () => alerts.showAlert('Autorisation', 'Authenticated Failed');
-    biometrics.authenticate(PROMPT).then(
+    biometrics.authenticate(FINGERPRINT_PROMPT).then(
       (result) => {
         setBusy(false);
         if (result.success) onAuthorized?.();
