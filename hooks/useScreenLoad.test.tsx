@@ -2,21 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { EventHub } from '@/core/EventHub';
 import { saveKey } from '@/services/storage';
+import { deferred } from '@/test/deferred';
 import { logLines, registerSecret } from '@/test/logSink';
 
 import { useScreenLoad } from './useScreenLoad';
 
 const TOKEN = 'at-load-5c1e';
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (reason: unknown) => void = () => undefined;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Lets the token read and the answers' callbacks run. */
 const flush = () => act(async () => {});

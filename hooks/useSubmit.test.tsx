@@ -3,18 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { alertsFake } from '@/platform/testing/alerts';
 import { logLines } from '@/test/logSink';
 
-import { retryAlert, useSubmit, type SubmitOptions } from './useSubmit';
+import { deferred } from '@/test/deferred';
 
-/** A request the test settles by hand. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (reason: unknown) => void = () => undefined;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
+import { retryAlert, useSubmit, type SubmitOptions } from './useSubmit';
 
 type Fields = { number: string };
 
