@@ -19,6 +19,7 @@ import { useAccessToken } from './useAccessToken';
 import { useHubListener } from './useHubListener';
 import { useScreenLoad } from './useScreenLoad';
 import { useSubmit } from './useSubmit';
+import { withAccessToken } from './useTokenSubmit';
 
 export const ADD_ACCOUNT_DELAY_MS = 300;
 export const CURRENCY_SHEET_DELAY_MS = 600;
@@ -39,6 +40,10 @@ export function showLoadFailure(): void {
 
 /** The alert that closes a supply screen whose price is above the user's limit. */
 export const showLimitExceeded = (message: string): void => showClosingAlert(message);
+
+/** A price the service can charge: a finite number above 0 (never 0, NaN or Infinity). */
+export const isPayable = (amount: unknown): amount is number =>
+  typeof amount === 'number' && Number.isFinite(amount) && amount > 0;
 
 /** What a failed payment's event says: its text, else its `message` text, else a plain line. */
 export function paymentFailureText(payload: unknown): string {
@@ -79,6 +84,8 @@ export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
   const [currencySheet, setCurrencySheet] = useState(false);
   const selected = useRef<FundingAccountRecord | undefined>(undefined);
   const pending = useRef<SupplyRequest | undefined>(undefined);
+  // The payment's outcome may come by push before the answer that started it.
+  const outcomeArrived = useRef(false);
 
   useEffect(() => {
     getKey('user_name').then(setUserName, (reason: unknown) =>
@@ -91,18 +98,21 @@ export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
     request: () => {
       const record = pending.current;
       if (!record) return null;
-      return tokenRead.then((token) => supplyWallet(token ?? '', record));
+      outcomeArrived.current = false;
+      return withAccessToken(tokenRead, (token) => supplyWallet(token, record));
     },
     onAnswer: (answer) => {
       // The payment started: the button stays busy until its outcome arrives by push.
-      if (answer.data?.urlToCall) supply.setBusy(true);
-      else debugData(answer.data, 'supplyWallet [response]');
+      if (answer.data?.urlToCall) {
+        if (!outcomeArrived.current) supply.setBusy(true);
+      } else debugData(answer.data, 'supplyWallet [response]');
     },
     // Written to the log by the hook; the button simply stops being busy.
     onFailure: () => undefined,
   });
 
   useHubListener('_refreshBalance', () => {
+    outcomeArrived.current = true;
     onPaid?.(tokenRead);
     EventHub.getInstance()._emit('onRefreshTransactions');
     alerts.showAlert(
@@ -114,6 +124,7 @@ export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
   });
 
   useHubListener('onError', (payload) => {
+    outcomeArrived.current = true;
     alerts.showAlert('Echec', paymentFailureText(payload));
     supply.setBusy(false);
   });
@@ -140,8 +151,12 @@ export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
     },
     currencySheetProps: { visible: currencySheet, onClose: closeCurrencySheet },
     closeCurrencySheet,
-    /** Sends the supply request. */
+    /** Sends the supply request; a price that is no positive number is never sent. */
     send: (record: SupplyRequest) => {
+      if (!isPayable(record.pay_amount)) {
+        debugData(String(record.pay_amount), 'supplyWallet [not sent]');
+        return;
+      }
       pending.current = record;
       supply.submit();
     },

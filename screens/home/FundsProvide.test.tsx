@@ -4,6 +4,7 @@ import { EventHub } from '@/core/EventHub';
 import { push } from '@/core/navigation';
 import { alertsFake } from '@/platform/testing';
 import { saveKey } from '@/services/storage';
+import { deferred } from '@/test/deferred';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
@@ -94,17 +95,25 @@ describe('the cents supply', () => {
     expect(screen.getByTestId('supply-amount')).toHaveTextContent('0 ¢');
   });
 
-  test('a key pressed before the rates arrive prices at rate 0', async () => {
+  test('keys pressed before the rates arrive are priced when they arrive', async () => {
     registerSecret(TOKEN);
     void saveKey('accessToken', TOKEN);
     fakeServer.answer('GET', LIMITS, { body: limits });
-    fakeServer.answer('GET', RATES, { hang: true });
+    const rates = deferred<FakeAnswer>();
+    fakeServer.answer('GET', RATES, () => rates.promise);
     renderScene('fundsProvide');
     // The stored user name arrives; the rates are still 500 ms away.
     await settle();
     keys('15');
     expect(screen.getByTestId('supply-amount')).toHaveTextContent('15 ¢');
     expect(screen.queryByTestId('price-line')).toBeNull();
+    expect(continueButton()).toBeBusy();
+    await advance(500);
+    rates.resolve({ body: { centRate: 1, centRateLocal: 2850 } });
+    await settle();
+    expect(screen.getByText('Vous payez 0.15$')).toBeOnTheScreen();
+    expect(screen.getByText(' 428 FC')).toBeOnTheScreen();
+    expect(continueButton()).toBeEnabled();
   });
 
   test('sends the record field by field, in order, and stays busy after urlToCall', async () => {

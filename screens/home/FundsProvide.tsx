@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { SupplyPage } from '@/hooks/SupplyPage';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
@@ -8,6 +8,7 @@ import {
   useSupplyFlow,
   useSupplyLimits,
 } from '@/hooks/useSupplyFlow';
+import { withAccessToken } from '@/hooks/useTokenSubmit';
 import { ratesConfig, refreshBalances, type SupplyRequest } from '@/services/api';
 import { debugData } from '@/services/debugData';
 import {
@@ -15,7 +16,6 @@ import {
   networkRechargeLimit,
   priceCents,
   wholeValue,
-  type CentsPrice,
 } from '@/services/supply/supplyPricing';
 import { AmountKeypad } from '@/ui/AmountKeypad';
 import type { PayCurrency } from '@/ui/CurrencySheet';
@@ -28,29 +28,25 @@ import { storeBalanceList } from './storeBalanceList';
 const RATES_DELAY_MS = 500;
 const MINIMUM_CENTS = 10;
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
+const isRate = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0;
 
 /** Stores the cents balance and the whole list after a paid supply. */
 function storeBalances(tokenRead: Promise<string | null>) {
-  tokenRead
-    .then((token) => refreshBalances(token ?? ''))
-    .then(
-      (answer) => {
-        storeBalanceList(answer.data?.balances);
-      },
-      (reason: unknown) => debugData(reason, 'refreshBalances [err]'),
-    );
+  withAccessToken(tokenRead, refreshBalances).then(
+    (answer) => {
+      storeBalanceList(answer.data?.balances);
+    },
+    (reason: unknown) => debugData(reason, 'refreshBalances [err]'),
+  );
 }
 
 /** Buying cents, paid from a funding account in CDF or USD at the service's rates. */
 export function FundsProvide() {
-  const rates = useRef({ centRate: 0, currencyRate: 0 });
-  const [price, setPrice] = useState<CentsPrice>({
-    amountToProvide: 0,
-    amountToCharge: 0,
-    amountToChargeCdf: 0,
-  });
+  // Until the rates arrive the keys are kept and "Continuer" waits; the price follows the rates.
+  const [rates, setRates] = useState<{ centRate: number; currencyRate: number } | null>(null);
+  const [text, setText] = useState('');
+  const price = priceCents(text, rates?.centRate ?? 0, rates?.currencyRate ?? 0);
   const flow = useSupplyFlow({ onPaid: storeBalances });
 
   useScreenLoad({
@@ -59,8 +55,8 @@ export function FundsProvide() {
     load: (token) => ratesConfig(token, { to_currency: 'CDF' }),
     onAnswer: (answer) => {
       const { centRate, centRateLocal } = answer.data ?? {};
-      if (isNumber(centRate) && isNumber(centRateLocal)) {
-        rates.current = { centRate, currencyRate: centRateLocal };
+      if (isRate(centRate) && isRate(centRateLocal)) {
+        setRates({ centRate, currencyRate: centRateLocal });
       } else {
         showLoadFailure();
       }
@@ -68,10 +64,6 @@ export function FundsProvide() {
     onFailure: showLoadFailure,
   });
   const currencyLimits = useSupplyLimits();
-
-  const changeText = (text: string) => {
-    setPrice(priceCents(text, rates.current.centRate, rates.current.currencyRate));
-  };
 
   const chargeUser = (payAmount: number, payCurrency: PayCurrency) => {
     flow.closeCurrencySheet();
@@ -96,8 +88,6 @@ export function FundsProvide() {
       ? chargeUser(price.amountToChargeCdf, 'CDF')
       : chargeUser(price.amountToCharge, 'USD');
 
-  const amountText = typeof price.amountToProvide === 'string' ? price.amountToProvide : '';
-
   return (
     <SupplyPage flow={flow} onChooseCurrency={chooseCurrency}>
       <SupplyAmountBand label="Montant à recharger" amount={String(price.amountToProvide)} unit="¢">
@@ -115,11 +105,11 @@ export function FundsProvide() {
         type="provide"
         decimal
         color={palette.textPrimary}
-        onPress={changeText}
+        onPress={setText}
       />
       <SupplyButton
-        disabled={wholeValue(amountText) < MINIMUM_CENTS}
-        busy={flow.busy}
+        disabled={wholeValue(text) < MINIMUM_CENTS}
+        busy={!rates || flow.busy}
         onPress={flow.openAccounts}
       />
     </SupplyPage>

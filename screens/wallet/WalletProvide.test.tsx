@@ -71,8 +71,20 @@ describe('the wallet supply', () => {
     expect(spinner()).toBeOnTheScreen();
     expect(fakeServer.requestsTo('GET', RATES)[0].query).toEqual({ to_currency: 'CDF' });
     keys('5');
-    // Priced at rate 0: no other-currency piece.
+    // No rate yet: no other-currency piece, and the keys wait for it.
     expect(priceTexts()).toEqual(['Vous payez 5.00 $']);
+    expect(continueButton()).toBeDisabled();
+  });
+
+  test('is busy from the moment it opens, before the rates are asked', async () => {
+    await openWalletSupply();
+    await settle();
+    expect(continueButton()).toBeBusy();
+    keys('5');
+    await advance(500);
+    await settle();
+    expect(priceTexts()).toEqual(['Vous payez 5.00 $', ' 14,250 F.']);
+    expect(continueButton()).not.toBeBusy();
   });
 
   test('a failed rates request closes the screen and keeps the button busy', async () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { SupplyPage } from '@/hooks/SupplyPage';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
@@ -63,42 +63,32 @@ function walletPriceLine(currency: string, text: string, price: WalletPrice) {
 /** Supplying the money wallet in its own currency, paid from a funding account. */
 export function WalletProvide() {
   const walletCurrency = useAppSelector((state) => state.wallet.balanceCurrency ?? 'USD');
-  const valueRate = useRef(0);
-  const [ratesFailed, setRatesFailed] = useState(false);
+  // Until the rate arrives the keys are kept and "Continuer" waits; the price follows the rate.
+  const [valueRate, setValueRate] = useState<number | null>(null);
   const [text, setText] = useState('');
-  const [price, setPrice] = useState<WalletPrice>({
-    amount: 0,
-    primaryAmount: 0,
-    secondaryAmount: 0,
-  });
+  const price = priceWallet(text, walletCurrency, valueRate ?? 0);
   const flow = useSupplyFlow();
 
-  const ratesFailure = () => {
-    setRatesFailed(true);
-    showLoadFailure();
-  };
-  const rates = useScreenLoad({
+  useScreenLoad({
     label: 'ratesWalletConfig',
     delayMs: RATES_DELAY_MS,
     load: (token) => ratesWalletConfig(token, { to_currency: 'CDF' }),
     onAnswer: (answer) => {
       const rate = answer.data?.centRateLocal;
-      if (typeof rate === 'number' && Number.isFinite(rate) && rate > 0) valueRate.current = rate;
-      else ratesFailure();
+      if (typeof rate === 'number' && Number.isFinite(rate) && rate > 0) setValueRate(rate);
+      else showLoadFailure();
     },
-    onFailure: ratesFailure,
+    onFailure: showLoadFailure,
   });
   const currencyLimits = useSupplyLimits();
 
   const changeText = (typed: string) => {
-    const next = priceWallet(typed, walletCurrency, valueRate.current);
     const limit = networkRechargeLimit(flow.userName, walletCurrency, currencyLimits);
-    if (limit && next.amount > limit.amount) {
+    if (limit && priceWallet(typed, walletCurrency, 0).amount > limit.amount) {
       showLimitExceeded(limitExceededMessage(limit, walletCurrency));
       return;
     }
     setText(typed);
-    setPrice(next);
   };
 
   const openAccounts = () => {
@@ -110,7 +100,7 @@ export function WalletProvide() {
     const record: SupplyRequest = {
       value_amount: text === '' ? 0 : text,
       value_currency: walletCurrency,
-      pay_amount: walletPayAmount(rowPrice, payCurrency, price.amount, valueRate.current),
+      pay_amount: walletPayAmount(rowPrice, payCurrency, price.amount, valueRate ?? 0),
       pay_currency: payCurrency,
       msisdn: flow.selectedAccount()?.phone_number?.formatted ?? '',
       user_name: flow.userName,
@@ -142,7 +132,7 @@ export function WalletProvide() {
       />
       <SupplyButton
         disabled={decimalValue(text) < MINIMUM_AMOUNT}
-        busy={rates.loading || ratesFailed || flow.busy}
+        busy={valueRate === null || flow.busy}
         onPress={openAccounts}
       />
     </SupplyPage>
