@@ -9,7 +9,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { fontRoles, palette } from '@/ui/theme';
 
 import { ActionButton } from './ActionButton';
-import { integerValue, type AmountEntry } from './amountValues';
+import { remainingBalance, type AmountEntry } from './amountValues';
 import { RecipientSheets } from './RecipientSheets';
 import type { RecipientChoice } from './RecipientPicker';
 import { useStoredCentsBalance } from './useStoredCentsBalance';
@@ -59,7 +59,7 @@ export function AmountEntryPage({
           <View style={styles.bandText}>
             <Text style={styles.bandLabel}>Ma Balance</Text>
             <Text testID="remaining-balance" style={styles.bandAmount}>
-              {`${balanceAmount - integerValue(amount)} ¢`}
+              {`${remainingBalance(balanceAmount, amount)} ¢`}
             </Text>
           </View>
         </View>

@@ -29,6 +29,7 @@ describe('the keypad bounds', () => {
     [20000, '100001', '10000', '10000 ¢'],
     [500, '4999', '499', '1 ¢'],
     [500, '5001', '500', '0 ¢'],
+    [15000.05, '10000', '10000', '5000.05 ¢'],
   ])('with %d cents stored, typing %s keeps %s', async (balance, keys, kept, band) => {
     await openPurchase(balance);
     typeOnKeypad(keys);

@@ -34,6 +34,16 @@ describe('the balance band and the send button', () => {
     expect(screen.getByLabelText(caption)).toBeOnTheScreen();
   });
 
+  test.each([
+    [15000.05, '10000', '5000.05 ¢'],
+    [1.1, '1', '0.1 ¢'],
+    [2500.75, '2500', '0.75 ¢'],
+  ])('with %d cents stored, typing %s leaves %s', async (stored, keys, band) => {
+    await openTransfer(stored);
+    typeOnKeypad(keys);
+    expect(remaining()).toHaveTextContent(band);
+  });
+
   it('gives way to an empty strip when the last digit is deleted', async () => {
     await openTransfer();
     typeOnKeypad('7<');

@@ -19,3 +19,23 @@ export function decimalValue(amount: AmountEntry): number {
 export function amountParam(value: string | undefined): string {
   return value ? value : '1';
 }
+
+/** The number of decimals written in `value`'s shortest text (15000.05 has 2, 800 has 0). */
+function writtenDecimals(value: number): number {
+  const text = String(value);
+  const exponent = /e([+-]\d+)$/i.exec(text);
+  const mantissa = exponent ? text.slice(0, exponent.index) : text;
+  const point = mantissa.indexOf('.');
+  const decimals = point < 0 ? 0 : mantissa.length - point - 1;
+  return Math.max(0, decimals - (exponent ? Number(exponent[1]) : 0));
+}
+
+/**
+ * The balance that would remain after `amount`: the difference rounded to the balance's own
+ * decimals, so that 15000.05 less 10000 reads 5000.05 and not 5000.049999999999.
+ */
+export function remainingBalance(balance: number, amount: AmountEntry): number {
+  const difference = balance - integerValue(amount);
+  const decimals = Math.min(writtenDecimals(balance), 20);
+  return Number(difference.toFixed(decimals));
+}
