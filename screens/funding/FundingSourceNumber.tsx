@@ -4,9 +4,8 @@ import { Text } from 'react-native';
 import { asText } from '@/core/asRecord';
 import { EventHub } from '@/core/EventHub';
 import { pop } from '@/core/navigation';
-import { useAccessToken } from '@/hooks/useAccessToken';
 import { useSceneParams } from '@/hooks/useSceneParams';
-import { useSubmit } from '@/hooks/useSubmit';
+import { useTokenSubmit } from '@/hooks/useTokenSubmit';
 import { alerts } from '@/platform/alerts';
 import { addFundingAccount } from '@/services/api';
 import { FormButton } from '@/ui/FormButton';
@@ -23,15 +22,14 @@ import { splitNationalNumber } from './splitNationalNumber';
 export function FundingSourceNumber() {
   const { paramProvider } = useSceneParams('fundingSourceNumber');
   const providerName = asText(paramProvider?.name) ?? providers[0].name;
-  const tokenRead = useAccessToken();
   const [number, setNumber] = useState('');
 
-  const { busy, submit } = useSubmit({
+  const { busy, submit } = useTokenSubmit({
     label: 'addFundingAccount',
     request: () => {
       if (number.length < NATIONAL_NUMBER_LENGTH) return null;
       const body = { name: providerName, ...splitNationalNumber(number) };
-      return tokenRead.then((token) => addFundingAccount(token ?? '', body));
+      return (token) => addFundingAccount(token, body);
     },
     onAnswer: (answer) => {
       // Any answer with a body means the service took the number.

@@ -6,7 +6,7 @@ import { pop } from '@/core/navigation';
 import { useAccessToken } from '@/hooks/useAccessToken';
 import { useLatest } from '@/hooks/useLatest';
 import { useSceneParams } from '@/hooks/useSceneParams';
-import { useSubmit } from '@/hooks/useSubmit';
+import { useTokenSubmit, withAccessToken } from '@/hooks/useTokenSubmit';
 import { alerts } from '@/platform/alerts';
 import { addFundingAccount, verifyNumber } from '@/services/api';
 import { debugData } from '@/services/debugData';
@@ -39,9 +39,9 @@ export function FundingSourceVerify() {
   // The service only relays the code to the number; its answer changes nothing here.
   const simulateCode = useLatest(() => {
     const body = { code: activationCode, ...splitNationalNumber(phoneNumber) };
-    tokenRead
-      .then((token) => verifyNumber(token ?? '', body))
-      .catch((reason: unknown) => debugData(reason, 'verifyNumber [err]'));
+    withAccessToken(tokenRead, (token) => verifyNumber(token, body)).catch((reason: unknown) =>
+      debugData(reason, 'verifyNumber [err]'),
+    );
   });
 
   // Like every sending, the first one goes out even when the screen has gone meanwhile.
@@ -53,7 +53,7 @@ export function FundingSourceVerify() {
     setTimeout(simulateCode, RESEND_DELAY_MS);
   };
 
-  const { busy, submit } = useSubmit({
+  const { busy, submit } = useTokenSubmit({
     label: 'addFundingAccount',
     request: () => {
       if (code.length < CODE_MIN_LENGTH) return null;
@@ -62,7 +62,7 @@ export function FundingSourceVerify() {
         return null;
       }
       const body = { name: 'My Phone', ...splitNationalNumber(phoneNumber) };
-      return tokenRead.then((token) => addFundingAccount(token ?? '', body));
+      return (token) => addFundingAccount(token, body);
     },
     onAnswer: (answer) => {
       if (answer.data?.created !== true) {

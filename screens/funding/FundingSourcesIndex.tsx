@@ -2,9 +2,8 @@ import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation';
-import { useAccessToken } from '@/hooks/useAccessToken';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
-import { useSubmit } from '@/hooks/useSubmit';
+import { useTokenSubmit } from '@/hooks/useTokenSubmit';
 import {
   deleteFundingAccount,
   listFundingAccounts,
@@ -28,7 +27,6 @@ const ROW_HEIGHT = 72;
 
 /** The user's funding accounts as the service lists them, their deletion and the link flow. */
 export function FundingSourcesIndex() {
-  const tokenRead = useAccessToken();
   const [accounts, setAccounts] = useState<readonly FundingAccountRecord[]>([]);
   const [answered, setAnswered] = useState(false);
   const [chosen, setChosen] = useState<FundingAccountRecord>();
@@ -49,12 +47,12 @@ export function FundingSourcesIndex() {
     reloadDelayMs: LOAD_DELAY_MS,
   });
 
-  const removal = useSubmit({
+  const removal = useTokenSubmit({
     label: 'deleteFundingAccount',
     request: () => {
       const account = deleting.current;
       if (!account) return null;
-      return tokenRead.then((token) => deleteFundingAccount(token ?? '', account.id));
+      return (token) => deleteFundingAccount(token, account.id);
     },
     onAnswer: (answer) => {
       if (answer.data?.deleted === true) reload();

@@ -245,3 +245,33 @@ describe('the verification screen', () => {
     expect(fakeServer.requestsTo('POST', ADD)).toHaveLength(2);
   });
 });
+
+describe('without a stored access token', () => {
+  test('the number screen sends no link with an empty bearer and offers the retry', async () => {
+    renderScene('fundingSourceCard');
+    await act(async () => push('fundingSourceNumber', { paramProvider: { name: 'Mpesa' } }));
+    fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '810001111');
+    fireEvent.press(screen.getByLabelText('Continuer'));
+    await settle();
+    expect(fakeServer.requests).toEqual([]);
+    expect(alertsFake.last()?.title).toBe('Erreur');
+  });
+
+  test('the verification screen neither relays the code nor links the number', async () => {
+    renderScene('fundingSourceCard');
+    await act(async () =>
+      push('fundingSourceVerify', {
+        phoneNumber: '970001111',
+        activationCode: '04821',
+        paramProvider: {},
+      }),
+    );
+    await advance(2000);
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Code de vérification'), '04821');
+    fireEvent.press(screen.getByLabelText('Vérifier ce numéro'));
+    await settle();
+    expect(fakeServer.requests).toEqual([]);
+    expect(alertsFake.last()?.title).toBe('Erreur');
+  });
+});

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { EventHub } from '@/core/EventHub';
 import { pop } from '@/core/navigation';
 import { useAccessToken } from '@/hooks/useAccessToken';
+import { withAccessToken } from '@/hooks/useTokenSubmit';
 import { alerts } from '@/platform/alerts';
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
@@ -54,15 +55,12 @@ export function FirebaseService() {
     // Registration that is still under way when the element goes stops at its next step.
     let shown = true;
     const sendToken = (pushToken: string) => {
-      tokenRead
-        .then((accessToken) => {
-          if (!accessToken) throw new Error('no access token');
-          return registerFirebaseToken(accessToken, pushToken);
-        })
-        .then(
-          (answer) => debugData(answer.data, 'registerFirebaseToken [response]'),
-          (reason: unknown) => debugData(reason, 'registerFirebaseToken [err]'),
-        );
+      withAccessToken(tokenRead, (accessToken) =>
+        registerFirebaseToken(accessToken, pushToken),
+      ).then(
+        (answer) => debugData(answer.data, 'registerFirebaseToken [response]'),
+        (reason: unknown) => debugData(reason, 'registerFirebaseToken [err]'),
+      );
     };
 
     const removals = [

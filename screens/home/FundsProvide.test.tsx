@@ -246,6 +246,24 @@ describe('the cents supply', () => {
     expect(fakeServer.requestsTo('GET', ACCOUNTS)).toHaveLength(2);
   });
 
+  test('without a stored token nothing is asked, not even the balances after a payment', async () => {
+    fakeServer.answer('GET', BALANCES, { body: { balances: [] } });
+    renderScene('fundsProvide');
+    await advance(500);
+    await settle();
+    keys('150');
+    expect(continueButton()).toBeBusy();
+    await act(async () => EventHub.getInstance()._emit('_refreshBalance', {}));
+    await settle();
+    // The rates could not be asked either: the screen says it cannot go on.
+    expect(alertsFake.alerts.map((alert) => alert.title)).toEqual([
+      'Impossible de continuer',
+      'Impossible de continuer',
+      'Paiement effectué',
+    ]);
+    expect(fakeServer.requests).toEqual([]);
+  });
+
   test('_refreshBalance stores the balances, tells the lists and closes on "Fermer"', async () => {
     await openSupply();
     fakeServer.answer('GET', BALANCES, {

@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { EventHub } from '@/core/EventHub';
 import { pop } from '@/core/navigation';
-import { useAccessToken } from '@/hooks/useAccessToken';
 import { useLatest } from '@/hooks/useLatest';
-import { useSubmit } from '@/hooks/useSubmit';
+import { useTokenSubmit } from '@/hooks/useTokenSubmit';
 import { contacts } from '@/platform/contacts';
 import type { ContactsPermission } from '@/platform/contacts/types';
 import { addRecipient, searchRecipients } from '@/services/api';
@@ -33,15 +32,8 @@ import { SearchRow } from './SearchRow';
 export const CONTACTS_READ_DELAY_MS = 500;
 export const SEARCH_DELAY_MS = 400;
 
-const withToken = <A,>(tokenRead: Promise<string | null>, call: (token: string) => Promise<A>) =>
-  tokenRead.then((token) => {
-    if (!token) throw new Error('no access token');
-    return call(token);
-  });
-
 /** Reads the phone's contacts, learns from the server which are users, and saves one of them. */
 export function RecipientNew() {
-  const tokenRead = useAccessToken();
   const [allEntries, setAllEntries] = useState<ContactEntry[]>([]);
   const [shownEntries, setShownEntries] = useState<ContactEntry[]>([]);
   const [search, setSearch] = useState('');
@@ -53,12 +45,10 @@ export function RecipientNew() {
     setShownEntries(entries);
   };
 
-  const matching = useSubmit({
+  const matching = useTokenSubmit({
     label: 'searchRecipients',
-    request: () =>
-      withToken(tokenRead, (token) =>
-        searchRecipients(token, { contacts: serialiseForSearch(entriesRead.current) }),
-      ),
+    request: () => (token) =>
+      searchRecipients(token, { contacts: serialiseForSearch(entriesRead.current) }),
     onAnswer: (answer) => {
       const items = answer.data?.items;
       if (!Array.isArray(items)) {
@@ -72,12 +62,12 @@ export function RecipientNew() {
     onFailure: () => undefined,
   });
 
-  const adding = useSubmit({
+  const adding = useTokenSubmit({
     label: 'addRecipient',
     request: () => {
       const recipient = chosen.current?.recipient;
       if (!recipient) return null;
-      return withToken(tokenRead, (token) => addRecipient(token, addRequestOf(recipient)));
+      return (token) => addRecipient(token, addRequestOf(recipient));
     },
     onAnswer: (answer) => {
       const id = answer.data?.id;

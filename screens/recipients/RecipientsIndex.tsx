@@ -3,11 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation';
-import { useAccessToken } from '@/hooks/useAccessToken';
 import { useDelayedHubListener } from '@/hooks/useDelayedHubListener';
 import { useScreenTimers } from '@/hooks/useScreenTimers';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
-import { useSubmit } from '@/hooks/useSubmit';
+import { useTokenSubmit } from '@/hooks/useTokenSubmit';
 import { alerts } from '@/platform/alerts';
 import { deleteRecipient, listRecipients, type RecipientRecord } from '@/services/api';
 import { debugData } from '@/services/debugData';
@@ -46,7 +45,6 @@ function parseCachedList(text: string | null): RecipientRecord[] | null {
 
 /** The saved recipients: cached list first, the server's after, search, delete, add. */
 export function RecipientsIndex() {
-  const tokenRead = useAccessToken();
   const [allRecipients, setAllRecipients] = useState<RecipientRecord[]>([]);
   const [shownRecipients, setShownRecipients] = useState<RecipientRecord[]>([]);
   const [search, setSearch] = useState('');
@@ -85,15 +83,12 @@ export function RecipientsIndex() {
     later(apiRequest, RECIPIENTS_DELAY_MS);
   });
 
-  const removal = useSubmit({
+  const removal = useTokenSubmit({
     label: 'deleteRecipient',
     request: () => {
       const target = chosen;
       if (!target) return null;
-      return tokenRead.then(async (token) => {
-        if (!token) throw new Error('no access token');
-        return { target, answer: await deleteRecipient(token, target.id) };
-      });
+      return async (token) => ({ target, answer: await deleteRecipient(token, target.id) });
     },
     onAnswer: ({ target, answer }) => {
       if (answer.data?.deleted !== true) {

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RESET } from '@/core/navigation';
-import { useAccessToken } from '@/hooks/useAccessToken';
-import { useSubmit } from '@/hooks/useSubmit';
+import { useTokenSubmit } from '@/hooks/useTokenSubmit';
 import { deleteMyAccount } from '@/services/api';
 import { debugData } from '@/services/debugData';
 import { clearSession } from '@/services/session/endSession';
@@ -17,20 +16,14 @@ export const LOGIN_DELAY_MS = 300;
 
 /** Deletes the account on the server, then ends the login on this device. */
 export function DeleteAccount() {
-  const tokenRead = useAccessToken();
-
   const logoutAndExit = () => {
     clearSession();
     setTimeout(() => RESET('login'), LOGIN_DELAY_MS);
   };
 
-  const deletion = useSubmit({
+  const deletion = useTokenSubmit({
     label: 'deleteMyAccount',
-    request: () =>
-      tokenRead.then((token) => {
-        if (!token) throw new Error('no access token');
-        return deleteMyAccount(token);
-      }),
+    request: () => deleteMyAccount,
     onAnswer: (answer) => {
       const id = answer.data?.id;
       if (id === undefined || id === null || id === '') {

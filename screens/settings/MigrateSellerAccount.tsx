@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RESET } from '@/core/navigation';
-import { useAccessToken } from '@/hooks/useAccessToken';
-import { retryAlert, useSubmit } from '@/hooks/useSubmit';
+import { retryAlert } from '@/hooks/useSubmit';
+import { useTokenSubmit } from '@/hooks/useTokenSubmit';
 import { alerts } from '@/platform/alerts';
 import { migrateSellerAccount } from '@/services/api';
 import { debugData } from '@/services/debugData';
@@ -24,7 +24,6 @@ const showFailure = retryAlert({
 
 /** Turns a customer account into a dealer account and records it on the device. */
 export function MigrateSellerAccount() {
-  const tokenRead = useAccessToken();
   // Held disabled until the stored flag was read, so a dealer never sees it usable.
   const [isDealerAccount, setIsDealerAccount] = useState<string | null | 'unread'>('unread');
   useState(() =>
@@ -44,13 +43,9 @@ export function MigrateSellerAccount() {
     );
   };
 
-  const migration = useSubmit({
+  const migration = useTokenSubmit({
     label: 'migrateSellerAccount',
-    request: () =>
-      tokenRead.then((token) => {
-        if (!token) throw new Error('no access token');
-        return migrateSellerAccount(token);
-      }),
+    request: () => migrateSellerAccount,
     onAnswer: (answer, retry) => {
       const dealerAccount = answer.data?.dealer_account;
       if (dealerAccount === undefined || dealerAccount === null) showFailure(retry);

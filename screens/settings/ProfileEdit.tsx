@@ -4,8 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { EventHub } from '@/core/EventHub';
 import { pop } from '@/core/navigation';
 import { parseStoredProfile } from '@/hooks/readStoredProfile';
-import { useAccessToken } from '@/hooks/useAccessToken';
-import { useSubmit } from '@/hooks/useSubmit';
+import { useTokenSubmit } from '@/hooks/useTokenSubmit';
 import { alerts } from '@/platform/alerts';
 import { imagePicker } from '@/platform/imagePicker';
 import { updateProfile, type FilePart, type Profile, type ProfileUpdate } from '@/services/api';
@@ -24,7 +23,6 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The user's names and picture, sent as a form, then kept on the device. */
 export function ProfileEdit() {
-  const tokenRead = useAccessToken();
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [email, setEmail] = useState('');
@@ -88,7 +86,7 @@ export function ProfileEdit() {
 
   const showRefusal = () => alerts.showAlert('Erreur', 'Impossible de mettre à jour votre profile');
 
-  const saving = useSubmit({
+  const saving = useTokenSubmit({
     label: 'updateProfile',
     request: () => {
       if (!firstName || !lastName) return null;
@@ -98,10 +96,7 @@ export function ProfileEdit() {
         ...(email ? { email_address: email } : {}),
         ...(chosenFile ? { profile_image: chosenFile } : {}),
       };
-      return tokenRead.then(async (token) => {
-        if (!token) throw new Error('no access token');
-        return { fields, answer: await updateProfile(token, fields) };
-      });
+      return async (token: string) => ({ fields, answer: await updateProfile(token, fields) });
     },
     onAnswer: ({ fields, answer }) => {
       if (answer.data?.updated === true) saveProfile(fields);

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { pop } from '@/core/navigation';
-import { useAccessToken } from '@/hooks/useAccessToken';
-import { retryAlert, useSubmit } from '@/hooks/useSubmit';
+import { retryAlert } from '@/hooks/useSubmit';
+import { useTokenSubmit } from '@/hooks/useTokenSubmit';
 import { alerts } from '@/platform/alerts';
 import { updatePassword } from '@/services/api';
 import { FormButton } from '@/ui/FormButton';
@@ -18,12 +18,11 @@ const showFailure = retryAlert({
 
 /** Changes the account's password; nothing on the device changes. */
 export function SecurityPassword() {
-  const tokenRead = useAccessToken();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
 
-  const change = useSubmit({
+  const change = useTokenSubmit({
     label: 'updatePassword',
     request: () => {
       if (!current || !next || !confirmation) return null;
@@ -32,10 +31,7 @@ export function SecurityPassword() {
         return null;
       }
       const body = { password_current: current, password_new: next };
-      return tokenRead.then((token) => {
-        if (!token) throw new Error('no access token');
-        return updatePassword(token, body);
-      });
+      return (token: string) => updatePassword(token, body);
     },
     onAnswer: (answer) => {
       if (answer.data?.updated === true) {

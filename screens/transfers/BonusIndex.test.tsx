@@ -68,6 +68,28 @@ describe('points', () => {
     expect(stackKeys()).toEqual(['sosIndex']);
   });
 
+  test.each([
+    ['customer', {}],
+    ['customer', { bonus: null }],
+    ['customer', { converted: true, bonus_dealer: { amount: 10 } }],
+    ['dealer', {}],
+  ])('a %s conversion answered with %j ends silently and frees the button', async (kind, body) => {
+    fakeServer.answer('POST', CONVERT, { body });
+    await openBonus(
+      { body: { bonus: { amount: 150 }, bonus_dealer: { amount: 450 } } },
+      kind === 'dealer',
+    );
+    await advance(700);
+    fireEvent.press(screen.getByLabelText('Convertir votre bonus'));
+    await advance(0);
+    expect(alertsFake.alerts).toEqual([]);
+    expect(screen.getByTestId('bonus-points')).toHaveTextContent('150');
+    expect(screen.queryByTestId('points-busy')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Convertir votre bonus'));
+    await advance(0);
+    expect(converts()).toHaveLength(2);
+  });
+
   it('shows "Echec!" when the conversion fails and keeps the figure', async () => {
     fakeServer.answer('POST', CONVERT, { networkError: true });
     await openBonus({ body: { bonus: { amount: 150 } } }, false);

@@ -6,6 +6,7 @@ import { pop } from '@/core/navigation';
 import { useAccessToken } from '@/hooks/useAccessToken';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
 import { useSubmit } from '@/hooks/useSubmit';
+import { withAccessToken } from '@/hooks/useTokenSubmit';
 import { alerts } from '@/platform/alerts';
 import { bonusConvert, bonusInfo } from '@/services/api';
 import { debugData } from '@/services/debugData';
@@ -20,7 +21,6 @@ import { TouchView } from '@/ui/TouchView';
 export const BONUS_DELAY_MS = 700;
 const POINTS_THRESHOLD = 100;
 const COMMISSION_THRESHOLD = 300;
-const NO_TOKEN = 'no access token';
 const GRADIENT = ['#5b1a6e', '#fe2a0c'] as const;
 
 const integerOf = (value: unknown): number => wholeNumberValue(String(value ?? '')) ?? 0;
@@ -79,10 +79,7 @@ export function BonusIndex() {
       alerts.showAlert('Insuffisant', shortMessage);
       return null;
     }
-    return tokenRead.then((token) => {
-      if (!token) throw new Error(NO_TOKEN);
-      return bonusConvert(token, body);
-    });
+    return withAccessToken(tokenRead, (token) => bonusConvert(token, body));
   }
 
   const points = useSubmit({

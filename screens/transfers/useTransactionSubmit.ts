@@ -1,12 +1,9 @@
-import { useAccessToken } from '@/hooks/useAccessToken';
-import { useSubmit } from '@/hooks/useSubmit';
+import { useTokenSubmit } from '@/hooks/useTokenSubmit';
 import { alerts } from '@/platform/alerts';
 import type { ApiAnswer } from '@/services/api';
 import { debugData } from '@/services/debugData';
 
 type TransactionAnswer = ApiAnswer<{ transactionId?: string | number }>;
-
-const NO_TOKEN = 'no access token';
 
 const showFailure = () =>
   alerts.showAlert('Echec', "Impossible d'effectuer cette transaction", [{ text: 'Fermer' }]);
@@ -22,14 +19,9 @@ export function useTransactionSubmit(
   send: (token: string) => Promise<TransactionAnswer>,
   onSuccess: () => void,
 ) {
-  const tokenRead = useAccessToken();
-  return useSubmit({
+  return useTokenSubmit({
     label,
-    request: () =>
-      tokenRead.then((token) => {
-        if (!token) throw new Error(NO_TOKEN);
-        return send(token);
-      }),
+    request: () => send,
     onAnswer: (answer) => {
       debugData(answer.data, `${label} [response]`);
       const id = answer.data?.transactionId;
