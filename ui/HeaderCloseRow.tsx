@@ -1,11 +1,25 @@
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { pop } from '@/core/navigation';
 
-import { featherIcon } from './icons';
+import { featherIcon, ionIcon } from './icons';
 import { TITLE_PROPS, useSceneTitleRef } from './SceneTitle';
 import { fontRoles } from './theme';
 import { TouchView } from './TouchView';
+
+/** The refresh control a list page puts at the header's right end. */
+export type HeaderRefresh = {
+  onRefresh: () => void;
+  /** Draws a spinner in the icon's place while the list loads. */
+  refreshing: boolean;
+};
 
 export type HeaderCloseRowProps = {
   /** Names the row's parts for tests: `<testIDPrefix>-close`, `-title`, `-end`. */
@@ -16,6 +30,8 @@ export type HeaderCloseRowProps = {
   titleColor: string;
   style?: ViewStyle;
   titleStyle?: TextStyle;
+  /** A refresh icon at the right end instead of the wider closing area. */
+  refresh?: HeaderRefresh;
 };
 
 const closeScene = () => pop();
@@ -32,6 +48,7 @@ export function HeaderCloseRow({
   titleColor,
   style,
   titleStyle,
+  refresh,
 }: HeaderCloseRowProps) {
   const titleRef = useSceneTitleRef();
   return (
@@ -61,16 +78,35 @@ export function HeaderCloseRow({
           </Text>
         ) : null}
       </View>
-      {/* A wider target for the fingers only: the cross already names the action. */}
-      <TouchView
-        testID={`${testIDPrefix}-end`}
-        aria-hidden
-        // Out of the Tab order: a pressable takes it unless told otherwise.
-        tabIndex={-1}
-        importantForAccessibility="no-hide-descendants"
-        style={styles.end}
-        onPress={closeScene}
-      />
+      {refresh ? (
+        refresh.refreshing ? (
+          <View testID={`${testIDPrefix}-refreshing`} style={styles.end}>
+            <ActivityIndicator aria-label="Chargement en cours" color={iconColor} />
+          </View>
+        ) : (
+          <View testID={`${testIDPrefix}-refresh`} style={styles.end}>
+            {ionIcon(
+              'refresh-outline',
+              22,
+              iconColor,
+              styles.end,
+              refresh.onRefresh,
+              'Actualiser la liste',
+            )}
+          </View>
+        )
+      ) : (
+        // A wider target for the fingers only: the cross already names the action.
+        <TouchView
+          testID={`${testIDPrefix}-end`}
+          aria-hidden
+          // Out of the Tab order: a pressable takes it unless told otherwise.
+          tabIndex={-1}
+          importantForAccessibility="no-hide-descendants"
+          style={styles.end}
+          onPress={closeScene}
+        />
+      )}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { HeaderCloseRow } from './HeaderCloseRow';
+import { HeaderCloseRow, type HeaderRefresh } from './HeaderCloseRow';
 import { palette } from './theme';
 
 export type LightHeaderProps = {
@@ -8,6 +8,7 @@ export type LightHeaderProps = {
   hideClose?: boolean;
   iconColor?: string;
   titleColor?: string;
+  refresh?: HeaderRefresh;
 };
 
 /** The header of light pages: an optional close cross, the centred title, a closing right end. */
@@ -16,12 +17,14 @@ export function LightHeader({
   hideClose = false,
   iconColor = palette.textPrimary,
   titleColor = palette.textPrimary,
+  refresh,
 }: LightHeaderProps) {
   return (
     <HeaderCloseRow
       testIDPrefix="light-header"
       title={title}
       hideClose={hideClose}
+      refresh={refresh}
       iconColor={iconColor}
       titleColor={titleColor}
       style={styles.header}

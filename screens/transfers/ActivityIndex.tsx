@@ -1,21 +1,37 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ionIcon } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
 
 import { TransactionList } from './TransactionList';
+import { useTransactionList } from './useTransactionList';
 
 const HIDDEN_KINDS = ['PAYMENT_OUT'];
 
 /** The transaction history in the frame of a tab: a large title and no header. */
 export function ActivityIndex() {
+  const list = useTransactionList();
   return (
     <View style={styles.page}>
       <TransactionList
+        list={list}
         hiddenKinds={HIDDEN_KINDS}
         header={
-          <Text role="heading" style={styles.title}>
-            Historique des transactions
-          </Text>
+          <View style={styles.titleRow}>
+            <Text role="heading" style={styles.title}>
+              Historique des transactions
+            </Text>
+            {list.busy
+              ? null
+              : ionIcon(
+                  'refresh-outline',
+                  22,
+                  palette.textPrimary,
+                  styles.refresh,
+                  list.refresh,
+                  'Actualiser la liste',
+                )}
+          </View>
         }
       />
     </View>
@@ -24,7 +40,16 @@ export function ActivityIndex() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.empty },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  refresh: {
+    width: 44,
+    height: 44,
+    marginBottom: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: {
+    flex: 1,
     marginHorizontal: 16,
     marginTop: 40,
     marginBottom: 12,

@@ -162,3 +162,79 @@ it('reloads an open list 500 ms after onRefreshTransactions', async () => {
   await advance(1);
   expect(fakeServer.requestsTo('GET', TRANSACTIONS)).toHaveLength(2);
 });
+
+describe('what the history says', () => {
+  const loading = () => screen.queryByTestId('transactions-loading');
+
+  test.each<[string, FakeAnswer]>([
+    ['no answer', { networkError: true }],
+    ['an error status', { status: 500, body: { error: 'down' } }],
+    ['a missing page', { status: 404, body: {} }],
+    ['a null body', { body: null }],
+    ['an empty body', { status: 200 }],
+    ['a list for a body', { body: [aTransaction()] }],
+    ['a text for a body', { body: 'Service indisponible' }],
+    ['items that are no list', { body: { items: { 0: aTransaction() } } }],
+    ['null items', { body: { items: null } }],
+    ['no items', { body: { total: 3 } }],
+  ])('after %s with no offline copy, says so and offers "Réessayer"', async (_, answer) => {
+    await openList('airtimeTransactions', answer);
+    await advance(500);
+    expect(loading()).toBeNull();
+    expect(screen.getByText('Impossible de charger vos transactions')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Réessayer')).toBeOnTheScreen();
+    expect(screen.queryByText('Aucune transaction pour le moment')).toBeNull();
+  });
+
+  it('fails the same with an offline copy that holds no transaction', async () => {
+    void TransactionsDb.shared.saveItems([]);
+    await openList('ActivityIndex', { status: 503, body: {} });
+    await advance(500);
+    expect(screen.getByText('Impossible de charger vos transactions')).toBeOnTheScreen();
+  });
+
+  it('shows the busy box during the first load, then says the list is empty', async () => {
+    await openList('airtimeTransactions', { body: { items: [] } });
+    expect(loading()).toBeOnTheScreen();
+    expect(screen.queryByText('Aucune transaction pour le moment')).toBeNull();
+    await advance(500);
+    expect(loading()).toBeNull();
+    expect(screen.getByText('Aucune transaction pour le moment')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Réessayer')).toBeNull();
+  });
+
+  it('"Réessayer" loads again under the busy box and shows the rows', async () => {
+    await openList(
+      'airtimeTransactions',
+      { networkError: true },
+      { body: { items: [aTransaction({ id: 5 })] } },
+    );
+    await advance(500);
+    fireEvent.press(screen.getByLabelText('Réessayer'));
+    expect(loading()).toBeOnTheScreen();
+    expect(screen.queryByText('Impossible de charger vos transactions')).toBeNull();
+    await advance(0);
+    expect(fakeServer.requestsTo('GET', TRANSACTIONS)).toHaveLength(2);
+    expect(rowTexts()).toEqual([['Transfert', 'Amani - 05 Mar', '250', 'CENTS']]);
+    expect(screen.queryByText('Impossible de charger vos transactions')).toBeNull();
+  });
+
+  it('the header refresh icon loads again, a spinner in its place meanwhile', async () => {
+    await openList(
+      'airtimeTransactions',
+      { body: { items: [aTransaction({ id: 1 })] } },
+      { body: { items: [aTransaction({ id: 1 }), aTransaction({ id: 2 })] } },
+    );
+    expect(screen.getByTestId('screen-header-refreshing')).toBeOnTheScreen();
+    await advance(500);
+    expect(rowTexts()).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Actualiser la liste'));
+    expect(screen.getByTestId('screen-header-refreshing')).toBeOnTheScreen();
+    // Rows on screen: the list stays, without the busy box over it.
+    expect(loading()).toBeNull();
+    await advance(0);
+    expect(fakeServer.requestsTo('GET', TRANSACTIONS)).toHaveLength(2);
+    expect(rowTexts()).toHaveLength(2);
+    expect(screen.getByTestId('screen-header-refresh')).toBeOnTheScreen();
+  });
+});

@@ -1,33 +1,59 @@
 import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { TransactionRecord } from '@/services/api';
+import { BusyOverlay } from '@/ui/BusyOverlay';
+import { ListNotice } from '@/ui/ListNotice';
 import { LongList } from '@/ui/LongList';
 
 import { TRANSACTION_ROW_HEIGHT, TransactionRow } from './TransactionRow';
-import { useTransactionList } from './useTransactionList';
+import type { TransactionListState } from './useTransactionList';
 
 const keyOf = (item: TransactionRecord, index: number) =>
   typeof item.id === 'string' || typeof item.id === 'number' ? `t${item.id}` : `i${index}`;
 
-/** The history list with its loading, offline copy and pull to refresh. */
+/**
+ * The history list: the busy box while nothing is shown yet, the rows (the offline copy when the
+ * service cannot answer), and in their place a line saying the list is empty or not loaded.
+ */
 export function TransactionList({
+  list,
   header,
   hiddenKinds,
 }: {
+  list: TransactionListState;
   header?: ReactElement;
   hiddenKinds?: readonly string[];
 }) {
-  const { transactions, busy, refresh } = useTransactionList();
+  const { transactions, busy, failed, refresh } = list;
+  let notice: ReactElement | undefined;
+  if (!busy) {
+    notice = failed ? (
+      <ListNotice message="Impossible de charger vos transactions" onRetry={refresh} />
+    ) : (
+      <ListNotice message="Aucune transaction pour le moment" />
+    );
+  }
   return (
-    <LongList
-      testID="transaction-list"
-      data={transactions}
-      rowHeight={TRANSACTION_ROW_HEIGHT}
-      keyOf={keyOf}
-      header={header}
-      refreshing={busy}
-      onRefresh={refresh}
-      renderItem={(item) => <TransactionRow transaction={item} hiddenKinds={hiddenKinds} />}
-    />
+    <View style={styles.frame}>
+      <LongList
+        testID="transaction-list"
+        data={transactions}
+        rowHeight={TRANSACTION_ROW_HEIGHT}
+        keyOf={keyOf}
+        header={header}
+        empty={notice}
+        refreshing={busy}
+        onRefresh={refresh}
+        renderItem={(item) => <TransactionRow transaction={item} hiddenKinds={hiddenKinds} />}
+      />
+      {busy && transactions.length === 0 ? (
+        <BusyOverlay testID="transactions-loading" box="wide" />
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

@@ -10,7 +10,7 @@ export const TRANSACTIONS_DELAY_MS = 500;
 
 /** The copy kept for offline display, when it holds a list. */
 async function readCachedList(): Promise<TransactionRecord[] | null> {
-  const text = await TransactionsDb.shared.getItems();
+  const text = await TransactionsDb.shared.getItems().catch(() => null);
   if (!text) return null;
   try {
     const parsed: unknown = JSON.parse(text);
@@ -23,16 +23,20 @@ async function readCachedList(): Promise<TransactionRecord[] | null> {
 /**
  * The whole transaction list from the server, kept in `TransactionsDb`; when the server cannot
  * give it, the copy kept from the last answer. `busy` is on until the first outcome and during a
- * pull.
+ * refresh; `failed` says that the last load did not give a list (what is shown is then the copy,
+ * or what was shown before).
  */
 export function useTransactionList() {
   const [transactions, setTransactions] = useState<readonly TransactionRecord[]>([]);
   const [busy, setBusy] = useState(true);
+  const [failed, setFailed] = useState(false);
 
+  // The flag goes off once the copy is read, so an empty page never shows before the copy.
   const fallBack = () => {
-    setBusy(false);
     void readCachedList().then((cached) => {
       if (cached) setTransactions(cached);
+      setFailed(true);
+      setBusy(false);
     });
   };
 
@@ -53,6 +57,7 @@ export function useTransactionList() {
       }
       const copy = [...(items as TransactionRecord[])];
       setBusy(false);
+      setFailed(false);
       setTransactions(copy);
       void TransactionsDb.shared.saveItems(copy);
     },
@@ -64,5 +69,7 @@ export function useTransactionList() {
     reload();
   };
 
-  return { transactions, busy, refresh };
+  return { transactions, busy, failed, refresh };
 }
+
+export type TransactionListState = ReturnType<typeof useTransactionList>;
