@@ -61,11 +61,42 @@ describe('the funding-account list', () => {
     expect(stackKeys()).toEqual(['fundingSources', 'fundingSourceNew']);
   });
 
-  test('an empty list shows only the add button', async () => {
+  test('an empty list shows the add button and says it holds no account', async () => {
     await open({ body: { items: [] } });
     await advance(500);
     expect(await screen.findByLabelText('Ajouter un compte')).toBeOnTheScreen();
     expect(screen.queryByText(/^\+/)).toBeNull();
+    expect(screen.getByText('Aucun compte pour le moment')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Réessayer')).toBeNull();
+  });
+
+  test.each([
+    ['no answer', { networkError: true as const }],
+    ['an error status', { status: 500, body: { error: 'down' } }],
+    ['a null body', { body: null }],
+    ['a list for a body', { body: [account(1, '243810000001')] }],
+    ['a text for a body', { body: 'Service indisponible' }],
+    ['items that are no list', { body: { items: { id: 1 } } }],
+    ['no items', { body: { accounts: [] } }],
+  ])('after %s with nothing shown, says so and offers "Réessayer"', async (_case, answer) => {
+    await open(answer, { body: { items: [account(1, '243810000001')] } });
+    await advance(500);
+    expect(await screen.findByText('Impossible de charger vos comptes')).toBeOnTheScreen();
+    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Réessayer'));
+    expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
+    expect(await screen.findByText('+243810000001')).toBeOnTheScreen();
+    expect(fakeServer.requestsTo('GET', LIST)).toHaveLength(2);
+    expect(screen.queryByText('Impossible de charger vos comptes')).toBeNull();
+  });
+
+  test('the header refresh icon loads the list again', async () => {
+    await open({ body: { items: [] } }, { body: { items: [account(1, '243810000001')] } });
+    expect(screen.getByTestId('screen-header-refreshing')).toBeOnTheScreen();
+    await advance(500);
+    fireEvent.press(await screen.findByLabelText('Actualiser la liste'));
+    expect(await screen.findByText('+243810000001')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-header-refresh')).toBeOnTheScreen();
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation';
@@ -12,6 +12,7 @@ import {
 import { debugData } from '@/services/debugData';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { ionIcon } from '@/ui/icons';
+import { ListNotice } from '@/ui/ListNotice';
 import { LongList } from '@/ui/LongList';
 import { accountsWithProvider } from '@/ui/providers';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -29,6 +30,8 @@ const ROW_HEIGHT = 72;
 export function FundingSourcesIndex() {
   const [accounts, setAccounts] = useState<readonly FundingAccountRecord[]>([]);
   const [answered, setAnswered] = useState(false);
+  // Whether the last load gave no list (the accounts shown are then those of before).
+  const [failed, setFailed] = useState(false);
   const [chosen, setChosen] = useState<FundingAccountRecord>();
   const [sheetOpen, setSheetOpen] = useState(false);
   const deleting = useRef<FundingAccountRecord | undefined>(undefined);
@@ -40,9 +43,13 @@ export function FundingSourcesIndex() {
     onAnswer: (answer) => {
       setAnswered(true);
       const items = answer.data?.items;
+      setFailed(!Array.isArray(items));
       if (Array.isArray(items)) setAccounts([...items]);
     },
-    onFailure: () => setAnswered(true),
+    onFailure: () => {
+      setAnswered(true);
+      setFailed(true);
+    },
     reloadOn: ['onRefreshFundings'],
     reloadDelayMs: LOAD_DELAY_MS,
   });
@@ -62,6 +69,20 @@ export function FundingSourcesIndex() {
   });
 
   const busy = !answered || removal.busy;
+
+  const loadAgain = () => {
+    setAnswered(false);
+    reload();
+  };
+
+  let notice: ReactElement | undefined;
+  if (!busy) {
+    notice = failed ? (
+      <ListNotice message="Impossible de charger vos comptes" onRetry={loadAgain} />
+    ) : (
+      <ListNotice message="Aucun compte pour le moment" />
+    );
+  }
 
   const shown = useMemo(() => accountsWithProvider(accounts), [accounts]);
 
@@ -91,7 +112,10 @@ export function FundingSourcesIndex() {
   return (
     <View style={styles.page}>
       {appStatusBar()}
-      <ScreenHeader title="Comptes d'approvisionnement" />
+      <ScreenHeader
+        title="Comptes d'approvisionnement"
+        refresh={{ onRefresh: loadAgain, refreshing: busy }}
+      />
       <View style={styles.panel}>
         <LongList
           testID="funding-accounts"
@@ -99,6 +123,7 @@ export function FundingSourcesIndex() {
           rowHeight={ROW_HEIGHT}
           keyOf={(item, index) => `${String(item.account.id)}-${index}`}
           header={header}
+          empty={notice}
           renderItem={(item) => (
             <View style={styles.row}>
               <View style={linkStyles.tile}>{ionIcon('ios-download', 20, palette.primary)}</View>

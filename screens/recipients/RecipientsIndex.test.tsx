@@ -212,3 +212,62 @@ describe('deleting', () => {
     expect(stackKeys()).toEqual(['recipientsIndex', 'recipientNew']);
   });
 });
+
+describe('what the list says', () => {
+  const loading = () => screen.queryByTestId('recipients-loading');
+
+  test.each<[string, FakeAnswer]>([
+    ['no network', { networkError: true }],
+    ['an error status', { status: 500, body: { error: 'down' } }],
+    ['a null body', { body: null }],
+    ['a list for a body', { body: [aline] }],
+    ['a text for a body', { body: 'Service indisponible' }],
+    ['items that are no list', { body: { items: 'Aline' } }],
+    ['no items', { body: { total: 0 } }],
+  ])('after %s with nothing kept, says so and offers "Réessayer"', async (_case, answer) => {
+    await open({ answer });
+    expect(loading()).toBeOnTheScreen();
+    await advance(400);
+    await flush();
+    expect(loading()).toBeNull();
+    expect(screen.getByText('Impossible de charger vos destinataires')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Réessayer')).toBeOnTheScreen();
+  });
+
+  it('with a kept copy, a failure shows the copy and no message', async () => {
+    await open({ cached: [aline], answer: { networkError: true } });
+    await advance(400);
+    await flush();
+    expect(shownNames()).toEqual(['Aline Tshibanda']);
+    expect(screen.queryByText('Impossible de charger vos destinataires')).toBeNull();
+  });
+
+  it('"Réessayer" asks again at once and shows the recipients', async () => {
+    fakeServer.answer('GET', LIST_PATH, { status: 502, body: {} }, { body: { items: [joseph] } });
+    await open();
+    await advance(400);
+    await flush();
+    fireEvent.press(screen.getByLabelText('Réessayer'));
+    expect(loading()).toBeOnTheScreen();
+    await flush();
+    expect(fakeServer.requestsTo('GET', LIST_PATH)).toHaveLength(2);
+    expect(shownNames()).toEqual(['Joseph Kasongo']);
+    expect(screen.queryByText('Impossible de charger vos destinataires')).toBeNull();
+  });
+
+  it('an empty list says so; a search that finds no one says nothing', async () => {
+    await open({ answer: { body: { items: [] } } });
+    await advance(400);
+    await flush();
+    expect(screen.getByText('Aucun destinataire pour le moment')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Réessayer')).toBeNull();
+    fakeServer.answer('GET', LIST_PATH, { body: { items: [aline] } });
+    fireEvent.press(screen.getByLabelText('Actualiser la liste'));
+    expect(screen.getByTestId('light-header-refreshing')).toBeOnTheScreen();
+    await flush();
+    expect(shownNames()).toEqual(['Aline Tshibanda']);
+    fireEvent.changeText(screen.getByPlaceholderText('Rechercher un contact'), 'zz');
+    expect(shownNames()).toEqual([]);
+    expect(screen.queryByText('Aucun destinataire pour le moment')).toBeNull();
+  });
+});

@@ -12,9 +12,11 @@ import { deleteRecipient, listRecipients, type RecipientRecord } from '@/service
 import { debugData } from '@/services/debugData';
 import { ContactsDb } from '@/services/storage';
 import { appStatusBar } from '@/ui/appStatusBar';
+import { BusyOverlay } from '@/ui/BusyOverlay';
 import { featherIcon, ionIcon } from '@/ui/icons';
 import { images } from '@/ui/images';
 import { LightHeader } from '@/ui/LightHeader';
+import { ListNotice } from '@/ui/ListNotice';
 import { LongList } from '@/ui/LongList';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
@@ -43,6 +45,23 @@ function parseCachedList(text: string | null): RecipientRecord[] | null {
   }
 }
 
+/**
+ * What stands in place of the rows when none is shown: nothing while the list loads or when a
+ * search matches none, else that the list is empty or could not be loaded.
+ */
+function listNotice(
+  serverList: 'loading' | 'loaded' | 'failed',
+  anyKept: boolean,
+  retry: () => void,
+) {
+  if (serverList === 'loading' || anyKept) return undefined;
+  return serverList === 'failed' ? (
+    <ListNotice message="Impossible de charger vos destinataires" onRetry={retry} />
+  ) : (
+    <ListNotice message="Aucun destinataire pour le moment" />
+  );
+}
+
 /** The saved recipients: cached list first, the server's after, search, delete, add. */
 export function RecipientsIndex() {
   const [allRecipients, setAllRecipients] = useState<RecipientRecord[]>([]);
@@ -50,6 +69,8 @@ export function RecipientsIndex() {
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<RecipientRecord | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // How the last request for the server's list ended; the list may still show the kept copy.
+  const [serverList, setServerList] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const later = useScreenTimers();
 
   const showList = (list: RecipientRecord[]) => {
@@ -57,17 +78,27 @@ export function RecipientsIndex() {
     setShownRecipients(list);
   };
 
-  const { reload: apiRequest } = useScreenLoad({
+  const { reload: apiRequest, loading } = useScreenLoad({
     label: 'listRecipients',
     delayMs: RECIPIENTS_DELAY_MS,
     load: listRecipients,
     onAnswer: (answer) => {
       const items = recipientItems(answer.data);
-      if (!items) return;
+      if (!items) {
+        setServerList('failed');
+        return;
+      }
+      setServerList('loaded');
       showList([...items]);
       void ContactsDb.shared.saveItems(items);
     },
+    onFailure: () => setServerList('failed'),
   });
+
+  const loadAgain = () => {
+    setServerList('loading');
+    apiRequest();
+  };
 
   const readCache = useCallback(() => {
     void ContactsDb.shared.getItems().then((text) => {
@@ -123,7 +154,10 @@ export function RecipientsIndex() {
   return (
     <View style={styles.page}>
       {appStatusBar()}
-      <LightHeader title="Mes destinataires" />
+      <LightHeader
+        title="Mes destinataires"
+        refresh={{ onRefresh: loadAgain, refreshing: loading || serverList === 'loading' }}
+      />
       <ImageBackground source={images.coverRecipients} style={styles.band} resizeMode="cover">
         <LinearGradient colors={['transparent', '#333333']} style={styles.gradient}>
           <TouchView
@@ -154,6 +188,7 @@ export function RecipientsIndex() {
         keyOf={(recipient, index) => `${String(recipient.id)}-${index}`}
         rowHeight={PERSON_ROW_HEIGHT}
         header={<SearchRow value={search} onChange={handleSearch} />}
+        empty={listNotice(serverList, allRecipients.length > 0, loadAgain)}
         renderItem={(recipient) => (
           <TouchView
             style={personRowStyles.row}
@@ -173,6 +208,9 @@ export function RecipientsIndex() {
           </TouchView>
         )}
       />
+      {serverList === 'loading' && allRecipients.length === 0 ? (
+        <BusyOverlay testID="recipients-loading" box="wide" />
+      ) : null}
       <RecipientActions
         visible={sheetOpen}
         recipient={chosen}
