@@ -12,6 +12,7 @@ import { createClientRateLimit } from './http/clientRateLimit';
 import { guardDeveloperEndpoints } from './http/guardDeveloperEndpoints';
 import { guardHost } from './http/guardHost';
 import { installErrorHandling } from './http/installErrorHandling';
+import { securityHeaders } from './http/pageSecurity';
 import { publicOrigin } from './http/publicOrigin';
 import { installRequestLog } from './http/installRequestLog';
 import { installStaticSite } from './http/installStaticSite';
@@ -153,6 +154,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     },
   };
 
+  const headers = securityHeaders(settings.dist);
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(headers);
+  });
   installRequestLog(app, log);
   installErrorHandling(app, reportError);
   guardHost(app, { listeningHost: settings.host, publicOrigin: settings.publicOrigin });

@@ -100,8 +100,7 @@ export function createPaymentProcessor(deps: PaymentDeps) {
     const holder =
       account ??
       (db.prepare('SELECT user_id AS id FROM number_holders WHERE phone_number = ?').get(msisdn) as
-        | { id: number }
-        | undefined);
+        { id: number } | undefined);
     return holder?.id === user.id;
   };
 

@@ -46,7 +46,10 @@ function scopesOf(request: FastifyRequest, what: string, limits: HourlyLimits) {
     scopes.push({ key: `${what} address ${request.ip}`, perHour: limits.perAddress });
   }
   if (limits.perNetwork !== undefined) {
-    scopes.push({ key: `${what} network ${clientNetwork(request.ip)}`, perHour: limits.perNetwork });
+    scopes.push({
+      key: `${what} network ${clientNetwork(request.ip)}`,
+      perHour: limits.perNetwork,
+    });
   }
   if (limits.account) {
     scopes.push({ key: `${what} account ${limits.account.id}`, perHour: limits.account.perHour });

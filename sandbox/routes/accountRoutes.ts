@@ -1,11 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { checkCode, issueCode, recoveryUserId, runningCodeHandle } from '../domain/codes';
-import {
-  checkGuardedPassword,
-  clearPasswordGuard,
-  PASSWORD_LOCKED,
-} from '../domain/passwordGuard';
+import { checkGuardedPassword, clearPasswordGuard, PASSWORD_LOCKED } from '../domain/passwordGuard';
 import { revokeSessions, sessionAnswer } from '../domain/sessions';
 import { findUserById, findUserByUsername, insertUser, type UserRow } from '../domain/users';
 import { refuse } from '../http/ApiError';

@@ -103,7 +103,9 @@ export function developerRoutes(app: FastifyInstance, ctx: SandboxContext) {
     {
       schema: {
         params: objectSchema({ number: wireNumber }),
-        body: objectSchema({ username: { type: ['string', 'null'], pattern: '^243[1-9][0-9]{8}$' } }),
+        body: objectSchema({
+          username: { type: ['string', 'null'], pattern: '^243[1-9][0-9]{8}$' },
+        }),
       },
     },
     async (request) => {
