@@ -95,9 +95,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     // that sends its body slowly within half a minute, so idle sockets cannot pile up.
     http: {
       headersTimeout: settings.headersTimeoutMs,
-      requestTimeout: REQUEST_TIMEOUT_MS,
       connectionsCheckingInterval: Math.min(1000, settings.headersTimeoutMs),
     },
+    requestTimeout: REQUEST_TIMEOUT_MS,
     routerOptions: { maxParamLength: 200 },
     forceCloseConnections: true,
     ajv: {
