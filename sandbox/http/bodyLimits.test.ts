@@ -36,3 +36,19 @@ test('searchRecipients still takes a book of 4 MB', async () => {
   });
   expect(answer).toMatchObject({ status: 200, body: { items: [] } });
 });
+
+test('a profile picture of 4 MB goes by the form’s own limits, not the 64 KB of the other routes', async () => {
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    Buffer.alloc(4 * 1024 * 1024),
+  ]);
+  const form = new FormData();
+  form.append('first_name', 'Grace');
+  form.append('last_name', 'Mukendi');
+  form.append('profile_image', new Blob([new Uint8Array(png)], { type: 'image/png' }), 'me.png');
+  const answer = await call(current.sandbox, 'POST', '/partners/v1/user/profile/update', {
+    token: current.token,
+    body: form,
+  });
+  expect(answer).toMatchObject({ status: 200, body: { updated: true } });
+});
