@@ -59,7 +59,7 @@ export type Sandbox = {
 };
 
 /** The body limit of every route but those that carry a whole contact book. */
-export const DEFAULT_BODY_LIMIT_BYTES = 64 * 1024;
+const DEFAULT_BODY_LIMIT_BYTES = 64 * 1024;
 const REQUEST_TIMEOUT_MS = 30_000;
 
 const hostForUrl = (host: string) => (host.includes(':') ? `[${host}]` : host);
