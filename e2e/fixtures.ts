@@ -111,7 +111,15 @@ async function topScene(page: Page): Promise<string | null> {
 }
 
 type WorkerFixtures = { sandbox: Sandbox };
-type TestFixtures = { shot: (name: string) => Promise<void>; app: Page; trail: Trail };
+type TestFixtures = {
+  shot: (name: string) => Promise<void>;
+  app: Page;
+  trail: Trail;
+  policyViolations: void;
+};
+
+/** Chromium's console line for what the page's Content-Security-Policy blocked. */
+const POLICY_REFUSAL = /Refused to .*Content Security Policy|Content Security Policy violation/;
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   sandbox: [
@@ -153,6 +161,26 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await sandbox.dev('POST', '/_sandbox/reset');
     await provide(page);
   },
+  // Every journey runs under the page's Content-Security-Policy: anything it blocks (a script,
+  // a style, a font, a request, a frame) fails the journey, with what was blocked.
+  policyViolations: [
+    async ({ page }, provide) => {
+      const refused: string[] = [];
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          console.error(
+            `Content Security Policy violation: ${event.effectiveDirective} ${event.blockedURI} ${event.sample}`,
+          );
+        });
+      });
+      page.on('console', (message) => {
+        if (POLICY_REFUSAL.test(message.text())) refused.push(message.text().slice(0, 300));
+      });
+      await provide();
+      expect(refused, 'what the Content-Security-Policy blocked').toEqual([]);
+    },
+    { auto: true },
+  ],
   trail: async ({ page, sandbox }, provide) => {
     const sandboxStart = sandbox.logLines().length;
     const consoleLines: string[] = [];

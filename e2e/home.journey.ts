@@ -108,4 +108,24 @@ test.describe('home', () => {
     await app.reload();
     await expect(app.getByText('Achat des unités')).toBeVisible();
   });
+
+  test('the water bill page frames the partner’s page within the page’s policy', async ({
+    app,
+    sandbox,
+    shot,
+  }) => {
+    // The partner's page as a stand-in: the journey needs its frame, not the partner.
+    await app.route('https://eau.partenaire.cd/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Ondiva : vos factures</p>' }),
+    );
+    await logInAsCustomer(app, sandbox.url);
+    await app.getByRole('tab', { name: 'Portefeuille' }).click();
+    await homeTab(app, 'tab1').getByRole('button', { name: 'Achat', exact: true }).click();
+    await app.getByRole('button', { name: /Ondiva/ }).click();
+    const bill = scene(app, 'waterPayment');
+    await expect(bill).toBeVisible();
+    const frame = app.frameLocator('iframe[title="https://eau.partenaire.cd/mobile/?action=sm"]');
+    await expect(frame.getByText('Ondiva : vos factures')).toBeVisible();
+    await shot('water-bill');
+  });
 });

@@ -7,9 +7,12 @@ import { createPictureStore } from './domain/pictureStore';
 import { createPushHub } from './domain/pushHub';
 import { createSimulatedDevice } from './domain/simulatedDevice';
 import { bearerAuth } from './http/bearerAuth';
+import { capConnectionsPerClient } from './http/capConnections';
 import { createClientRateLimit } from './http/clientRateLimit';
 import { guardDeveloperEndpoints } from './http/guardDeveloperEndpoints';
+import { guardHost } from './http/guardHost';
 import { installErrorHandling } from './http/installErrorHandling';
+import { securityHeaders } from './http/pageSecurity';
 import { publicOrigin } from './http/publicOrigin';
 import { installRequestLog } from './http/installRequestLog';
 import { installStaticSite } from './http/installStaticSite';
@@ -55,6 +58,10 @@ export type Sandbox = {
   close(): Promise<void>;
 };
 
+/** The body limit of every route but those that carry a whole contact book. */
+const DEFAULT_BODY_LIMIT_BYTES = 64 * 1024;
+const REQUEST_TIMEOUT_MS = 30_000;
+
 const hostForUrl = (host: string) => (host.includes(':') ? `[${host}]` : host);
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -82,7 +89,15 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
   const app = Fastify({
     logger: false,
-    bodyLimit: settings.bodyLimitBytes,
+    // Every route reads at most this; the contact book's routes raise it for themselves.
+    bodyLimit: DEFAULT_BODY_LIMIT_BYTES,
+    // A client that opens a request and never finishes its headers is cut off soon, and one
+    // that sends its body slowly within half a minute, so idle sockets cannot pile up.
+    http: {
+      headersTimeout: settings.headersTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, settings.headersTimeoutMs),
+    },
+    requestTimeout: REQUEST_TIMEOUT_MS,
     routerOptions: { maxParamLength: 200 },
     forceCloseConnections: true,
     ajv: {
@@ -139,8 +154,13 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     },
   };
 
+  const headers = securityHeaders(settings.dist);
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(headers);
+  });
   installRequestLog(app, log);
   installErrorHandling(app, reportError);
+  guardHost(app, { listeningHost: settings.host, publicOrigin: settings.publicOrigin });
   guardDeveloperEndpoints(app, originOf);
   await app.register(fastifyMultipart, { limits: MULTIPART_LIMITS, throwFileSizeLimit: true });
   for (const routes of [
@@ -166,6 +186,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   });
 
   payments.resumePending();
+  capConnectionsPerClient(app.server, settings.connectionsPerClient);
   if (options.listen) {
     await app.listen({ host: settings.host, port: settings.port });
     const address = app.server.address();

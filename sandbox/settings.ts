@@ -50,12 +50,32 @@ export type SandboxSettings = {
   passwordFailureWindowS: number;
   /** How long a locked account refuses every password. */
   passwordLockS: number;
-  /** Sign-ups one client address may make within an hour. */
+  /**
+   * Wrong passwords for one account within `passwordFailureWindowS`, from all networks
+   * together, after which the account is locked for every network.
+   */
+  passwordAccountMaxFailures: number;
+  /** Sign-ups one client address, and one client network, may make within an hour. */
   signupsPerHourPerClient: number;
-  /** Recovery and activation codes one client address may ask for within an hour. */
+  signupsPerHourPerNetwork: number;
+  /** Recovery and activation codes one client address, and one network, may ask for an hour. */
   codesPerHourPerClient: number;
-  /** Largest request body, in bytes (a whole contact book travels in one request). */
+  codesPerHourPerNetwork: number;
+  /** Logins one client address, and one network, may try within an hour. */
+  loginsPerHourPerClient: number;
+  loginsPerHourPerNetwork: number;
+  /** Distinct numbers one account, and one network, may send a verification code to an hour. */
+  verifyNumbersPerHourPerSender: number;
+  verifyNumbersPerHourPerNetwork: number;
+  /** Distinct numbers one account, and one network, may look up among the users an hour. */
+  searchNumbersPerHourPerAccount: number;
+  searchNumbersPerHourPerNetwork: number;
+  /** Largest body of `searchRecipients`, in bytes (a whole contact book travels in one request). */
   bodyLimitBytes: number;
+  /** Connections one client address may hold open at once. */
+  connectionsPerClient: number;
+  /** Time a client has to send a request's headers, in milliseconds. */
+  headersTimeoutMs: number;
   /** Origin of the addresses put in answers ("https://sandbox.example"); null: the listening one. */
   publicOrigin: string | null;
 };
@@ -147,6 +167,8 @@ export function readSandboxSettings(env: Env = process.env): SandboxSettings {
       `SANDBOX_PUBLIC_ORIGIN must be a scheme, a host and an optional port: "${origin}"`,
     );
   }
+  const hourly = (name: string, fallback: number) =>
+    numberSetting(env, name, fallback, wholeAtLeast(1));
   const scryptCost = numberSetting(env, 'SANDBOX_SCRYPT_COST', 16_384, (n) =>
     [1024, 2048, 4096, 8192, 16_384, 32_768, 65_536].includes(n),
   );
@@ -192,24 +214,30 @@ export function readSandboxSettings(env: Env = process.env): SandboxSettings {
     passwordMaxFailures: numberSetting(env, 'SANDBOX_PASSWORD_MAX_FAILURES', 5, wholeAtLeast(1)),
     passwordFailureWindowS: numberSetting(env, 'SANDBOX_PASSWORD_WINDOW_S', 900, wholeAtLeast(1)),
     passwordLockS: numberSetting(env, 'SANDBOX_PASSWORD_LOCK_S', 900, wholeAtLeast(1)),
-    signupsPerHourPerClient: numberSetting(
+    passwordAccountMaxFailures: numberSetting(
       env,
-      'SANDBOX_SIGNUPS_PER_HOUR_PER_CLIENT',
+      'SANDBOX_PASSWORD_ACCOUNT_MAX_FAILURES',
       20,
       wholeAtLeast(1),
     ),
-    codesPerHourPerClient: numberSetting(
-      env,
-      'SANDBOX_CODES_PER_HOUR_PER_CLIENT',
-      20,
-      wholeAtLeast(1),
-    ),
+    signupsPerHourPerClient: hourly('SANDBOX_SIGNUPS_PER_HOUR_PER_CLIENT', 20),
+    signupsPerHourPerNetwork: hourly('SANDBOX_SIGNUPS_PER_HOUR_PER_NETWORK', 50),
+    codesPerHourPerClient: hourly('SANDBOX_CODES_PER_HOUR_PER_CLIENT', 20),
+    codesPerHourPerNetwork: hourly('SANDBOX_CODES_PER_HOUR_PER_NETWORK', 50),
+    loginsPerHourPerClient: hourly('SANDBOX_LOGINS_PER_HOUR_PER_CLIENT', 200),
+    loginsPerHourPerNetwork: hourly('SANDBOX_LOGINS_PER_HOUR_PER_NETWORK', 400),
+    verifyNumbersPerHourPerSender: hourly('SANDBOX_VERIFY_NUMBERS_PER_HOUR', 10),
+    verifyNumbersPerHourPerNetwork: hourly('SANDBOX_VERIFY_NUMBERS_PER_HOUR_PER_NETWORK', 20),
+    searchNumbersPerHourPerAccount: hourly('SANDBOX_SEARCH_NUMBERS_PER_HOUR', 25_000),
+    searchNumbersPerHourPerNetwork: hourly('SANDBOX_SEARCH_NUMBERS_PER_HOUR_PER_NETWORK', 50_000),
     bodyLimitBytes: numberSetting(
       env,
       'SANDBOX_BODY_LIMIT_BYTES',
       8 * 1024 * 1024,
       wholeAtLeast(64 * 1024),
     ),
+    connectionsPerClient: numberSetting(env, 'SANDBOX_CONNECTIONS_PER_CLIENT', 64, wholeAtLeast(2)),
+    headersTimeoutMs: numberSetting(env, 'SANDBOX_HEADERS_TIMEOUT_MS', 5000, wholeAtLeast(100)),
     publicOrigin: origin,
   };
 }

@@ -88,17 +88,20 @@ export function createPaymentProcessor(deps: PaymentDeps) {
 
   /**
    * Whether the holder of `msisdn` confirms a charge for `user`, as an operator asks the holder
-   * to: yes for the user's own account number and for a number the user linked before anyone
-   * else did; no for another account's number or a number another account linked first.
+   * to. The sandbox knows a holder only by proof: an activated account holds its own number
+   * (its code reached that phone); other numbers have a holder only when the store names one
+   * (the demo data's, or one a test sets). A link proves nothing (the phone makes and checks
+   * its code), so a number no one has proven is refused, and so is another holder's.
    */
-  const holderConsents = (user: { id: number; username: string }, msisdn: string) => {
-    if (msisdn === user.username) return true;
-    const owner = db.prepare('SELECT id FROM users WHERE username = ?').get(msisdn);
-    if (owner) return false;
-    const first = db
-      .prepare('SELECT user_id FROM funding_accounts WHERE phone_number = ? ORDER BY id LIMIT 1')
-      .get(msisdn) as { user_id: number } | undefined;
-    return first?.user_id === user.id;
+  const holderConsents = (user: { id: number }, msisdn: string) => {
+    const account = db
+      .prepare('SELECT id FROM users WHERE username = ? AND activated = 1')
+      .get(msisdn) as { id: number } | undefined;
+    const holder =
+      account ??
+      (db.prepare('SELECT user_id AS id FROM number_holders WHERE phone_number = ?').get(msisdn) as
+        { id: number } | undefined);
+    return holder?.id === user.id;
   };
 
   const settle = db.transaction((id: string): { username: string; message: PushMessage } | null => {

@@ -46,6 +46,15 @@ export function transferCents(
         message: "Ce numéro n'a pas de compte Talora",
       };
     }
+    // An account nobody has activated may be a stranger's sign-up on someone else's number:
+    // cents sent there would reach the squatter, not the person the sender means.
+    if (!recipient.activated && recipient.id !== sender.id) {
+      return {
+        status: 409,
+        errorType: 'RECIPIENT_NOT_ACTIVATED',
+        message: "Ce numéro n'a pas encore activé son compte Talora",
+      };
+    }
     // To one's own number ("Moi-Même") both halves land on the same balance: nothing moves,
     // but the balance must still hold the amount and both sides are recorded.
     if (!debit(db, sender.id, 'CENTS', minor)) return INSUFFICIENT;

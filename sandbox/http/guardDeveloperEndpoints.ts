@@ -18,7 +18,9 @@ export function guardDeveloperEndpoints(
   originOf: (request: FastifyRequest) => string,
 ) {
   app.addHook('onRequest', async (request) => {
-    if (!request.url.startsWith('/_sandbox/') || READS.includes(request.method)) return;
+    // The route that matched, not the address as sent: the router decodes "/%5Fsandbox/…".
+    const route = request.routeOptions.url ?? '';
+    if (!route.startsWith('/_sandbox/') || READS.includes(request.method)) return;
     const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
     if (type === 'application/json') return;
     if (CUSTOM_HEADERS.some((name) => request.headers[name] !== undefined)) return;

@@ -5,6 +5,7 @@ import {
   lastCodeSentTo,
   loginAs,
 } from '../testing/testSandbox';
+import { callFrom } from '../testing/callFrom';
 import { sandboxForEachTest } from '../testing/sandboxForEachTest';
 
 const current = sandboxForEachTest();
@@ -157,4 +158,112 @@ describe('limits per client address', () => {
     expect(recovered.body.token).toEqual(expect.any(String));
     expect((await login(DEMO_PASSWORD)).body.access_token).toEqual(expect.any(String));
   });
+});
+
+describe('wrong passwords count per account and client network', () => {
+  const loginFrom = (address: string, password: string) =>
+    callFrom(current.sandbox, address, {
+      method: 'POST',
+      url: '/partners/v1/user/authenticate',
+      body: { device_info: null, username: CUSTOMER_USERNAME, password },
+    });
+
+  test('one network locked out leaves another network, and another address of it, as they were', async () => {
+    for (let i = 0; i < 5; i++) await loginFrom('127.0.3.1', `guess-${i}`);
+    // The same /24: the lock holds there too, whatever the address.
+    expect((await loginFrom('127.0.3.200', DEMO_PASSWORD)).body.error_type).toBe('password_locked');
+    expect((await loginFrom('127.0.4.1', DEMO_PASSWORD)).body.access_token).toEqual(
+      expect.any(String),
+    );
+  });
+
+  test('twenty wrong passwords from many networks within 15 minutes lock the account everywhere for 15 minutes', async () => {
+    for (let network = 0; network < 5; network++) {
+      for (let i = 0; i < 4; i++) {
+        expect((await loginFrom(`127.0.${10 + network}.1`, `spread-${i}`)).body.error_type).toBe(
+          'password_invalid',
+        );
+      }
+    }
+    // A network that never guessed: the whole account is held for 15 minutes.
+    expect((await loginFrom('127.0.20.1', DEMO_PASSWORD)).body.error_type).toBe('password_locked');
+    current.sandbox.context.clock.advance(FIFTEEN_MINUTES + 1);
+    expect((await loginFrom('127.0.20.1', DEMO_PASSWORD)).body.access_token).toEqual(
+      expect.any(String),
+    );
+  });
+
+  test('a recovery ends every lock of the account at once', async () => {
+    for (let network = 0; network < 5; network++) {
+      for (let i = 0; i < 4; i++) await loginFrom(`127.0.${30 + network}.1`, `spread-${i}`);
+    }
+    expect((await loginFrom('127.0.30.1', DEMO_PASSWORD)).body.error_type).toBe('password_locked');
+    const check = await call<{ recover: { id: string } }>(
+      current.sandbox,
+      'POST',
+      '/partners/v1/accounts/recover/check',
+      { body: { username: CUSTOMER_USERNAME } },
+    );
+    const code = await lastCodeSentTo(current.sandbox, CUSTOMER_USERNAME);
+    const { body } = await call<{ token: string }>(
+      current.sandbox,
+      'POST',
+      '/partners/v1/accounts/recover',
+      { body: { u: CUSTOMER_USERNAME, id: check.body.recover.id, code } },
+    );
+    await call(current.sandbox, 'POST', '/partners/v1/accounts/recover/password', {
+      body: { token: body.token, new_password: 'reprise-77' },
+    });
+    expect((await loginFrom('127.0.30.1', 'reprise-77')).body.access_token).toEqual(
+      expect.any(String),
+    );
+  });
+});
+
+describe('limits per client network', () => {
+  const signUpFrom = (address: string, i: number) =>
+    callFrom(current.sandbox, address, {
+      method: 'POST',
+      url: '/partners/v1/registration',
+      body: {
+        account_username: `2438166${String(i).padStart(5, '0')}`,
+        account_password: 'secret12',
+        account_type: 'account_user',
+      },
+    });
+  const codeFrom = (address: string) =>
+    callFrom(current.sandbox, address, {
+      method: 'POST',
+      url: '/partners/v1/accounts/recover/check',
+      body: { username: CUSTOMER_USERNAME },
+    });
+  const loginFrom = (address: string) =>
+    callFrom(current.sandbox, address, {
+      method: 'POST',
+      url: '/partners/v1/user/authenticate',
+      body: { device_info: null, username: '243819999999', password: 'whatever-1' },
+    });
+
+  test.each([
+    // [what, one request from an address, per network, per address]
+    ['sign-ups', signUpFrom, 50, 20],
+    ['code requests', (address: string) => codeFrom(address), 50, 20],
+    ['logins', (address: string) => loginFrom(address), 400, 200],
+  ] as const)(
+    '%s: the network has its hourly number across its addresses, another network is untouched',
+    async (_what, request, perNetwork, perAddress) => {
+      let next = 0;
+      const once = (address: string) => request(address, next++);
+      for (let i = 0; i < perAddress; i++) expect((await once('127.0.50.1')).status).not.toBe(429);
+      expect((await once('127.0.50.1')).status).toBe(429);
+      for (let i = perAddress; i < perNetwork; i++) {
+        expect((await once(`127.0.50.${10 + (i % 3)}`)).status).not.toBe(429);
+      }
+      expect((await once('127.0.50.99')).body.error_type).toBe('TOO_MANY_REQUESTS');
+      expect((await once('127.0.51.1')).status).not.toBe(429);
+      current.sandbox.context.clock.advance(3_600_001);
+      expect((await once('127.0.50.99')).status).not.toBe(429);
+    },
+    60_000,
+  );
 });

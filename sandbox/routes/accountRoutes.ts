@@ -1,10 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { checkCode, issueCode, recoveryUserId, runningCodeHandle } from '../domain/codes';
-import { checkGuardedPassword, PASSWORD_LOCKED } from '../domain/passwordGuard';
+import { checkGuardedPassword, clearPasswordGuard, PASSWORD_LOCKED } from '../domain/passwordGuard';
 import { revokeSessions, sessionAnswer } from '../domain/sessions';
 import { findUserById, findUserByUsername, insertUser, type UserRow } from '../domain/users';
 import { refuse } from '../http/ApiError';
+import { clientNetwork } from '../http/clientNetwork';
 import { deviceInfo, digits, objectSchema, text, wireNumber } from '../http/schemas';
 import { isWireNumber } from '../phoneNumbers';
 import { hashPassword, verifyPassword } from '../security/passwords';
@@ -23,6 +24,11 @@ const tooManyCodes = () =>
 /** Sign-up, login, activation and password recovery: the endpoints that need no session. */
 export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
   const { db, settings, clock } = ctx;
+  const takeCodeRequest = (request: FastifyRequest) =>
+    ctx.rateLimit.take(request, 'code', {
+      perAddress: settings.codesPerHourPerClient,
+      perNetwork: settings.codesPerHourPerNetwork,
+    });
   // Unknown numbers cost a hash check too, so that timing does not tell which numbers exist.
   const decoyHash = hashPassword('decoy password', settings.scryptCost);
 
@@ -37,13 +43,17 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
       },
     },
     async (request) => {
+      ctx.rateLimit.take(request, 'login', {
+        perAddress: settings.loginsPerHourPerClient,
+        perNetwork: settings.loginsPerHourPerNetwork,
+      });
       const { username, password: typed } = request.body;
       const user = findUserByUsername(db, username);
       if (!user) {
         await verifyPassword(typed, await decoyHash);
         return { error_type: 'user_invalid', message: 'Aucun compte trouvé pour ce numéro' };
       }
-      const outcome = await checkGuardedPassword(ctx, user.id, () =>
+      const outcome = await checkGuardedPassword(ctx, user.id, clientNetwork(request.ip), () =>
         verifyPassword(typed, user.password_hash),
       );
       if (outcome === 'locked') return PASSWORD_LOCKED;
@@ -91,7 +101,10 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
     },
     async (request, reply) => {
       const body = request.body;
-      ctx.rateLimit.take(request, 'signup', settings.signupsPerHourPerClient);
+      ctx.rateLimit.take(request, 'signup', {
+        perAddress: settings.signupsPerHourPerClient,
+        perNetwork: settings.signupsPerHourPerNetwork,
+      });
       if (findUserByUsername(db, body.account_username)) return alreadyRegistered;
       const passwordHash = await hashPassword(body.account_password, settings.scryptCost);
       const alternative = body.alternative_number;
@@ -162,7 +175,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
     '/partners/v1/accounts/resendcode',
     { schema: { body: objectSchema({ username: typedNumber }) } },
     async (request) => {
-      ctx.rateLimit.take(request, 'code', settings.codesPerHourPerClient);
+      takeCodeRequest(request);
       const user = findUserByUsername(db, request.body.username);
       if (!user) throw refuse(404, 'user_invalid', 'Aucun compte trouvé pour ce numéro');
       if (user.activated) throw refuse(409, 'ALREADY_ACTIVATED', 'Ce compte est déjà activé');
@@ -175,7 +188,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
     '/partners/v1/accounts/recover/check',
     { schema: { body: objectSchema({ username: typedNumber }) } },
     async (request) => {
-      ctx.rateLimit.take(request, 'code', settings.codesPerHourPerClient);
+      takeCodeRequest(request);
       const user = findUserByUsername(db, request.body.username);
       if (!user) throw refuse(404, 'user_invalid', 'Aucun compte trouvé pour ce numéro');
       // Past the account's hourly limit no new code is sent, but the recovery under way goes
@@ -202,7 +215,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
     '/partners/v1/accounts/recover/resend',
     { schema: { body: objectSchema({ u: typedNumber, id: recoveryHandle }) } },
     async (request) => {
-      ctx.rateLimit.take(request, 'code', settings.codesPerHourPerClient);
+      takeCodeRequest(request);
       const { u, id } = request.body;
       const sent = db.transaction(() => {
         const user = recoveringUser(u, id);
@@ -267,6 +280,8 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
           reset.user_id,
         );
         revokeSessions(db, reset.user_id);
+        // The code reached the owner's phone: the wrong passwords before it no longer count.
+        clearPasswordGuard(db, reset.user_id);
         return reset.user_id;
       })();
       return { account_id: String(userId) };

@@ -3,7 +3,9 @@ import {
   ALINE,
   balancesOf,
   call,
+  capturePush,
   CUSTOMER_USERNAME,
+  DEALER_USERNAME,
   lastCodeSentTo,
   loginAs,
 } from '../testing/testSandbox';
@@ -137,4 +139,47 @@ test('an unknown payment page is a 404', async () => {
   expect(
     (await call(current.sandbox, 'GET', '/_sandbox/payments/PAY0000000000000000')).status,
   ).toBe(404);
+});
+
+test('a test names the holder of a number, and the operator asks that holder', async () => {
+  const number = '243975551111';
+  const dealer = await loginAs(current.sandbox, DEALER_USERNAME);
+  await call(current.sandbox, 'POST', '/partners/v1/user/add/fundingaccount', {
+    token: dealer,
+    body: {
+      name: 'Airtel Money',
+      phone_country_code: 243,
+      phone_prefix: '97',
+      phone_account_number: '5551111',
+    },
+  });
+  const charge = async () => {
+    const push = capturePush(current.sandbox, DEALER_USERNAME);
+    await call(current.sandbox, 'POST', '/partners/v1/user/wallet/supply', {
+      token: dealer,
+      body: {
+        value_amount: '5',
+        value_currency: 'USD',
+        msisdn: number,
+        pay_amount: 5,
+        pay_currency: 'USD',
+        user_name: DEALER_USERNAME,
+      },
+    });
+    return (await push.waitForMessage(3000)).notification.body;
+  };
+  const set = (username: string | null) =>
+    call(current.sandbox, 'PUT', `/_sandbox/holders/${number}`, { body: { username } });
+
+  expect(await charge()).toBe('Le titulaire du numéro a refusé le paiement');
+  expect(await set(DEALER_USERNAME)).toEqual({
+    status: 200,
+    body: { phone_number: number, holder: DEALER_USERNAME },
+  });
+  expect(await charge()).toBe('Paiement effectué');
+  await set(CUSTOMER_USERNAME);
+  expect(await charge()).toBe('Le titulaire du numéro a refusé le paiement');
+  expect((await set(null)).body).toEqual({ phone_number: number, holder: null });
+  expect(await charge()).toBe('Le titulaire du numéro a refusé le paiement');
+  expect((await set('243819999999')).status).toBe(404);
 });

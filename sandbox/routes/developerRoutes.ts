@@ -68,7 +68,8 @@ export function developerRoutes(app: FastifyInstance, ctx: SandboxContext) {
 
   app.put<{ Body: Partial<DeviceState> }>(
     '/_sandbox/device',
-    { schema: { body: deviceSchema } },
+    // The simulated phone's book may be as big as one search takes.
+    { bodyLimit: ctx.settings.bodyLimitBytes, schema: { body: deviceSchema } },
     async (request) => device.replace(request.body),
   );
 
@@ -93,6 +94,34 @@ export function developerRoutes(app: FastifyInstance, ctx: SandboxContext) {
       const user = findUserByUsername(db, request.params.username);
       if (!user) throw refuse(404, 'user_invalid', 'Aucun compte pour ce numéro');
       return { expired: expireAccessTokens(ctx, user.id) };
+    },
+  );
+
+  // Who the simulated operator asks before charging a number that is no account's own.
+  app.put<{ Params: { number: string }; Body: { username: string | null } }>(
+    '/_sandbox/holders/:number',
+    {
+      schema: {
+        params: objectSchema({ number: wireNumber }),
+        body: objectSchema({
+          username: { type: ['string', 'null'], pattern: '^243[1-9][0-9]{8}$' },
+        }),
+      },
+    },
+    async (request) => {
+      const { number } = request.params;
+      const { username } = request.body;
+      if (username === null) {
+        db.prepare('DELETE FROM number_holders WHERE phone_number = ?').run(number);
+        return { phone_number: number, holder: null };
+      }
+      const user = findUserByUsername(db, username);
+      if (!user) throw refuse(404, 'user_invalid', 'Aucun compte pour ce numéro');
+      db.prepare('INSERT OR REPLACE INTO number_holders (phone_number, user_id) VALUES (?, ?)').run(
+        number,
+        user.id,
+      );
+      return { phone_number: number, holder: user.username };
     },
   );
 

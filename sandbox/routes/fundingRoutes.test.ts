@@ -1,3 +1,4 @@
+import { callFrom } from '../testing/callFrom';
 import { call, CUSTOMER_USERNAME, DEALER_USERNAME, loginAs } from '../testing/testSandbox';
 import { sandboxForEachTest } from '../testing/sandboxForEachTest';
 
@@ -91,4 +92,44 @@ test('deletes the user’s own account only', async () => {
   ).toMatchObject({ deleted: true });
   expect((await list()).map((item) => item.id)).not.toContain(first.id);
   expect(await list(dealerToken)).toHaveLength(2);
+});
+
+describe('verifyNumber reaches a bounded count of numbers', () => {
+  const verifyFrom = (address: string, token: string, number: string) =>
+    callFrom(current.sandbox, address, {
+      method: 'POST',
+      url: '/partners/v1/user/accounts/verify',
+      token,
+      body: {
+        code: '1234',
+        phone_country_code: 243,
+        phone_prefix: number.slice(3, 5),
+        phone_account_number: number.slice(5),
+      },
+    });
+  const nth = (i: number) => `24382${String(3_000_000 + i).padStart(7, '0')}`;
+
+  test('ten numbers an hour per sender; a resend to one of them is still taken', async () => {
+    for (let i = 0; i < 10; i++) {
+      expect((await verifyFrom('127.0.60.1', current.token, nth(i))).status).toBe(200);
+    }
+    expect(await verifyFrom('127.0.60.1', current.token, nth(10))).toMatchObject({
+      status: 429,
+      body: { error_type: 'TOO_MANY_REQUESTS' },
+    });
+    expect((await verifyFrom('127.0.60.1', current.token, nth(3))).status).toBe(200);
+    current.sandbox.context.clock.advance(3_600_001);
+    // The hour also ended the session.
+    const again = await loginAs(current.sandbox, CUSTOMER_USERNAME);
+    expect((await verifyFrom('127.0.60.1', again, nth(10))).status).toBe(200);
+  });
+
+  test('twenty numbers an hour per network, whichever accounts send them', async () => {
+    const dealer = await loginAs(current.sandbox, DEALER_USERNAME);
+    const aline = await loginAs(current.sandbox, '243820000003');
+    for (let i = 0; i < 10; i++) await verifyFrom('127.0.61.1', current.token, nth(i));
+    for (let i = 10; i < 20; i++) await verifyFrom('127.0.61.2', dealer, nth(i));
+    expect((await verifyFrom('127.0.61.3', aline, nth(20))).status).toBe(429);
+    expect((await verifyFrom('127.0.62.1', aline, nth(20))).status).toBe(200);
+  });
 });

@@ -94,8 +94,14 @@ export function fundingRoutes(app: FastifyInstance, ctx: SandboxContext) {
     '/partners/v1/user/accounts/verify',
     { ...bearer, schema: { body: objectSchema({ code: digits(4, 9), ...splitNumber }) } },
     async (request) => {
-      sessionUserOf(request);
+      const sender = sessionUserOf(request);
       const number = mobileMoneyNumber(request.body);
+      // Each message carries a code the sender chose under the service's name: one account,
+      // or one network, reaches only a few numbers an hour (resends to them are free).
+      ctx.rateLimit.takeDistinct(request, 'verify', [number], {
+        perNetwork: ctx.settings.verifyNumbersPerHourPerNetwork,
+        account: { id: sender.id, perHour: ctx.settings.verifyNumbersPerHourPerSender },
+      });
       const { sent } = db
         .prepare('SELECT COUNT(*) AS sent FROM sms_outbox WHERE to_number = ? AND time > ?')
         .get(number, clock.now() - HOUR_MS) as { sent: number };

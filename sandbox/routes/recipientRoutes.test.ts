@@ -1,4 +1,5 @@
 import { SEED_DEVICE } from '../domain/simulatedDevice';
+import { callFrom } from '../testing/callFrom';
 import { contactBook } from '../testing/contactBook';
 import {
   ALINE,
@@ -8,6 +9,7 @@ import {
   JOSEPH,
   loginAs,
   MIREILLE,
+  startTestSandbox,
 } from '../testing/testSandbox';
 import { sandboxForEachTest } from '../testing/sandboxForEachTest';
 
@@ -195,4 +197,61 @@ describe('addRecipient and deleteRecipient', () => {
     expect(own.body).toMatchObject({ deleted: true });
     expect((await list()).map((item) => item.id)).not.toContain(first.id);
   });
+});
+
+describe('searchRecipients tells about a bounded count of numbers an hour', () => {
+  const book = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      id: `c${from + i}`,
+      phoneNumbers: [{ number: `0${String(820_000_000 + from + i)}` }],
+    }));
+
+  test('per account, counting each number once, and per network', async () => {
+    const sandbox = await startTestSandbox({
+      searchNumbersPerHourPerAccount: 30,
+      searchNumbersPerHourPerNetwork: 50,
+    });
+    try {
+      const searchFrom = (address: string, token: string, contacts: unknown) =>
+        callFrom(sandbox, address, {
+          method: 'POST',
+          url: '/partners/v1/user/searchrecipients',
+          token,
+          body: { contacts: JSON.stringify(contacts) },
+        });
+      const customer = await loginAs(sandbox, CUSTOMER_USERNAME);
+      const dealer = await loginAs(sandbox, DEALER_USERNAME);
+      expect((await searchFrom('127.0.70.1', customer, book(0, 20))).status).toBe(200);
+      // The same book again, and ten new numbers: thirty in all.
+      expect((await searchFrom('127.0.70.1', customer, book(0, 30))).status).toBe(200);
+      expect(await searchFrom('127.0.70.1', customer, book(30, 1))).toMatchObject({
+        status: 429,
+        body: { error_type: 'TOO_MANY_REQUESTS' },
+      });
+      expect((await searchFrom('127.0.70.1', customer, book(0, 30))).status).toBe(200);
+      // The network has seen thirty: twenty more from another account, then no more.
+      expect((await searchFrom('127.0.70.2', dealer, book(100, 20))).status).toBe(200);
+      expect((await searchFrom('127.0.70.3', dealer, book(200, 1))).status).toBe(429);
+      expect((await searchFrom('127.0.71.1', dealer, book(200, 1))).status).toBe(200);
+      sandbox.context.clock.advance(3_600_001);
+      // The hour also ended the session.
+      const again = await loginAs(sandbox, CUSTOMER_USERNAME);
+      expect((await searchFrom('127.0.70.1', again, book(30, 1))).status).toBe(200);
+    } finally {
+      await sandbox.close();
+    }
+  });
+});
+
+test('a deleted account’s place in other users’ lists goes with it', async () => {
+  const aline = await loginAs(current.sandbox, ALINE);
+  await call(current.sandbox, 'POST', '/partners/v1/user/delete', { token: aline, body: {} });
+  const { count } = current.sandbox.db
+    .prepare('SELECT COUNT(*) AS count FROM recipients WHERE phone_number = ?')
+    .get(ALINE) as { count: number };
+  expect(count).toBe(0);
+  expect((await list()).map((item) => item.phone_number.formatted)).toEqual([
+    JOSEPH,
+    DEALER_USERNAME,
+  ]);
 });

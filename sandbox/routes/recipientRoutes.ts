@@ -79,8 +79,9 @@ function usersAmong(db: Store, numbers: string[]): Map<string, MatchedUser> {
 function recipientList(db: Store, ownerId: number, pictureAddress: PictureAddress) {
   const rows = db
     .prepare(
-      `SELECT r.id, r.first_name, r.last_name, r.phone_number, r.create_time, u.picture_file
-       FROM recipients r LEFT JOIN users u ON u.username = r.phone_number
+      `SELECT r.id, r.first_name, r.last_name, u.username AS phone_number, r.create_time,
+         u.picture_file
+       FROM recipients r JOIN users u ON u.id = r.user_id
        WHERE r.owner_id = ? ORDER BY r.id`,
     )
     .all(ownerId) as {
@@ -112,9 +113,14 @@ export function recipientRoutes(app: FastifyInstance, ctx: SandboxContext) {
 
   app.post<{ Body: { contacts: string } }>(
     '/partners/v1/user/searchrecipients',
-    // The whole book comes in one request: the body limit bounds the text. A maxLength here
-    // would count its characters one by one, holding the event loop for tens of milliseconds.
-    { ...bearer, schema: { body: objectSchema({ contacts: { type: 'string' } }) } },
+    // The whole book comes in one request: the body limit, this route's own, bounds the text.
+    // A maxLength here would count its characters one by one, holding the event loop for tens
+    // of milliseconds.
+    {
+      ...bearer,
+      bodyLimit: ctx.settings.bodyLimitBytes,
+      schema: { body: objectSchema({ contacts: { type: 'string' } }) },
+    },
     async (request) => {
       const me = sessionUserOf(request);
       const contacts = await readContacts(request.body.contacts);
@@ -125,10 +131,14 @@ export function recipientRoutes(app: FastifyInstance, ctx: SandboxContext) {
           `La liste de contacts doit être un tableau JSON de ${CONTACTS_MAX} entrées au plus`,
         );
       }
-      const users = usersAmong(
-        db,
-        contacts.flatMap((contact) => contact.numbers),
-      );
+      const numbers = contacts.flatMap((contact) => contact.numbers);
+      // Who has an account is what a lookup tells: one account, or one network, learns it for
+      // a bounded count of numbers an hour (a book searched again costs nothing more).
+      ctx.rateLimit.takeDistinct(request, 'search', numbers, {
+        perNetwork: ctx.settings.searchNumbersPerHourPerNetwork,
+        account: { id: me.id, perHour: ctx.settings.searchNumbersPerHourPerAccount },
+      });
+      const users = usersAmong(db, numbers);
       const pictureAddress = ctx.pictureAddress(request);
       const items = contacts.flatMap(({ id, numbers }) => {
         const user = numbers
@@ -188,15 +198,16 @@ export function recipientRoutes(app: FastifyInstance, ctx: SandboxContext) {
       if (person.id === me.id)
         throw refuse(400, 'SAME_ACCOUNT', 'Vous ne pouvez pas vous ajouter vous-même');
       const existing = db
-        .prepare('SELECT id FROM recipients WHERE owner_id = ? AND phone_number = ?')
-        .get(me.id, number) as { id: number } | undefined;
+        .prepare('SELECT id FROM recipients WHERE owner_id = ? AND user_id = ?')
+        .get(me.id, person.id) as { id: number } | undefined;
       if (existing) return { id: existing.id, created: false };
       const result = db
         .prepare(
-          'INSERT INTO recipients (owner_id, first_name, last_name, phone_number, create_time) VALUES (?, ?, ?, ?, ?)',
+          'INSERT INTO recipients (owner_id, user_id, first_name, last_name, phone_number, create_time) VALUES (?, ?, ?, ?, ?, ?)',
         )
         .run(
           me.id,
+          person.id,
           body.first_name?.trim() || person.first_name,
           body.last_name?.trim() || person.last_name,
           number,

@@ -13,6 +13,7 @@ import {
   type UserRow,
 } from '../domain/users';
 import { ApiError, refuse } from '../http/ApiError';
+import { clientNetwork } from '../http/clientNetwork';
 import { sessionUserOf } from '../http/bearerAuth';
 import { objectSchema, text, timestampQuery } from '../http/schemas';
 import { toUnits } from '../money';
@@ -141,7 +142,7 @@ export function userRoutes(app: FastifyInstance, ctx: SandboxContext) {
     async (request) => {
       const user = sessionUserOf(request);
       const { password_current: current, password_new: next } = request.body;
-      const outcome = await checkGuardedPassword(ctx, user.id, () =>
+      const outcome = await checkGuardedPassword(ctx, user.id, clientNetwork(request.ip), () =>
         verifyPassword(current, user.password_hash),
       );
       if (outcome === 'locked') return { updated: false, ...PASSWORD_LOCKED };

@@ -349,7 +349,7 @@ describe('a mobile-money number is charged only with its holder’s consent', ()
     }
   });
 
-  test('a number another account linked first is refused; the first linker is charged', async () => {
+  test('a number the demo data gives to another holder is refused, linked or not; its holder is charged', async () => {
     const dealerToken = await loginAs(current.sandbox, DEALER_USERNAME);
     // 243970001234 is the customer's linked Airtel Money number, no account's own number.
     await call(current.sandbox, 'POST', '/partners/v1/user/add/fundingaccount', {

@@ -157,4 +157,27 @@ export const migrations: string[] = [
     until INTEGER NOT NULL
   );
   `,
+  // Who holds a mobile-money number other than an account's own (the demo data's, or one a
+  // test sets); wrong passwords counted per client network, the lock of one network or ('*')
+  // of the whole account; a saved recipient names the user, not only the number.
+  `
+  CREATE TABLE number_holders (
+    phone_number TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE
+  );
+
+  ALTER TABLE password_failures ADD COLUMN network TEXT NOT NULL DEFAULT '';
+  DROP TABLE password_locks;
+  CREATE TABLE password_locks (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    network TEXT NOT NULL,
+    until INTEGER NOT NULL,
+    PRIMARY KEY (user_id, network)
+  );
+
+  ALTER TABLE recipients ADD COLUMN user_id INTEGER REFERENCES users(id) ON DELETE CASCADE;
+  UPDATE recipients SET user_id = (SELECT id FROM users WHERE username = recipients.phone_number);
+  DELETE FROM recipients WHERE user_id IS NULL;
+  CREATE INDEX recipients_user ON recipients(user_id);
+  `,
 ];

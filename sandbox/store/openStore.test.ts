@@ -2,6 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
+
 import {
   balancesOf,
   call,
@@ -81,4 +83,36 @@ test('a file store keeps its data across restarts and settles the payments left 
   } finally {
     await second.close();
   }
+});
+
+test('a store of two steps ago gets its saved recipients tied to the users they name', () => {
+  const file = path.join(folder, 'older.db');
+  const older = new Database(file);
+  older.pragma('foreign_keys = ON');
+  older.exec(migrations[0]);
+  older.exec(migrations[1]);
+  older.pragma('user_version = 2');
+  older
+    .prepare(
+      `INSERT INTO users (username, password_hash, account_type, create_time)
+       VALUES ('243810000001', 'x', 'customer', 0), ('243820000003', 'x', 'customer', 0)`,
+    )
+    .run();
+  // A recipient of a user, and one whose account went before recipients followed their user.
+  older
+    .prepare(
+      `INSERT INTO recipients (owner_id, phone_number, create_time)
+       VALUES (1, '243820000003', 0), (1, '243970000004', 0)`,
+    )
+    .run();
+  older.prepare('INSERT INTO password_locks (user_id, until) VALUES (1, 5)').run();
+  older.close();
+
+  const db = openStore(file);
+  expect(db.prepare('SELECT owner_id, user_id, phone_number FROM recipients').all()).toEqual([
+    { owner_id: 1, user_id: 2, phone_number: '243820000003' },
+  ]);
+  db.prepare('DELETE FROM users WHERE id = 2').run();
+  expect(db.prepare('SELECT COUNT(*) AS count FROM recipients').get()).toEqual({ count: 0 });
+  db.close();
 });

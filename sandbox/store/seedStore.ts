@@ -311,12 +311,20 @@ export function seedStore(
         )
         .run(idOf(account.owner), account.name, account.number, now - (60 - index) * DAY_MS),
     );
+    // The demo owners hold the mobile-money numbers they linked (their own account numbers
+    // excepted: an activated account holds its own number anyway).
+    FUNDING_ACCOUNTS.filter((account) => !ids.has(account.number)).forEach((account) =>
+      db
+        .prepare('INSERT INTO number_holders (phone_number, user_id) VALUES (?, ?)')
+        .run(account.number, idOf(account.owner)),
+    );
     RECIPIENTS.forEach((recipient, index) => {
       const person = names.get(recipient.number) as SeedUser;
       db.prepare(
-        'INSERT INTO recipients (owner_id, first_name, last_name, phone_number, create_time) VALUES (?, ?, ?, ?, ?)',
+        'INSERT INTO recipients (owner_id, user_id, first_name, last_name, phone_number, create_time) VALUES (?, ?, ?, ?, ?, ?)',
       ).run(
         idOf(recipient.owner),
+        idOf(recipient.number),
         person.firstName,
         person.lastName,
         recipient.number,
