@@ -17,7 +17,7 @@ export function AppRoot() {
 
 /** The root element's content, around a given store (the application's, or a test's own). */
 export function AppShell({ store }: { store: Store }) {
-  useEffect(() => installSessionGuards(), []);
+  useEffect(() => installSessionGuards(store), [store]);
 
   const onFocus = useCallback(
     (key: SceneKey) => {

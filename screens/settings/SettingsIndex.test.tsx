@@ -56,6 +56,13 @@ describe('DeleteAccount', () => {
     'display_name',
     'userProfile',
     'balance_info',
+    'balances',
+    'user_name',
+    'profileImage',
+    'user_email',
+    'dealerAccount',
+    'appLock',
+    'hideBalance',
     'contacts_db',
     'transactions_db',
     'funding_accounts_db',
@@ -81,7 +88,8 @@ describe('DeleteAccount', () => {
     expect(sent[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
     const after = await testKit.readKeys(['isDealerAccount']);
     for (const key of cleared) expect([key, await getKey(key)]).toEqual([key, null]);
-    expect(after.isDealerAccount).toBe('1');
+    // Nothing of the deleted account stays: a customer logging in next can still migrate.
+    expect(after.isDealerAccount).toBeNull();
 
     await act(async () => jest.advanceTimersByTime(299));
     expect(stackKeys()).toEqual(['settings', 'deleteAccount']);
