@@ -109,10 +109,7 @@ describe('the hidden balance', () => {
     expect(fakeServer.requestsTo('GET', 'partners/v1/user/balances')).toHaveLength(1);
   });
 
-  test.each([
-    ['transferCents', 'Transfert'],
-    ['buyCredits', 'Achat'],
-  ] as const)(
+  test.each(['transferCents', 'buyCredits'] as const)(
     'the %s band shows dots until a key is typed, then what would remain',
     async (scene) => {
       fakeServer.answer('GET', 'partners/v1/user/recipients', { body: { items: [] } });
