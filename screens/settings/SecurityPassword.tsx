@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { pop } from '@/core/navigation';
 import { useAccessToken } from '@/hooks/useAccessToken';
 import { retryAlert, useSubmit } from '@/hooks/useSubmit';
+import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
 import { alerts } from '@/platform/alerts';
 import { updatePassword } from '@/services/api';
 import { FormButton } from '@/ui/FormButton';
@@ -18,6 +19,7 @@ const showFailure = retryAlert({
 
 /** Changes the account's password; nothing on the device changes. */
 export function SecurityPassword() {
+  usePreventScreenCapture('SecurityPassword');
   const tokenRead = useAccessToken();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
