@@ -5,6 +5,7 @@ import type { SceneKey } from '@/core/scenes';
 import { AppStore, routerFocus } from '@/services/store/AppStore';
 
 import { AppFrame } from './AppFrame';
+import { AppLockGate } from './AppLockGate';
 import { SceneTable } from './SceneTable';
 import { installSessionGuards } from './sessionGuards';
 
@@ -28,7 +29,7 @@ export function AppShell({ store }: { store: Store }) {
 
   return (
     <Provider store={store}>
-      <AppFrame scenes={SceneTable} onFocus={onFocus} />
+      <AppFrame scenes={SceneTable} onFocus={onFocus} cover={<AppLockGate />} />
     </Provider>
   );
 }
