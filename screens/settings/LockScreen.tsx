@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     paddingBottom: 32,
     paddingHorizontal: 24,
   },
-  logo: { width: 120, height: 120, alignSelf: 'center' },
+  logo: { width: 120, height: 120, borderRadius: 24, alignSelf: 'center' },
   title: {
     marginTop: 16,
     textAlign: 'center',
