@@ -57,5 +57,5 @@ export { RecipientsIndex } from '@/screens/recipients/RecipientsIndex';
 // What the later screens need around them in the browser: the store, the session guards and the
 // app lock (only a logged-in user can be locked, and no user is before these screens).
 export { AppStoreProvider, focusScene } from './appStoreRoot';
-export { installSessionGuards } from './sessionGuards';
+export { forgetEndedSession, installSessionGuards } from './sessionGuards';
 export { AppLockGate } from './AppLockGate';

@@ -9,7 +9,8 @@ import { loadLaterFonts } from '@/ui/fonts';
 
 export type LaterScreens = typeof import('./laterScreens');
 /** What the chunk carries besides screens. */
-type ChunkRuntime = 'AppStoreProvider' | 'focusScene' | 'installSessionGuards' | 'AppLockGate';
+type ChunkRuntime =
+  'AppStoreProvider' | 'focusScene' | 'installSessionGuards' | 'forgetEndedSession' | 'AppLockGate';
 export type LaterScreenName = Exclude<keyof LaterScreens, ChunkRuntime>;
 
 /**
@@ -53,9 +54,13 @@ export function onLaterScreensArrived(listener: () => void): () => void {
   };
 }
 
-/** Once the chunk has run: the session guards listen, the store learns the scene on top. */
+/**
+ * Once the chunk has run: the session guards listen, what a closed tab left of its user goes,
+ * the store learns the scene on top.
+ */
 function settle(screens: LaterScreens): void {
   screens.installSessionGuards();
+  void screens.forgetEndedSession();
   if (focused) screens.focusScene(focused);
   arrived = screens;
   for (const listener of [...arrivalListeners]) listener();

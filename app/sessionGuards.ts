@@ -1,5 +1,8 @@
 import { EventHub } from '@/core/EventHub';
+import { debugData } from '@/services/debugData';
 import { deletePushToken, endSession } from '@/services/session/endSession';
+import { forgetUser, KEPT_BY_FORCED_LOGOUT } from '@/services/session/forgetUser';
+import { getKey } from '@/services/storage';
 import { AppStore, storeCleared } from '@/services/store/AppStore';
 
 type Store = Pick<typeof AppStore, 'dispatch'>;
@@ -20,4 +23,17 @@ export function installSessionGuards(store: Store = AppStore): () => void {
     hub.off('logoutUser', onLogout);
     hub.off('logoutUser', onLogoutPush);
   };
+}
+
+/**
+ * A browser keeps the tokens only as long as the tab: a tab closed without logging out leaves
+ * the user's other values behind. Once no token is stored they go, as after a forced logout.
+ */
+export function forgetEndedSession(): Promise<void> {
+  return getKey('accessToken').then(
+    (token) => {
+      if (!token) forgetUser(KEPT_BY_FORCED_LOGOUT);
+    },
+    (reason: unknown) => debugData(String(reason), 'accessToken [err]'),
+  );
 }

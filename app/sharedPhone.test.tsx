@@ -3,11 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { EventHub } from '@/core/EventHub';
 import { pop, push } from '@/core/navigation';
 import { storageFake } from '@/platform/testing';
+import { getKey } from '@/services/storage';
 import { fakeServer } from '@/test/fakeServer';
 import { aRecipient, aSession, aTransaction } from '@/test/fixtures';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
 import { testKit } from '@/test/testKit';
+
+import { forgetEndedSession } from './sessionGuards';
 import { images } from '@/ui/images';
 
 // Two people share one phone: a dealer with a picture, then a customer without one.
@@ -186,5 +189,40 @@ describe('a second user on the same phone', () => {
       }
     }
     expect(found).toEqual([]);
+  });
+});
+
+describe('a browser tab closed without logging out', () => {
+  it("leaves nothing of its user once no token is stored, but the forced logout's balance list", async () => {
+    storageFake.seed({
+      keyValue: {
+        user_name: '243990000002',
+        display_name: 'Patrick Ilunga',
+        userProfile: '{"first_name":"Patrick"}',
+        profileImage: 'blob:http://localhost/patrick',
+        isDealerAccount: '1',
+        dealerAccount: '{"id":"DLR-77"}',
+        hideBalance: '1',
+        appLock: '1',
+        balances: '[{"amount":98765,"currency":"CENTS"}]',
+        transactions_db: '[{"id":1}]',
+      },
+    });
+    await forgetEndedSession();
+    // A read issued now answers after every removal issued before it.
+    await getKey('user_name');
+    expect(storageFake.dump().keyValue).toEqual({
+      user_name: '243990000002',
+      balances: '[{"amount":98765,"currency":"CENTS"}]',
+    });
+  });
+
+  it('leaves a stored session alone', async () => {
+    storageFake.seed({ secure: { accessToken: 'at-open-tab' }, keyValue: { hideBalance: '1' } });
+    registerSecret('at-open-tab');
+    await forgetEndedSession();
+    // A read issued now answers after every removal issued before it.
+    await getKey('user_name');
+    expect(storageFake.dump().keyValue).toEqual({ hideBalance: '1' });
   });
 });

@@ -3,7 +3,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { REPLACE } from '@/core/navigation';
 import { debugData } from '@/services/debugData';
-import { forgetUser, KEPT_BY_FORCED_LOGOUT } from '@/services/session/forgetUser';
 import { getKey } from '@/services/storage';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { images } from '@/ui/images';
@@ -35,9 +34,6 @@ export function Splash() {
             return;
           }
           debugData('no access token', 'err');
-          // The session ended without a logout (a browser tab closed): its user's values go,
-          // as after a forced logout.
-          forgetUser(KEPT_BY_FORCED_LOGOUT);
           REPLACE('introSlide');
         },
         (reason: unknown) => {
