@@ -1,6 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isAppCovered, onAppCoverChange } from '@/core/appCover';
 import { pressBack } from '@/core/backHandlers';
 import type { SceneKey } from '@/core/scenes';
 import { alerts } from '@/platform/alerts';
@@ -49,19 +50,27 @@ function FontLoader() {
 }
 
 /**
- * What every root draws, whatever holds the store: the fonts, the back button, the scene router
- * and the dialogs, in the phone frame of a wide window.
+ * What every root draws, whatever holds the store: the fonts, the back button, the scene router,
+ * what covers it (`cover`: the app lock) and the dialogs, in the phone frame of a wide window.
  */
 export function AppFrame({
   scenes,
   onFocus,
+  cover,
 }: {
   scenes: SceneRegistry;
   onFocus: (key: SceneKey) => void;
+  cover?: ReactNode;
 }) {
+  const covered = useSyncExternalStore(onAppCoverChange, isAppCovered);
   useEffect(
     () =>
       backButton.onBackPress(() => {
+        // Behind the lock nothing goes back: the press leaves the application, still locked.
+        if (isAppCovered()) {
+          backButton.exitApp();
+          return false;
+        }
         // An open sheet or dialog takes the press first; otherwise the navigator pops.
         if (pressBack()) return true;
         backButton.exitApp();
@@ -73,7 +82,16 @@ export function AppFrame({
   return (
     <PhoneFrame>
       <FontLoader />
-      <SceneRouter scenes={scenes} onFocus={onFocus} />
+      {/* Covered, the scenes keep running but are out of sight, touch and assistive tools. */}
+      <View
+        style={[styles.fill, covered && styles.hidden]}
+        aria-hidden={covered}
+        accessibilityElementsHidden={covered}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      >
+        <SceneRouter scenes={scenes} onFocus={onFocus} />
+      </View>
+      {cover}
       <alerts.AlertHost fonts={DIALOG_FONTS} />
     </PhoneFrame>
   );
@@ -81,6 +99,7 @@ export function AppFrame({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
   desk: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#191620' },
   frame: {
     width: PHONE_FRAME.width,

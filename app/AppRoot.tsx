@@ -5,6 +5,7 @@ import type { SceneKey } from '@/core/scenes';
 import { AppStore, routerFocus } from '@/services/store/AppStore';
 
 import { AppFrame } from './AppFrame';
+import { AppLockGate } from './AppLockGate';
 import { SceneTable } from './SceneTable';
 import { installSessionGuards } from './sessionGuards';
 
@@ -17,7 +18,7 @@ export function AppRoot() {
 
 /** The root element's content, around a given store (the application's, or a test's own). */
 export function AppShell({ store }: { store: Store }) {
-  useEffect(() => installSessionGuards(), []);
+  useEffect(() => installSessionGuards(store), [store]);
 
   const onFocus = useCallback(
     (key: SceneKey) => {
@@ -28,7 +29,7 @@ export function AppShell({ store }: { store: Store }) {
 
   return (
     <Provider store={store}>
-      <AppFrame scenes={SceneTable} onFocus={onFocus} />
+      <AppFrame scenes={SceneTable} onFocus={onFocus} cover={<AppLockGate />} />
     </Provider>
   );
 }

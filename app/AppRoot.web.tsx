@@ -2,14 +2,30 @@
 // start-up error screen) before anything is drawn, not when the first later screen opens.
 import '@/core/settings';
 
+import { useSyncExternalStore } from 'react';
+
 import { AppFrame } from './AppFrame';
-import { focusSceneOnceLoaded } from './laterScreensLoader';
+import {
+  arrivedLaterScreens,
+  focusSceneOnceLoaded,
+  onLaterScreensArrived,
+} from './laterScreensLoader';
 import { SceneTable } from './SceneTable';
 
 /**
- * The browser's root element. The store and the session guards come with the later screens'
- * chunk (laterScreensLoader), so the page starts with only what the splash and the intro need.
+ * The app lock, once the later screens have come: before them no user is logged in to lock,
+ * and no screen of his can show (home comes with them).
+ */
+function LaterLockGate() {
+  const screens = useSyncExternalStore(onLaterScreensArrived, arrivedLaterScreens);
+  return screens ? <screens.AppLockGate /> : null;
+}
+
+/**
+ * The browser's root element. The store, the session guards and the app lock come with the
+ * later screens' chunk (laterScreensLoader), so the page starts with only what the splash and
+ * the intro need.
  */
 export function AppRoot() {
-  return <AppFrame scenes={SceneTable} onFocus={focusSceneOnceLoaded} />;
+  return <AppFrame scenes={SceneTable} onFocus={focusSceneOnceLoaded} cover={<LaterLockGate />} />;
 }

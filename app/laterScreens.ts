@@ -54,6 +54,8 @@ export { SecurityTwoFactor } from '@/screens/settings/SecurityTwoFactor';
 export { RecipientNew } from '@/screens/recipients/RecipientNew';
 export { RecipientsIndex } from '@/screens/recipients/RecipientsIndex';
 
-// What the later screens need around them in the browser: the store and the session guards.
+// What the later screens need around them in the browser: the store, the session guards and the
+// app lock (only a logged-in user can be locked, and no user is before these screens).
 export { AppStoreProvider, focusScene } from './appStoreRoot';
-export { installSessionGuards } from './sessionGuards';
+export { forgetEndedSession, installSessionGuards } from './sessionGuards';
+export { AppLockGate } from './AppLockGate';

@@ -9,7 +9,8 @@ import { loadLaterFonts } from '@/ui/fonts';
 
 export type LaterScreens = typeof import('./laterScreens');
 /** What the chunk carries besides screens. */
-type ChunkRuntime = 'AppStoreProvider' | 'focusScene' | 'installSessionGuards';
+type ChunkRuntime =
+  'AppStoreProvider' | 'focusScene' | 'installSessionGuards' | 'forgetEndedSession' | 'AppLockGate';
 export type LaterScreenName = Exclude<keyof LaterScreens, ChunkRuntime>;
 
 /**
@@ -43,11 +44,26 @@ export function focusSceneOnceLoaded(key: SceneKey): void {
   arrived?.focusScene(key);
 }
 
-/** Once the chunk has run: the session guards listen, the store learns the scene on top. */
+let arrivalListeners: (() => void)[] = [];
+
+/** Calls `listener` once the chunk has run; returns its own removal. */
+export function onLaterScreensArrived(listener: () => void): () => void {
+  arrivalListeners = [...arrivalListeners, listener];
+  return () => {
+    arrivalListeners = arrivalListeners.filter((other) => other !== listener);
+  };
+}
+
+/**
+ * Once the chunk has run: the session guards listen, what a closed tab left of its user goes,
+ * the store learns the scene on top.
+ */
 function settle(screens: LaterScreens): void {
   screens.installSessionGuards();
+  void screens.forgetEndedSession();
   if (focused) screens.focusScene(focused);
   arrived = screens;
+  for (const listener of [...arrivalListeners]) listener();
 }
 
 /** The chunk, fetched and run once; after a failure the next call fetches it again. */

@@ -18,6 +18,8 @@ export type HubEvents = {
   updateProfile: [];
   /** A failed payment: the server's text to show (some messages carry a record instead). */
   onError: [payload: JsonValue];
+  /** The user hid (true) or showed (false) his balances. */
+  balanceVisibility: [hidden: boolean];
 };
 
 export type HubEventName = keyof HubEvents;

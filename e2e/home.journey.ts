@@ -74,8 +74,8 @@ test.describe('home', () => {
 
     const keys = await storedKeyNames(app);
     expect(keys.secure).toEqual([]);
-    for (const gone of [...SESSION_KEYS, 'balances']) expect(keys.plain).not.toContain(gone);
-    expect(keys.plain).toEqual(expect.arrayContaining(['user_name', 'user_email']));
+    // Nothing of the user stays on the phone after the account tab's logout.
+    expect(keys.plain).toEqual([]);
     // The push token went with the session: nothing reaches this browser any more.
     await expect.poll(() => service.pushTo(CUSTOMER, 'ping', {}, 'ping')).toBe(0);
 

@@ -44,6 +44,8 @@ export const ionGlyphs = {
   'ellipsis-vertical': 62164,
   'ellipsis-vertical-outline': 62168,
   'exit-outline': 62174,
+  'eye-off-outline': 62184,
+  'eye-outline': 62186,
   'finger-print': 62215,
   grid: 62293,
   home: 62338,

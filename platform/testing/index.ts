@@ -1,4 +1,5 @@
 import { alertsFake } from './alerts';
+import { appStateFake } from './appState';
 import { backButtonFake } from './backButton';
 import { biometricsFake } from './biometrics';
 import { contactsFake } from './contacts';
@@ -7,6 +8,7 @@ import { imagePickerFake } from './imagePicker';
 import { modalFocusFake } from './modalFocus';
 import { pushFake } from './push';
 import { randomFake } from './random';
+import { screenCaptureFake } from './screenCapture';
 import { smsHintFake } from './smsHint';
 import { statusBarFake } from './statusBar';
 import { storageFake } from './storage';
@@ -16,6 +18,7 @@ import { windowSizeFake } from './windowSize';
 
 export {
   alertsFake,
+  appStateFake,
   backButtonFake,
   biometricsFake,
   contactsFake,
@@ -24,6 +27,7 @@ export {
   modalFocusFake,
   pushFake,
   randomFake,
+  screenCaptureFake,
   smsHintFake,
   statusBarFake,
   storageFake,
@@ -34,6 +38,7 @@ export {
 
 const fakes = [
   alertsFake,
+  appStateFake,
   backButtonFake,
   biometricsFake,
   contactsFake,
@@ -42,6 +47,7 @@ const fakes = [
   modalFocusFake,
   pushFake,
   randomFake,
+  screenCaptureFake,
   smsHintFake,
   statusBarFake,
   storageFake,

@@ -6,6 +6,7 @@ import { pop } from '@/core/navigation';
 import { useAccessToken } from '@/hooks/useAccessToken';
 import { useLatest } from '@/hooks/useLatest';
 import { useSceneParams } from '@/hooks/useSceneParams';
+import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
 import { useTokenSubmit, withAccessToken } from '@/hooks/useTokenSubmit';
 import { alerts } from '@/platform/alerts';
 import { addFundingAccount, verifyNumber } from '@/services/api';
@@ -31,6 +32,7 @@ const CODE_MIN_LENGTH = 4;
 
 /** Links a number once the user has typed the code that the opener made and sent to it. */
 export function FundingSourceVerify() {
+  usePreventScreenCapture('FundingSourceVerify');
   const { phoneNumber = '', activationCode = '' } = useSceneParams('fundingSourceVerify');
   const tokenRead = useAccessToken();
   const [code, setCode] = useState('');

@@ -117,17 +117,19 @@ describe('Deconnexion', () => {
     'userProfile',
     'balance_info',
     'balances',
-    'funding_accounts_db',
-    'contacts_db',
-    'transactions_db',
-  ];
-  const kept: StorageKey[] = [
     'user_name',
     'profileImage',
     'user_email',
     'isDealerAccount',
     'dealerAccount',
+    'appLock',
+    'hideBalance',
+    'funding_accounts_db',
+    'contacts_db',
+    'transactions_db',
   ];
+  // An account awaiting activation belongs to no session.
+  const kept: StorageKey[] = ['pendingActivation', 'username'];
 
   async function loggedInWithEveryKey() {
     const stored: Partial<Record<StorageKey, string>> = {};

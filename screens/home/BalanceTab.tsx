@@ -19,6 +19,9 @@ type Props = {
   /** Shows the spinner in place of the refresh icon. */
   loading?: boolean;
   onRefresh: () => void;
+  /** Whether the balances show as dots, and the eye control that turns it over. */
+  balanceHidden: boolean;
+  onToggleHidden: () => void;
   cardColours: readonly [string, string];
   cardStyle?: ViewStyle;
   /** What the card shows under "Votre solde est de". */
@@ -34,6 +37,8 @@ export function BalanceTab({
   title,
   loading,
   onRefresh,
+  balanceHidden,
+  onToggleHidden,
   cardColours,
   cardStyle,
   card,
@@ -44,7 +49,13 @@ export function BalanceTab({
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       {appStatusBar()}
       <LinearGradient colors={DARK_GRADIENT} style={styles.upper}>
-        <BalanceTitleRow title={title} loading={loading} onRefresh={onRefresh} />
+        <BalanceTitleRow
+          title={title}
+          loading={loading}
+          onRefresh={onRefresh}
+          balanceHidden={balanceHidden}
+          onToggleHidden={onToggleHidden}
+        />
         <LinearGradient colors={cardColours} style={[styles.card, cardStyle]}>
           <Text style={styles.cardLabel}>Votre solde est de</Text>
           {card}

@@ -7,13 +7,37 @@ type Props = {
   title: string;
   loading?: boolean;
   onRefresh?: () => void;
+  /** Whether the balances show as dots; the eye control turns it over. */
+  balanceHidden?: boolean;
+  onToggleHidden?: () => void;
 };
 
-/** A balance tab's title with, at the right, the refresh icon or, while loading, a spinner. */
-export function BalanceTitleRow({ title, loading = false, onRefresh }: Props) {
+/**
+ * A balance tab's title with, at the right, the eye that hides or shows the balances and the
+ * refresh icon or, while loading, a spinner.
+ */
+export function BalanceTitleRow({
+  title,
+  loading = false,
+  onRefresh,
+  balanceHidden = false,
+  onToggleHidden,
+}: Props) {
   return (
     <View style={styles.row}>
       <Text style={styles.title}>{title}</Text>
+      {onToggleHidden ? (
+        <View testID="balance-eye" style={styles.end}>
+          {ionIcon(
+            balanceHidden ? 'eye-outline' : 'eye-off-outline',
+            20,
+            palette.white,
+            styles.icon,
+            onToggleHidden,
+            balanceHidden ? 'Afficher le solde' : 'Masquer le solde',
+          )}
+        </View>
+      ) : null}
       {loading ? (
         <ActivityIndicator
           aria-label="Chargement en cours"

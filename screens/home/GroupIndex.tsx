@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation';
+import { HIDDEN_AMOUNT, HIDDEN_AMOUNT_LABEL, useBalanceHidden } from '@/hooks/useBalanceHidden';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
 import { refreshBalances, type BalanceRecord } from '@/services/api';
 import { parseStoredBalance } from '@/services/balanceRecords';
@@ -50,6 +51,8 @@ const actionsItems: ActionItem[] = [
 
 /** The cents tab: the cents balance, the three cents actions and the shortcut rows. */
 export function GroupIndex() {
+  // Asked before the stored balance, so a hidden balance never shows.
+  const { hidden, setHidden } = useBalanceHidden();
   const [balanceInfo, setBalanceInfo] = useState<BalanceRecord>({ amount: 0, currency: 'CENTS' });
 
   const { loading, reload } = useScreenLoad({
@@ -80,12 +83,18 @@ export function GroupIndex() {
       title="Ma balance cents"
       loading={loading}
       onRefresh={reload}
+      balanceHidden={hidden}
+      onToggleHidden={() => setHidden(!hidden)}
       cardColours={CARD_GRADIENT}
       cardStyle={styles.card}
       card={
         <View style={styles.amountRow}>
-          <Text testID="cents-balance" style={styles.amount}>
-            {String(balanceInfo.amount)}
+          <Text
+            testID="cents-balance"
+            style={styles.amount}
+            accessibilityLabel={hidden ? HIDDEN_AMOUNT_LABEL : undefined}
+          >
+            {hidden ? HIDDEN_AMOUNT : String(balanceInfo.amount)}
           </Text>
           <Text style={styles.sign}>¢</Text>
         </View>

@@ -5,6 +5,7 @@ import { push } from '@/core/navigation';
 import type { AppState } from '@/services/store/AppStore';
 import type { getTransactions as GetTransactions } from '@/services/store/walletRequests';
 import { useAppDispatch } from '@/services/store/hooks';
+import { HIDDEN_AMOUNT, HIDDEN_AMOUNT_LABEL } from '@/hooks/useBalanceHidden';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
 import type { TransactionRecord } from '@/services/api';
 import { capitalizeFirst, formatDayMonth } from '@/services/format/formatDate';
@@ -69,7 +70,13 @@ const lookOf = (transaction: TransactionRecord): KindLook | undefined =>
     ? transactionLooks[transaction.type]
     : undefined;
 
-function TransactionRow({ transaction }: { transaction: TransactionRecord }) {
+function TransactionRow({
+  transaction,
+  amountHidden,
+}: {
+  transaction: TransactionRecord;
+  amountHidden: boolean;
+}) {
   const look = lookOf(transaction);
   return (
     <TouchView onPress={() => push('transactionDetail', { transactionParam: transaction })}>
@@ -81,7 +88,13 @@ function TransactionRow({ transaction }: { transaction: TransactionRecord }) {
           {look?.title ? <Text style={styles.title}>{look.title}</Text> : null}
           <Text style={styles.subtitle}>{transactionSubtitle(transaction)}</Text>
         </View>
-        <Text style={styles.amount}>{transactionAmount(transaction)}</Text>
+        <Text
+          testID="recent-amount"
+          style={styles.amount}
+          accessibilityLabel={amountHidden ? HIDDEN_AMOUNT_LABEL : undefined}
+        >
+          {amountHidden ? HIDDEN_AMOUNT : transactionAmount(transaction)}
+        </Text>
         {ionIcon('chevron-forward-outline', 18, palette.third)}
       </ShadowCard>
     </TouchView>
@@ -91,10 +104,16 @@ function TransactionRow({ transaction }: { transaction: TransactionRecord }) {
 type Props = {
   getTransactions: typeof GetTransactions;
   transactionsItems: AppState['wallet']['transactionsItems'];
+  /** The amounts show as dots. */
+  amountsHidden: boolean;
 };
 
 /** The latest wallet transactions, from the store; reloaded on `onRefreshTransactions`. */
-export function WalletRecentTransactions({ getTransactions, transactionsItems }: Props) {
+export function WalletRecentTransactions({
+  getTransactions,
+  transactionsItems,
+  amountsHidden,
+}: Props) {
   const dispatch = useAppDispatch();
   // The store's action logs the answer and keeps it; the list only starts it.
   useScreenLoad({
@@ -123,7 +142,7 @@ export function WalletRecentTransactions({ getTransactions, transactionsItems }:
       renderItem={(transaction, position) => (
         <View>
           {position > 0 && <View style={styles.rule} />}
-          <TransactionRow transaction={transaction} />
+          <TransactionRow transaction={transaction} amountHidden={amountsHidden} />
         </View>
       )}
     />

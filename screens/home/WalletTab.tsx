@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { push } from '@/core/navigation';
+import { HIDDEN_AMOUNT, HIDDEN_AMOUNT_LABEL, useBalanceHidden } from '@/hooks/useBalanceHidden';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
 import type { TransactionRecord } from '@/services/api';
 import { formatMoney } from '@/services/format/formatMoney';
@@ -37,6 +38,7 @@ const actionButtons: readonly BalanceAction[] = [
 /** The wallet tab: the wallet balance from the store, the wallet actions and recent payments. */
 export function WalletTab() {
   const dispatch = useAppDispatch();
+  const { hidden, setHidden } = useBalanceHidden();
   const balanceAmount = useAppSelector((state) => state.wallet.balanceAmount ?? 0);
   const transactionsItems = useAppSelector(
     (state) => state.wallet.transactionsItems ?? NO_TRANSACTIONS,
@@ -58,12 +60,18 @@ export function WalletTab() {
     <BalanceTab
       title="Mon portefeuille"
       onRefresh={reload}
+      balanceHidden={hidden}
+      onToggleHidden={() => setHidden(!hidden)}
       cardColours={CARD_GRADIENT}
       cardStyle={styles.card}
       card={
         <>
-          <Text testID="wallet-balance" style={styles.amount}>
-            {formatMoney(balanceAmount)}
+          <Text
+            testID="wallet-balance"
+            style={styles.amount}
+            accessibilityLabel={hidden ? HIDDEN_AMOUNT_LABEL : undefined}
+          >
+            {hidden ? HIDDEN_AMOUNT : formatMoney(balanceAmount)}
           </Text>
           <View style={styles.currencies}>
             {currencyButtons.map((button) => (
@@ -88,6 +96,7 @@ export function WalletTab() {
       <WalletRecentTransactions
         getTransactions={getTransactions}
         transactionsItems={transactionsItems}
+        amountsHidden={hidden}
       />
     </BalanceTab>
   );

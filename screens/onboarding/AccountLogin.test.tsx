@@ -103,6 +103,8 @@ describe('AccountLogin success', () => {
       dealerAccount: null,
       pendingActivation: null,
       username: null,
+      appLock: null,
+      hideBalance: null,
     });
   });
 
@@ -154,24 +156,27 @@ describe('AccountLogin success', () => {
   test.each([
     ['no dealer record', undefined],
     ['a dealer record without subscription', { has_subscription: false }],
-  ])('%s leaves the dealer keys and the e-mail as they were', async (_case, dealer) => {
-    void saveKey('isDealerAccount', '1');
-    void saveKey('dealerAccount', '{"earlier":true}');
-    void saveKey('user_email', 'earlier@example.cd');
-    void saveKey('profileImage', 'file:///earlier.png');
-    const answer = aSession({ dealer_account: dealer, email_address: undefined });
-    fakeServer.answer('POST', LOGIN, { status: 200, body: answer });
-    await logIn();
-    expect(stackKeys()).toEqual(['home']);
-    expect(
-      await testKit.readKeys(['isDealerAccount', 'dealerAccount', 'user_email', 'profileImage']),
-    ).toEqual({
-      isDealerAccount: '1',
-      dealerAccount: '{"earlier":true}',
-      user_email: 'earlier@example.cd',
-      profileImage: 'file:///earlier.png',
-    });
-  });
+  ])(
+    '%s removes the dealer keys, the e-mail and the picture an earlier user left',
+    async (_case, dealer) => {
+      void saveKey('isDealerAccount', '1');
+      void saveKey('dealerAccount', '{"earlier":true}');
+      void saveKey('user_email', 'earlier@example.cd');
+      void saveKey('profileImage', 'file:///earlier.png');
+      const answer = aSession({ dealer_account: dealer, email_address: undefined });
+      fakeServer.answer('POST', LOGIN, { status: 200, body: answer });
+      await logIn();
+      expect(stackKeys()).toEqual(['home']);
+      expect(
+        await testKit.readKeys(['isDealerAccount', 'dealerAccount', 'user_email', 'profileImage']),
+      ).toEqual({
+        isDealerAccount: null,
+        dealerAccount: null,
+        user_email: null,
+        profileImage: null,
+      });
+    },
+  );
 
   test('an answer without user name or refresh token leaves no earlier account value', async () => {
     void saveKey('user_name', '243899999999');

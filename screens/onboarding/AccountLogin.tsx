@@ -4,6 +4,7 @@ import { asRecord, asText } from '@/core/asRecord';
 import { push, RESET } from '@/core/navigation';
 import { useLoggedInRedirect } from '@/hooks/useLoggedInRedirect';
 import { retryAlert, useSubmit } from '@/hooks/useSubmit';
+import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
 import { alerts } from '@/platform/alerts';
 import { authenticateUser } from '@/services/api';
 import { findCentsBalance } from '@/services/balanceRecords';
@@ -69,6 +70,7 @@ function handleAnswer(data: unknown, retry: () => void) {
 
 /** Logs a user in with his number and password, and keeps the session. */
 export function AccountLogin() {
+  usePreventScreenCapture('AccountLogin');
   useLoggedInRedirect();
   const [number, setNumber] = useState('');
   const [password, setPassword] = useState('');

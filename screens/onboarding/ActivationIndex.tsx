@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { asRecord, asText } from '@/core/asRecord';
 import { retryAlert, useSubmit } from '@/hooks/useSubmit';
+import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
 import { activateAccount, resendActivation } from '@/services/api';
 import { debugData } from '@/services/debugData';
 import { getKey, removeKey, saveKey } from '@/services/storage';
@@ -26,6 +27,7 @@ const showFailure = retryAlert({
 
 /** Activates an account that awaits it with the code sent by SMS, then opens home. */
 export function ActivationIndex() {
+  usePreventScreenCapture('ActivationIndex');
   // Read once when the screen is created; a resend stores the service's name for the next time.
   const userName = useRef('');
   const [code, setCode] = useState('');

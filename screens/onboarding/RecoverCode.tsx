@@ -4,6 +4,7 @@ import { asRecord, asText } from '@/core/asRecord';
 import { REPLACE } from '@/core/navigation';
 import { useSceneParams } from '@/hooks/useSceneParams';
 import { retryAlert, useSubmit, type Submit } from '@/hooks/useSubmit';
+import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
 import { alerts } from '@/platform/alerts';
 import { recoverAccount, recoverResend } from '@/services/api';
 import { FormButton } from '@/ui/FormButton';
@@ -35,6 +36,7 @@ function handleAnswer(data: unknown, retry: () => void) {
 
 /** Second step of a password recovery: the code sent by SMS buys a reset token. */
 export function RecoverCode() {
+  usePreventScreenCapture('RecoverCode');
   const { recoverId = '', recoverUser = '' } = useSceneParams('recoverCode');
   const [code, setCode] = useState('');
   // Either request blocks both buttons while it runs.

@@ -4,6 +4,7 @@ import { asRecord } from '@/core/asRecord';
 import { RESET } from '@/core/navigation';
 import { useSceneParams } from '@/hooks/useSceneParams';
 import { retryAlert, useSubmit } from '@/hooks/useSubmit';
+import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
 import { alerts } from '@/platform/alerts';
 import { resetPassword } from '@/services/api';
 import { FormButton } from '@/ui/FormButton';
@@ -30,6 +31,7 @@ const showDone = () =>
 
 /** Last step of a password recovery: sets the new password, then sends the user to login. */
 export function ResetPassword() {
+  usePreventScreenCapture('ResetPassword');
   const { resetToken = '' } = useSceneParams('resetPassword');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { useSceneParams } from '@/hooks/useSceneParams';
 import { retryAlert, useSubmit } from '@/hooks/useSubmit';
+import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
 import { alerts } from '@/platform/alerts';
 import { registerDealer } from '@/services/api';
 import { FormPage } from '@/ui/FormPage';
@@ -24,6 +25,7 @@ const showFailure = retryAlert({
 
 /** The dealer sign-up form; opens home when the service answers with a session. */
 export function SignupDealer() {
+  usePreventScreenCapture('SignupDealer');
   const params = useSceneParams('signupDealer');
   const [number, setNumber] = useState(params.phoneNumber ?? '');
   const [fullName, setFullName] = useState('');

@@ -185,14 +185,12 @@ describe('SignupIndex answers', () => {
     });
   });
 
-  test('a session without balances stores no balance_info and still opens home', async () => {
+  test('a session without balances leaves no earlier balance_info and still opens home', async () => {
     void saveKey('balance_info', '{"amount":5,"currency":"CENTS"}');
     fakeServer.answer('POST', REGISTER, { status: 200, body: { ...session, balances: undefined } });
     await submit();
     expect(stackKeys()).toEqual(['home']);
-    expect(await testKit.readKeys(['balance_info'])).toEqual({
-      balance_info: '{"amount":5,"currency":"CENTS"}',
-    });
+    expect(await testKit.readKeys(['balance_info'])).toEqual({ balance_info: null });
   });
 
   test.each([

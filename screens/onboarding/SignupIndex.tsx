@@ -4,6 +4,7 @@ import { asRecord } from '@/core/asRecord';
 import { RESET } from '@/core/navigation';
 import { useSceneParams } from '@/hooks/useSceneParams';
 import { retryAlert, useSubmit } from '@/hooks/useSubmit';
+import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
 import { alerts } from '@/platform/alerts';
 import { registerUser } from '@/services/api';
 import { FormPage } from '@/ui/FormPage';
@@ -23,6 +24,7 @@ const showFailure = retryAlert({
 
 /** The customer sign-up form; opens home when the service answers with a session. */
 export function SignupIndex() {
+  usePreventScreenCapture('SignupIndex');
   const params = useSceneParams('signup');
   const [number, setNumber] = useState(params.phoneNumber ?? '');
   const [lastName, setLastName] = useState('');

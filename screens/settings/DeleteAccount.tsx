@@ -5,6 +5,8 @@ import { useTokenSubmit } from '@/hooks/useTokenSubmit';
 import { deleteMyAccount } from '@/services/api';
 import { debugData } from '@/services/debugData';
 import { clearSession } from '@/services/session/endSession';
+import { storeCleared } from '@/services/store/AppStore';
+import { useAppDispatch } from '@/services/store/hooks';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { sharedStyles } from '@/ui/sharedStyles';
@@ -16,8 +18,12 @@ export const LOGIN_DELAY_MS = 300;
 
 /** Deletes the account on the server, then ends the login on this device. */
 export function DeleteAccount() {
+  const dispatch = useAppDispatch();
+
+  // Nothing of the deleted account stays: neither its keys nor the wallet the store shows.
   const logoutAndExit = () => {
     clearSession();
+    dispatch(storeCleared());
     setTimeout(() => RESET('login'), LOGIN_DELAY_MS);
   };
 

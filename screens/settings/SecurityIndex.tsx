@@ -1,5 +1,6 @@
 import { push } from '@/core/navigation';
 
+import { AppLockRow } from './AppLockRow';
 import { SettingsMenu, type MenuEntry } from './SettingsRows';
 
 const ENTRIES: readonly MenuEntry[] = [
@@ -11,7 +12,11 @@ const ENTRIES: readonly MenuEntry[] = [
   },
 ];
 
-/** The security menu: password and fingerprint. */
+/** The security menu: password, fingerprint and the app lock's switch. */
 export function SecurityIndex() {
-  return <SettingsMenu title="Sécurité" entries={ENTRIES} />;
+  return (
+    <SettingsMenu title="Sécurité" entries={ENTRIES}>
+      <AppLockRow />
+    </SettingsMenu>
+  );
 }

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { pop } from '@/core/navigation';
 import { retryAlert } from '@/hooks/useSubmit';
 import { useTokenSubmit } from '@/hooks/useTokenSubmit';
+import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
 import { alerts } from '@/platform/alerts';
 import { updatePassword } from '@/services/api';
 import { FormButton } from '@/ui/FormButton';
@@ -18,6 +19,7 @@ const showFailure = retryAlert({
 
 /** Changes the account's password; nothing on the device changes. */
 export function SecurityPassword() {
+  usePreventScreenCapture('SecurityPassword');
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');

@@ -7,6 +7,7 @@ import { formStyles } from '@/ui/formStyles';
 import { featherIcon } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
+import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
 
 import { NumberLine } from './NumberLine';
 
@@ -15,6 +16,7 @@ const CODE_MAX_LENGTH = 9;
 
 /** A number form whose button opens the code card; nothing is sent. */
 export function SecurityTwoFactor() {
+  usePreventScreenCapture('SecurityTwoFactor');
   const [phoneNumber, setPhoneNumber] = useState('');
   const [showOverlay, setShowOverlay] = useState(false);
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alertsFake } from '@/platform/testing';
 import { getKey, saveKey, type StorageKey } from '@/services/storage';
+import { walletActions } from '@/services/store/AppStore';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
@@ -24,7 +25,7 @@ function loggedIn(stored: Partial<Record<StorageKey, string>> = {}) {
 
 /** Opens `key` above settings above home, as the account menu does. */
 async function openFromSettings(key: 'deleteAccount' | 'migrateSeller') {
-  renderScene('settings');
+  const view = renderScene('settings');
   await flush();
   fireEvent.press(
     screen.getByLabelText(
@@ -32,6 +33,7 @@ async function openFromSettings(key: 'deleteAccount' | 'migrateSeller') {
     ),
   );
   await flush();
+  return view;
 }
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
@@ -56,6 +58,13 @@ describe('DeleteAccount', () => {
     'display_name',
     'userProfile',
     'balance_info',
+    'balances',
+    'user_name',
+    'profileImage',
+    'user_email',
+    'dealerAccount',
+    'appLock',
+    'hideBalance',
     'contacts_db',
     'transactions_db',
     'funding_accounts_db',
@@ -67,7 +76,10 @@ describe('DeleteAccount', () => {
     loggedIn(stored);
     const held = testKit.held<FakeAnswer>();
     fakeServer.answer('POST', DELETE_PATH, held.answer);
-    await openFromSettings('deleteAccount');
+    const { store } = await openFromSettings('deleteAccount');
+    act(() => {
+      store.dispatch(walletActions.setKeyValue('balanceAmount', 75));
+    });
 
     testKit.press('Supprimez mon compte');
     testKit.press('Supprimez mon compte');
@@ -81,7 +93,9 @@ describe('DeleteAccount', () => {
     expect(sent[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
     const after = await testKit.readKeys(['isDealerAccount']);
     for (const key of cleared) expect([key, await getKey(key)]).toEqual([key, null]);
-    expect(after.isDealerAccount).toBe('1');
+    // Nothing of the deleted account stays: a customer logging in next can still migrate.
+    expect(after.isDealerAccount).toBeNull();
+    expect(store.getState().wallet).toEqual({ defaultCurrency: 'CDF', walletCollection: {} });
 
     await act(async () => jest.advanceTimersByTime(299));
     expect(stackKeys()).toEqual(['settings', 'deleteAccount']);

@@ -81,8 +81,16 @@ export function SettingsPage({ children }: { children: ReactNode }) {
 
 export type MenuEntry = { title: string; icon: IonIconName; onPress: () => void };
 
-/** A menu screen of this area: its header title, then one row per entry. */
-export function SettingsMenu({ title, entries }: { title: string; entries: readonly MenuEntry[] }) {
+/** A menu screen of this area: its header title, then one row per entry, then `children`. */
+export function SettingsMenu({
+  title,
+  entries,
+  children,
+}: {
+  title: string;
+  entries: readonly MenuEntry[];
+  children?: ReactNode;
+}) {
   return (
     <View style={sharedStyles.fillWhite}>
       {appStatusBar()}
@@ -96,6 +104,7 @@ export function SettingsMenu({ title, entries }: { title: string; entries: reado
             onPress={entry.onPress}
           />
         ))}
+        {children}
       </SettingsPage>
     </View>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { HIDDEN_AMOUNT, HIDDEN_AMOUNT_LABEL, useBalanceHidden } from '@/hooks/useBalanceHidden';
 import { AmountKeypad } from '@/ui/AmountKeypad';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { ionIcon, type IonIconName } from '@/ui/icons';
@@ -45,9 +46,13 @@ export function AmountEntryPage({
   numberInset,
   onChoice,
 }: AmountEntryPageProps) {
+  // Asked before the balance, so a hidden balance never shows; it stays dots until a key is typed.
+  const { hidden } = useBalanceHidden();
   const balanceAmount = useStoredCentsBalance();
   const [amount, setAmount] = useState<AmountEntry>(0);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [typed, setTyped] = useState(false);
+  const bandHidden = hidden && !typed;
 
   return (
     <View style={styles.page}>
@@ -58,8 +63,12 @@ export function AmountEntryPage({
           {ionIcon('ios-share', 22, palette.white, styles.tile)}
           <View style={styles.bandText}>
             <Text style={styles.bandLabel}>Ma Balance</Text>
-            <Text testID="remaining-balance" style={styles.bandAmount}>
-              {`${remainingBalance(balanceAmount, amount)} ¢`}
+            <Text
+              testID="remaining-balance"
+              style={styles.bandAmount}
+              accessibilityLabel={bandHidden ? HIDDEN_AMOUNT_LABEL : undefined}
+            >
+              {bandHidden ? HIDDEN_AMOUNT : `${remainingBalance(balanceAmount, amount)} ¢`}
             </Text>
           </View>
         </View>
@@ -68,7 +77,10 @@ export function AmountEntryPage({
           decimal
           balanceAmount={Math.trunc(balanceAmount)}
           maximumValue={maximumValue}
-          onPress={(text) => setAmount(text === '' ? 0 : text)}
+          onPress={(text) => {
+            setTyped(true);
+            setAmount(text === '' ? 0 : text);
+          }}
         />
         {showsButton(amount) && amount !== 0 ? (
           <ActionButton

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useBusyFlag } from '@/hooks/useBusyFlag';
 import { canReadFingerprint, FINGERPRINT_PROMPT } from '@/hooks/fingerprintPrompt';
+import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
 import { alerts } from '@/platform/alerts';
 import { biometrics } from '@/platform/biometrics';
 import { debugData } from '@/services/debugData';
@@ -19,6 +20,7 @@ export const SUPPORT_QUERY_DELAY_MS = 500;
 
 /** Asks for a fingerprint through the device's biometric prompt. */
 export function FingerprintAuthPanel({ onAuthorized, onRequestClose }: AuthPanelProps) {
+  usePreventScreenCapture('FingerprintAuthPanel');
   const { busy, isBusy, setBusy } = useBusyFlag();
 
   useEffect(() => {

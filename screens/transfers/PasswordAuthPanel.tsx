@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useSubmit } from '@/hooks/useSubmit';
+import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
 import { alerts } from '@/platform/alerts';
 import { authenticateUser } from '@/services/api';
 import { ionIcon } from '@/ui/icons';
@@ -22,6 +23,7 @@ export type AuthPanelProps = {
  * answer. The typed password lives in this panel's state only, so it goes with the panel.
  */
 export function PasswordAuthPanel({ onAuthorized, onRequestClose }: AuthPanelProps) {
+  usePreventScreenCapture('PasswordAuthPanel');
   const userNameRead = useStoredUserName();
   const [password, setPassword] = useState('');
   const [refused, setRefused] = useState(false);

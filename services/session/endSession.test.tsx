@@ -14,19 +14,18 @@ const removed: SessionKey[] = [
   'display_name',
   'userProfile',
   'balance_info',
-];
-const kept: SessionKey[] = [
-  'user_name',
-  'balances',
   'profileImage',
   'user_email',
   'isDealerAccount',
   'dealerAccount',
-  'username',
+  'appLock',
+  'hideBalance',
 ];
+// The last balance list and whose it is, until the next way in; and a pending activation.
+const kept: SessionKey[] = ['user_name', 'balances', 'username'];
 
 describe('the forced logout', () => {
-  it('on logoutUser removes the session keys, clears the caches, opens login and deletes the push token, leaving the wallet slice', async () => {
+  it("on logoutUser removes the user's keys, clears the caches, empties the wallet slice, opens login and deletes the push token", async () => {
     for (const key of [...removed, ...kept]) void saveKey(key, `${key}-value`);
     void saveKey('transactions_db', '[{"id":1}]');
     void saveKey('contacts_db', '[]');
@@ -41,7 +40,7 @@ describe('the forced logout', () => {
     act(() => EventHub.getInstance()._emit('logoutUser'));
 
     expect(stackKeys()).toEqual(['login']);
-    expect(store.getState().wallet.balanceAmount).toBe(75);
+    expect(store.getState().wallet).toEqual({ defaultCurrency: 'CDF', walletCollection: {} });
     for (const key of removed) await expect(getKey(key)).resolves.toBeNull();
     for (const key of kept) await expect(getKey(key)).resolves.toBe(`${key}-value`);
     for (const key of ['transactions_db', 'contacts_db', 'funding_accounts_db'] as const) {

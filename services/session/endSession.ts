@@ -1,44 +1,24 @@
 import { RESET } from '@/core/navigation';
-import { clearAllCaches, removeKey, type SessionKey } from '@/services/storage';
 import { logoutUser, type AppDispatch } from '@/services/store/AppStore';
 
+import { forgetUser, KEPT_BY_FORCED_LOGOUT } from './forgetUser';
 import { deleteDeviceToken } from './pushToken';
 
 /**
- * The keys that hold a session, in the order every logout removes them. The rest of the store
- * (`user_name`, `profileImage`, `user_email`, the dealer keys, `username`) outlives a logout.
- */
-export const SESSION_KEYS = [
-  'accessToken',
-  'refreshToken',
-  'display_name',
-  'userProfile',
-  'balance_info',
-  'balances',
-] as const satisfies readonly SessionKey[];
-
-type SessionKeyName = (typeof SESSION_KEYS)[number];
-
-/** Removes the session's keys but `keep`, in order and without waiting, then empties the caches. */
-function forgetSession(keep: readonly SessionKeyName[]): void {
-  for (const key of SESSION_KEYS) if (!keep.includes(key)) void removeKey(key);
-  clearAllCaches();
-}
-
-/**
- * The clean-up of the forced logout, without navigating (the account deletion opens the login
- * screen itself, later): the session's keys but the stored `balances` list, and the caches.
+ * The clean-up of an account deletion, without navigating (the screen opens the login screen
+ * itself, later): nothing of the deleted account stays.
  */
 export function clearSession(): void {
-  forgetSession(['balances']);
+  forgetUser();
 }
 
 /**
- * The server refused the token: forget the session, then open the login screen at once. It sends
- * nothing and leaves the store alone; the stored `balances` list stays.
+ * The server refused the token: forget the user but the last balance list (and whose it is),
+ * empty the store's wallet (`clearStore`), then open the login screen at once. It sends nothing.
  */
-export function endSession(): void {
-  clearSession();
+export function endSession(clearStore: () => void): void {
+  forgetUser(KEPT_BY_FORCED_LOGOUT);
+  clearStore();
   RESET('login');
 }
 
@@ -46,11 +26,11 @@ export function endSession(): void {
 export const LOGOUT_DELAY_MS = 300;
 
 /**
- * The user logs out: forget the whole session at once; after a short wait delete the push token,
+ * The user logs out: forget everything of his at once; after a short wait delete the push token,
  * empty the store (`dispatch` is the store's) and open the login screen.
  */
 export function logOut(dispatch: AppDispatch): void {
-  forgetSession([]);
+  forgetUser();
   setTimeout(() => {
     dispatch(logoutUser());
     RESET('login');

@@ -2,6 +2,8 @@ import { removeKey, saveKey, type SessionKey } from '@/services/storage';
 
 import { asRecord, asText } from '@/core/asRecord';
 
+import { forgetUser } from './forgetUser';
+
 /** What every way in (login, sign-up, activation) keeps of a session answer. */
 export type SessionCore = {
   accessToken: string;
@@ -64,9 +66,12 @@ function saveOrRemove(key: SessionKey, value: string | null): void {
 
 /**
  * Writes the session keys one after another without waiting: the storage keeps their order, so
- * the caller may navigate at once and the next screen already reads the new session.
+ * the caller may navigate at once and the next screen already reads the new session. Whatever
+ * an earlier user left (a forced logout keeps the balance list, a closed browser tab keeps all
+ * but the tokens) is removed first, so the new session starts on a clean device.
  */
 export function saveSession(core: SessionCore, extras: SessionExtras = {}): void {
+  forgetUser();
   void saveKey('accessToken', core.accessToken);
   saveOrRemove('refreshToken', core.refreshToken);
   saveOrRemove('user_name', core.userName);

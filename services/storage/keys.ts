@@ -13,6 +13,9 @@ export const sessionKeys = [
   'dealerAccount',
   'pendingActivation',
   'username',
+  // The logged-in user's own choices: the app lock, and the balances shown as dots.
+  'appLock',
+  'hideBalance',
 ] as const;
 
 export const cacheKeys = ['funding_accounts_db', 'contacts_db', 'transactions_db'] as const;

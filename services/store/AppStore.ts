@@ -83,6 +83,9 @@ export const AppStore = createAppStore() as ReturnType<typeof createAppStore> & 
 
 export const routerFocus = (scene: string): FocusAction => ({ type: ROUTER_FOCUS, scene });
 
+/** Empties the wallet and session slices, as the logout does, without touching the push token. */
+export const storeCleared = (): LogoutAction => ({ type: 'LOGOUT' });
+
 export const walletActions = {
   setKeyValue: (propKey: string, propValue: unknown): WalletSetValue => ({
     type: 'WALLET_SET_VALUE',
@@ -114,5 +117,5 @@ export const getSession = (): Deferred => (dispatch) => {
 /** Deletes the device's push token (not waited for) and empties the wallet and session. */
 export const logoutUser = (): Deferred => (dispatch) => {
   deleteDeviceToken('deleteToken');
-  dispatch({ type: 'LOGOUT' });
+  dispatch(storeCleared());
 };

@@ -1,0 +1,68 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { setAppCovered } from '@/core/appCover';
+import { EventHub } from '@/core/EventHub';
+import { appState } from '@/platform/appState';
+import { LockScreen } from '@/screens/settings/LockScreen';
+import { debugData } from '@/services/debugData';
+import { getKey } from '@/services/storage';
+
+/** How long the application may stay in the background before it locks again. */
+export const LOCK_AFTER_BACKGROUND_MS = 2 * 60 * 1000;
+
+/** Whether a user is logged in and chose the lock. A failed read counts as locked. */
+async function lockWanted(): Promise<boolean> {
+  try {
+    const [token, lock] = await Promise.all([getKey('accessToken'), getKey('appLock')]);
+    return Boolean(token) && lock === '1';
+  } catch (reason) {
+    debugData(String(reason), 'appLock [err]');
+    return true;
+  }
+}
+
+/**
+ * The app lock, over every screen: at start, and when the application comes back after
+ * `LOCK_AFTER_BACKGROUND_MS` or more in the background, for a logged-in user who turned it on.
+ * The screens underneath keep running (push messages, refreshes) but are hidden; a logout
+ * (five wrong passwords end the session) takes the lock away.
+ */
+export function AppLockGate() {
+  const [locked, setLocked] = useState(false);
+  const leftAt = useRef<number | null>(null);
+
+  // Read as the root is first drawn: the storage answers in the order asked, so the choice is
+  // known before the splash reads the token that opens home, and before the page paints.
+  useLayoutEffect(() => {
+    let shown = true;
+    const lockIfWanted = () =>
+      lockWanted().then((wanted) => {
+        if (shown && wanted) setLocked(true);
+      });
+    void lockIfWanted();
+    const stopWatching = appState.onChange((state) => {
+      if (state === 'background') {
+        leftAt.current ??= Date.now();
+        return;
+      }
+      const away = leftAt.current === null ? 0 : Date.now() - leftAt.current;
+      leftAt.current = null;
+      if (away >= LOCK_AFTER_BACKGROUND_MS) void lockIfWanted();
+    });
+    const hub = EventHub.getInstance();
+    const onLogout = () => setLocked(false);
+    hub.on('logoutUser', onLogout);
+    return () => {
+      shown = false;
+      stopWatching();
+      hub.off('logoutUser', onLogout);
+    };
+  }, []);
+
+  useEffect(() => {
+    setAppCovered(locked);
+    return () => setAppCovered(false);
+  }, [locked]);
+
+  return locked ? <LockScreen onUnlocked={() => setLocked(false)} /> : null;
+}

@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+
+import { EventHub } from '@/core/EventHub';
+import { debugData } from '@/services/debugData';
+import { getKey, removeKey, saveKey } from '@/services/storage';
+
+import { useHubListener } from './useHubListener';
+
+/** What a hidden amount shows instead of its figures. */
+export const HIDDEN_AMOUNT = '••••';
+
+/** What a screen reader says of a hidden amount. */
+export const HIDDEN_AMOUNT_LABEL = 'Montant masqué';
+
+/**
+ * Whether the user chose to hide his balances (the stored `hideBalance`), and the switch. Every
+ * screen that shows a balance follows a change at once. A screen calls it before it reads its
+ * stored balance: the storage answers in the order asked, so the choice is known before the
+ * amount is (a read that fails shows the amounts).
+ */
+export function useBalanceHidden(): { hidden: boolean; setHidden: (hidden: boolean) => void } {
+  const [hidden, setShownHidden] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    getKey('hideBalance').then(
+      (stored) => {
+        if (shown && stored === '1') setShownHidden(true);
+      },
+      (reason: unknown) => debugData(String(reason), 'hideBalance [err]'),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  useHubListener('balanceVisibility', (next) => setShownHidden(next === true));
+
+  const setHidden = (next: boolean) => {
+    if (next) void saveKey('hideBalance', '1');
+    else void removeKey('hideBalance');
+    EventHub.getInstance()._emit('balanceVisibility', next);
+  };
+  return { hidden, setHidden };
+}

@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { debugData } from '@/services/debugData';
+import { getKey, removeKey, saveKey } from '@/services/storage';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { ionIcon } from '@/ui/icons';
+import { fontRoles, palette } from '@/ui/theme';
+
+import { UnlockForm } from './UnlockForm';
+
+const CONFIRM_HEIGHT = 330;
+
+/**
+ * The lock's switch, off until the user turns it on. Turning it on asks for the fingerprint or
+ * the password first, so that only the account's owner locks it; turning it off needs nothing
+ * more, as the application is open.
+ */
+export function AppLockRow() {
+  const [on, setOn] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    getKey('appLock').then(
+      (stored) => {
+        if (shown && stored === '1') setOn(true);
+      },
+      (reason: unknown) => debugData(String(reason), 'appLock [err]'),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const onValueChange = (next: boolean) => {
+    if (next) {
+      setConfirming(true);
+      return;
+    }
+    setOn(false);
+    void removeKey('appLock');
+  };
+
+  const confirmed = () => {
+    void saveKey('appLock', '1');
+    setOn(true);
+    setConfirming(false);
+  };
+
+  return (
+    <>
+      <View style={styles.row}>
+        <View style={styles.tile}>{ionIcon('lock-open', 20, palette.textPrimary)}</View>
+        <View style={styles.body}>
+          <Text style={styles.title}>Verrouillage de l&apos;application</Text>
+          <Switch
+            accessibilityLabel="Verrouillage de l'application"
+            value={on}
+            onValueChange={onValueChange}
+            trackColor={{ false: palette.borderColor, true: palette.redColor }}
+            thumbColor={palette.white}
+          />
+        </View>
+      </View>
+      <BottomSheet
+        visible={confirming}
+        height={CONFIRM_HEIGHT}
+        onClose={() => setConfirming(false)}
+        label="Activer le verrouillage"
+        testID="lock-confirm"
+      >
+        <View style={styles.sheet}>
+          <Text style={styles.sheetText}>
+            Confirmez que c&apos;est bien vous pour activer le verrouillage de l&apos;application
+          </Text>
+          {confirming ? (
+            <UnlockForm fingerprintCaption="Confirmer avec mon empreinte" onPassed={confirmed} />
+          ) : null}
+        </View>
+      </BottomSheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  tile: {
+    width: 45,
+    height: 45,
+    borderRadius: 22.5,
+    backgroundColor: palette.empty,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.borderColor,
+  },
+  title: {
+    flex: 1,
+    fontSize: 15,
+    paddingVertical: 12,
+    color: palette.textPrimary,
+    fontFamily: fontRoles.CircularMedium,
+  },
+  sheet: { flex: 1, padding: 20 },
+  sheetText: {
+    marginBottom: 12,
+    fontFamily: fontRoles.CircularMedium,
+    fontSize: 15,
+    color: palette.textPrimary,
+  },
+});

@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { EventHub } from '@/core/EventHub';
+import { parseStoredProfile } from '@/hooks/readStoredProfile';
+import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
+import { alerts } from '@/platform/alerts';
+import { modalFocus } from '@/platform/modalFocus';
+import { debugData } from '@/services/debugData';
+import { getKey } from '@/services/storage';
+import { images } from '@/ui/images';
+import { STATUS_BAR_HEIGHT } from '@/ui/layout';
+import { fontRoles, palette } from '@/ui/theme';
+
+import { UnlockForm } from './UnlockForm';
+
+/** Wrong passwords in a row after which the lock ends the session. */
+const MAX_REFUSALS = 5;
+
+/** The refusal's message: how many tries are left before the session ends. */
+function refusalMessage(inARow: number): string {
+  const left = MAX_REFUSALS - inARow;
+  return left === 1
+    ? 'Le mot de passe entré est incorrect\nDernier essai avant la déconnexion'
+    : `Le mot de passe entré est incorrect\nEncore ${left} essais avant la déconnexion`;
+}
+
+/**
+ * What covers the application while it is locked: the logo, the user's first name and the way
+ * to prove it is him. Too many wrong passwords end the session as a refused token does.
+ */
+export function LockScreen({ onUnlocked }: { onUnlocked: () => void }) {
+  usePreventScreenCapture('LockScreen');
+  const [firstName, setFirstName] = useState('');
+  const panel = useRef<View>(null);
+
+  useEffect(() => {
+    let shown = true;
+    getKey('userProfile').then(
+      (text) => {
+        const name = parseStoredProfile(text)?.first_name;
+        if (shown && typeof name === 'string') setFirstName(name.trim());
+      },
+      (reason: unknown) => debugData(String(reason), 'userProfile [err]'),
+    );
+    // Keyboard focus stays on the lock; there is nothing to escape to.
+    const release = modalFocus.hold(panel.current, { onEscape: () => undefined });
+    return () => {
+      shown = false;
+      release();
+    };
+  }, []);
+
+  const onRefused = (inARow: number) => {
+    if (inARow < MAX_REFUSALS) return refusalMessage(inARow);
+    EventHub.getInstance()._emit('logoutUser');
+    alerts.showAlert(
+      'Session terminée',
+      'Trop de mots de passe erronés\nConnectez-vous de nouveau avec votre numéro et votre mot de passe',
+    );
+    return null;
+  };
+
+  return (
+    <View
+      ref={panel}
+      testID="lock-screen"
+      role="dialog"
+      aria-modal
+      aria-label="Talora est verrouillé"
+      style={styles.cover}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image
+          source={images.logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Talora"
+        />
+        <Text role="heading" style={styles.title}>
+          Talora est verrouillé
+        </Text>
+        {firstName ? <Text style={styles.name}>{firstName}</Text> : null}
+        <View style={styles.card}>
+          <UnlockForm
+            fingerprintCaption="Déverrouiller"
+            onPassed={onUnlocked}
+            onRefused={onRefused}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: palette.primaryDark,
+  },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingTop: STATUS_BAR_HEIGHT + 24,
+    paddingBottom: 32,
+    paddingHorizontal: 24,
+  },
+  logo: { width: 120, height: 120, borderRadius: 24, alignSelf: 'center' },
+  title: {
+    marginTop: 16,
+    textAlign: 'center',
+    color: palette.white,
+    fontFamily: fontRoles.QanelasBold,
+    fontSize: 24,
+  },
+  name: {
+    marginTop: 6,
+    textAlign: 'center',
+    color: palette.textHeading,
+    fontFamily: fontRoles.CircularMedium,
+    fontSize: 17,
+  },
+  card: {
+    marginTop: 28,
+    padding: 20,
+    borderRadius: 16,
+    backgroundColor: palette.white,
+  },
+});

@@ -1,0 +1,202 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { canReadFingerprint, FINGERPRINT_PROMPT } from '@/hooks/fingerprintPrompt';
+import { useBusyFlag } from '@/hooks/useBusyFlag';
+import { useStoredKeyRead } from '@/hooks/useStoredKeyRead';
+import { useSubmit } from '@/hooks/useSubmit';
+import { alerts } from '@/platform/alerts';
+import { biometrics } from '@/platform/biometrics';
+import type { BiometricPrompt } from '@/platform/biometrics/types';
+import { authenticateUser } from '@/services/api';
+import { debugData } from '@/services/debugData';
+import { FormButton } from '@/ui/FormButton';
+import { ionIcon } from '@/ui/icons';
+import { fontRoles, palette } from '@/ui/theme';
+import { TouchView } from '@/ui/TouchView';
+
+/** The device prompt of the lock, and of turning it on. */
+const UNLOCK_PROMPT: BiometricPrompt = {
+  ...FINGERPRINT_PROMPT,
+  reason: 'Confirmez votre identité pour accéder à votre compte Talora',
+};
+
+const PASSWORD_REFUSED = 'Le mot de passe entré est incorrect';
+const FINGERPRINT_REFUSED = 'Empreinte non reconnue. Réessayez ou utilisez votre mot de passe';
+
+export type UnlockFormProps = {
+  /** The caption of the fingerprint button ("Déverrouiller"). */
+  fingerprintCaption: string;
+  /** The user proved who he is, by fingerprint or password. */
+  onPassed: () => void;
+  /** A password was refused: `inARow` counts the refusals since the last success. */
+  onRefused?: (inARow: number) => string | null;
+};
+
+type Support = 'unknown' | 'fingerprint' | 'password only';
+
+/**
+ * Asks who is there: the fingerprint, where the device reads one and has one enrolled, or the
+ * account password, checked with the login call as the transfer's password panel does (its
+ * answer is not kept). The typed password lives in this form's state only.
+ */
+export function UnlockForm({ fingerprintCaption, onPassed, onRefused }: UnlockFormProps) {
+  const userNameRead = useStoredKeyRead('user_name');
+  const [support, setSupport] = useState<Support>('unknown');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [password, setPassword] = useState('');
+  const [message, setMessage] = useState<string | null>(null);
+  const refusals = useRef(0);
+  const reading = useBusyFlag();
+
+  useEffect(() => {
+    let shown = true;
+    biometrics.getSupport().then(
+      (answer) => {
+        if (shown) setSupport(canReadFingerprint(answer) ? 'fingerprint' : 'password only');
+      },
+      (reason: unknown) => {
+        debugData(String(reason), 'fingerprint support [err]');
+        if (shown) setSupport('password only');
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const readFingerprint = () => {
+    if (reading.isBusy()) return;
+    reading.setBusy(true);
+    setMessage(null);
+    biometrics.authenticate(UNLOCK_PROMPT).then(
+      (result) => {
+        reading.setBusy(false);
+        if (result.success) onPassed();
+        else setMessage(FINGERPRINT_REFUSED);
+      },
+      (reason: unknown) => {
+        reading.setBusy(false);
+        debugData(String(reason), 'fingerprint [err]');
+        setMessage(FINGERPRINT_REFUSED);
+      },
+    );
+  };
+
+  const check = useSubmit({
+    label: 'authenticateUser',
+    request: () => {
+      if (!password) return null;
+      setMessage(null);
+      const typed = password;
+      return userNameRead.then((username) =>
+        authenticateUser({ username: username ?? '', password: typed }),
+      );
+    },
+    onAnswer: (answer) => {
+      setPassword('');
+      const token = answer.data?.access_token;
+      if (typeof token === 'string' && token !== '') {
+        refusals.current = 0;
+        onPassed();
+        return;
+      }
+      refusals.current += 1;
+      setMessage(onRefused?.(refusals.current) ?? PASSWORD_REFUSED);
+    },
+    onFailure: (retry) =>
+      alerts.showAlert('Echec', "Impossible de vérifier votre mot de passe pour l'instant", [
+        { text: 'Fermer' },
+        { text: 'Réessayer', onPress: retry },
+      ]),
+  });
+
+  if (support === 'unknown') return <View style={styles.form} />;
+  const withPassword = passwordShown || support === 'password only';
+
+  return (
+    <View style={styles.form}>
+      {withPassword ? (
+        <>
+          <View style={styles.inputLine}>
+            {ionIcon('md-unlock', 20, palette.third)}
+            <TextInput
+              accessibilityLabel="Mot de passe"
+              placeholder="Mot de passe"
+              placeholderTextColor={palette.textSecondary}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="current-password"
+              value={password}
+              onChangeText={(text) => {
+                setPassword(text);
+                setMessage(null);
+              }}
+              onSubmitEditing={check.submit}
+              style={styles.input}
+            />
+          </View>
+          {message ? (
+            <Text role="alert" style={styles.message}>
+              {message}
+            </Text>
+          ) : null}
+          <FormButton caption="Valider" busy={check.busy} onPress={check.submit} />
+        </>
+      ) : (
+        <>
+          {message ? (
+            <Text role="alert" style={styles.message}>
+              {message}
+            </Text>
+          ) : null}
+          <FormButton caption={fingerprintCaption} busy={reading.busy} onPress={readFingerprint} />
+          <TouchView
+            accessibilityRole="link"
+            accessibilityLabel="Utiliser mon mot de passe"
+            style={styles.link}
+            onPress={() => {
+              setMessage(null);
+              setPasswordShown(true);
+            }}
+          >
+            <Text style={styles.linkText}>Utiliser mon mot de passe</Text>
+          </TouchView>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { minHeight: 140, paddingVertical: 8 },
+  inputLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.borderColor,
+  },
+  input: {
+    flex: 1,
+    marginLeft: 10,
+    paddingVertical: 10,
+    fontFamily: fontRoles.CircularMedium,
+    fontSize: 16,
+    color: palette.textPrimary,
+  },
+  message: {
+    marginBottom: 10,
+    fontFamily: fontRoles.CircularBook,
+    fontSize: 14,
+    color: palette.redColor,
+  },
+  link: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  linkText: {
+    fontFamily: fontRoles.CircularMedium,
+    fontSize: 14,
+    color: palette.redColor,
+    textDecorationLine: 'underline',
+  },
+});
