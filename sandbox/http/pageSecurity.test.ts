@@ -16,12 +16,12 @@ test.each([
   [
     'an API address the build was given',
     { apiBaseUrl: 'https://api.talora.cd/v2', apiBaseUrlExplicit: true },
-    "connect-src 'self' https://api.talora.cd",
+    "connect-src 'self' blob: https://api.talora.cd",
   ],
   [
     'the page’s own origin when the build was given none',
     { apiBaseUrl: 'https://api.talora.cd', apiBaseUrlExplicit: false },
-    "connect-src 'self'",
+    "connect-src 'self' blob:",
   ],
   [
     'the partner hosts of the bill pages',

@@ -36,7 +36,8 @@ export function contentSecurityPolicy(indexHtml: string, build: BuildSettings): 
     ['style-src', "'self'", "'unsafe-inline'"],
     ['font-src', "'self'", 'data:'],
     ['img-src', "'self'", 'data:', 'blob:'],
-    ['connect-src', "'self'", ...(api ? [api] : [])],
+    // The profile picture the user picks is a blob: address that the upload reads back.
+    ['connect-src', "'self'", 'blob:', ...(api ? [api] : [])],
     ['frame-src', ...(partners.length > 0 ? partners : ["'none'"])],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
