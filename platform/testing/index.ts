@@ -5,6 +5,7 @@ import { contactsFake } from './contacts';
 import { deviceFake } from './device';
 import { imagePickerFake } from './imagePicker';
 import { modalFocusFake } from './modalFocus';
+import { networkFake } from './network';
 import { pushFake } from './push';
 import { randomFake } from './random';
 import { smsHintFake } from './smsHint';
@@ -22,6 +23,7 @@ export {
   deviceFake,
   imagePickerFake,
   modalFocusFake,
+  networkFake,
   pushFake,
   randomFake,
   smsHintFake,
@@ -40,6 +42,7 @@ const fakes = [
   deviceFake,
   imagePickerFake,
   modalFocusFake,
+  networkFake,
   pushFake,
   randomFake,
   smsHintFake,
