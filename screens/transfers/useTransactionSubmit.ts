@@ -1,5 +1,5 @@
 import { useAccessToken } from '@/hooks/useAccessToken';
-import { useSubmit } from '@/hooks/useSubmit';
+import { useOperationSubmit } from '@/hooks/useOperationSubmit';
 import { alerts } from '@/platform/alerts';
 import type { ApiAnswer } from '@/services/api';
 import { debugData } from '@/services/debugData';
@@ -12,23 +12,24 @@ const showFailure = () =>
   alerts.showAlert('Echec', "Impossible d'effectuer cette transaction", [{ text: 'Fermer' }]);
 
 /**
- * The request of a confirm screen, sent with the access token read when the screen was created:
- * busy while it runs, a second start ignored, success only when the answer names its
- * `transactionId`, and the "Echec" alert otherwise (no retry). Without a stored token nothing is
- * sent and the alert is shown.
+ * The request of a confirm screen, sent with the access token read when the screen was created
+ * and one `Idempotency-Key` per authorisation: busy while it runs, a second start ignored,
+ * success only when the answer names its `transactionId`, the "Echec" alert when the service
+ * refused. An unknown outcome is asked again with the same key (`useOperationSubmit`). Without
+ * a stored token nothing is sent and the alert is shown.
  */
 export function useTransactionSubmit(
   label: string,
-  send: (token: string) => Promise<TransactionAnswer>,
+  send: (token: string, idempotencyKey: string) => Promise<TransactionAnswer>,
   onSuccess: () => void,
 ) {
   const tokenRead = useAccessToken();
-  return useSubmit({
+  return useOperationSubmit({
     label,
-    request: () =>
+    request: (key) =>
       tokenRead.then((token) => {
         if (!token) throw new Error(NO_TOKEN);
-        return send(token);
+        return send(token, key);
       }),
     onAnswer: (answer) => {
       debugData(answer.data, `${label} [response]`);
