@@ -80,10 +80,11 @@ export type OperationSubmitOptions<A> = {
   /** Names the request in the diagnostic log. */
   label: string;
   /**
-   * The request of the operation, with the operation's key; null when there is nothing to
-   * send (the press then does nothing). Called again, with the same key, for each new try.
+   * Starts the operation with its key: returns how to send its request, called once for the
+   * first try and again for each new one (the same request, the same key), or null when there
+   * is nothing to send (the press then does nothing).
    */
-  request: (idempotencyKey: string) => Promise<A> | null;
+  request: (idempotencyKey: string) => (() => Promise<A>) | null;
   /** The answer (of the first try or of a later one). */
   onAnswer: (answer: A) => void;
   /** A failure that is known (refused, offline, session ended, misfit), or a local one. */
@@ -144,18 +145,11 @@ export function useOperationSubmit<A>(options: OperationSubmitOptions<A>): Opera
   const submit = useSubmit<A>({
     label: options.label,
     request: () => {
-      const key = newIdempotencyKey();
-      const first = latest.current.request(key);
-      if (!first) return null;
+      const send = latest.current.request(newIdempotencyKey());
+      if (!send) return null;
       stopped.current = false;
-      let tries = 0;
       return sendUntilKnown(
-        () => {
-          tries += 1;
-          if (tries === 1) return first;
-          if (stopped.current) return Promise.reject(new OutcomePending());
-          return latest.current.request(key) ?? Promise.reject(new OutcomePending());
-        },
+        () => (stopped.current ? Promise.reject(new OutcomePending()) : send()),
         () => {
           verified.current = true;
           if (shown.current) setVerifying(true);

@@ -17,8 +17,8 @@ import type { PayCurrency } from '@/ui/CurrencySheet';
 
 import { useAccessToken } from './useAccessToken';
 import { useHubListener } from './useHubListener';
+import { useOperationSubmit } from './useOperationSubmit';
 import { useScreenLoad } from './useScreenLoad';
-import { useSubmit } from './useSubmit';
 
 export const ADD_ACCOUNT_DELAY_MS = 300;
 export const CURRENCY_SHEET_DELAY_MS = 600;
@@ -86,12 +86,13 @@ export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
     );
   }, []);
 
-  const supply = useSubmit({
+  // One key per supply sent; a lost answer is asked again with it, so the payment starts once.
+  const supply = useOperationSubmit({
     label: 'supplyWallet',
-    request: () => {
+    request: (key) => {
       const record = pending.current;
       if (!record) return null;
-      return tokenRead.then((token) => supplyWallet(token ?? '', record));
+      return () => tokenRead.then((token) => supplyWallet(token ?? '', record, key));
     },
     onAnswer: (answer) => {
       // The payment started: the button stays busy until its outcome arrives by push.
@@ -100,9 +101,12 @@ export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
     },
     // Written to the log by the hook; the button simply stops being busy.
     onFailure: () => undefined,
+    // The push says the outcome: `_refreshBalance` here would claim a payment that may not be.
+    refreshEvents: ['onRefreshTransactions'],
   });
 
   useHubListener('_refreshBalance', () => {
+    supply.stopVerifying();
     onPaid?.(tokenRead);
     EventHub.getInstance()._emit('onRefreshTransactions');
     alerts.showAlert(
@@ -114,6 +118,7 @@ export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
   });
 
   useHubListener('onError', (payload) => {
+    supply.stopVerifying();
     alerts.showAlert('Echec', paymentFailureText(payload));
     supply.setBusy(false);
   });
@@ -123,6 +128,8 @@ export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
   return {
     userName: userName ?? '',
     busy: supply.busy,
+    /** A lost answer is being asked again. */
+    verifying: supply.verifying,
     selectedAccount: () => selected.current,
     openAccounts: () => setAccountSheet(true),
     accountSheetProps: {

@@ -330,7 +330,7 @@ describe('Back during the transfer', () => {
       'transferConfirm',
       { amountToTransfer: '25', recipientFullname: 'Aline', recipientAccount: '243820000003' },
       {},
-      ['home'],
+      ['introSlide'],
     );
     fakeServer.answer('POST', LOGIN, { body: aSession() });
     fakeServer.answer('POST', TRANSFER, transfer);
@@ -345,12 +345,12 @@ describe('Back during the transfer', () => {
     const held = testKit.held<FakeAnswer>();
     await openAboveHome(held.answer);
     expect(backButtonFake.press()).toBe(true);
-    expect(stackKeys()).toEqual(['home', 'transferConfirm']);
+    expect(stackKeys()).toEqual(['introSlide', 'transferConfirm']);
     held.release({ status: 409, body: { error_type: 'INSUFFICIENT_BALANCE' } });
     await advance(0);
     alertsFake.press('Fermer');
     backButtonFake.press();
-    expect(stackKeys()).toEqual(['home']);
+    expect(stackKeys()).toEqual(['introSlide']);
   });
 
   it('an answer that arrives once the screen has gone replaces nothing, yet refreshes the figures', async () => {
@@ -360,12 +360,12 @@ describe('Back during the transfer', () => {
     const onBalance = () => events.push('_refreshBalance');
     EventHub.getInstance().on('_refreshBalance', onBalance);
     try {
-      // The session ended elsewhere meanwhile, and home stands alone.
-      RESET('home');
+      // Another screen took the whole stack meanwhile (a session that ended elsewhere).
+      RESET('introSlide');
       await advance(0);
       held.release({ body: { transactionId: 'tx-late' } });
       await advance(1000);
-      expect(stackKeys()).toEqual(['home']);
+      expect(stackKeys()).toEqual(['introSlide']);
       expect(events).toEqual(['_refreshBalance']);
     } finally {
       EventHub.getInstance().off('_refreshBalance', onBalance);

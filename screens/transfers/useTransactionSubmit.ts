@@ -26,7 +26,7 @@ export function useTransactionSubmit(
   const tokenRead = useAccessToken();
   return useOperationSubmit({
     label,
-    request: (key) =>
+    request: (key) => () =>
       tokenRead.then((token) => {
         if (!token) throw new Error(NO_TOKEN);
         return send(token, key);
