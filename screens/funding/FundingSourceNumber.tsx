@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 
 import { asText } from '@/core/asRecord';
 import { EventHub } from '@/core/EventHub';
-import { pop } from '@/core/navigation';
 import { useAccessToken } from '@/hooks/useAccessToken';
 import { useSceneParams } from '@/hooks/useSceneParams';
 import { useSubmit } from '@/hooks/useSubmit';
+import { useOwnScene } from '@/hooks/useOwnScene';
 import { alerts } from '@/platform/alerts';
 import { addFundingAccount } from '@/services/api';
 import { FormButton } from '@/ui/FormButton';
@@ -26,6 +26,7 @@ export function FundingSourceNumber() {
   const tokenRead = useAccessToken();
   const [number, setNumber] = useState('');
 
+  const own = useOwnScene();
   const { busy, submit } = useSubmit({
     label: 'addFundingAccount',
     request: () => {
@@ -42,7 +43,7 @@ export function FundingSourceNumber() {
       }
       EventHub.getInstance()._emit('onRefreshFundings', null);
       alerts.showAlert('Compte ajouté', 'Votre compte a été ajouté avec succès');
-      pop();
+      own.pop();
     },
     onFailure: showLinkFailure,
   });

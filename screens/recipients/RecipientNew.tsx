@@ -2,10 +2,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EventHub } from '@/core/EventHub';
-import { pop } from '@/core/navigation';
 import { useAccessToken } from '@/hooks/useAccessToken';
 import { useLatest } from '@/hooks/useLatest';
 import { useSubmit } from '@/hooks/useSubmit';
+import { useOwnScene } from '@/hooks/useOwnScene';
 import { contacts } from '@/platform/contacts';
 import type { ContactsPermission } from '@/platform/contacts/types';
 import { addRecipient, searchRecipients } from '@/services/api';
@@ -72,6 +72,7 @@ export function RecipientNew() {
     onFailure: () => undefined,
   });
 
+  const own = useOwnScene();
   const adding = useSubmit({
     label: 'addRecipient',
     request: () => {
@@ -86,7 +87,7 @@ export function RecipientNew() {
         return;
       }
       EventHub.getInstance()._emit('onRefreshContacts');
-      pop();
+      own.pop();
     },
     onFailure: () => undefined,
   });

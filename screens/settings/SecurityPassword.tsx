@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { pop } from '@/core/navigation';
 import { useAccessToken } from '@/hooks/useAccessToken';
 import { retryAlert, useSubmit } from '@/hooks/useSubmit';
+import { useOwnScene } from '@/hooks/useOwnScene';
 import { alerts } from '@/platform/alerts';
 import { updatePassword } from '@/services/api';
 import { FormButton } from '@/ui/FormButton';
@@ -23,6 +23,7 @@ export function SecurityPassword() {
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
 
+  const own = useOwnScene();
   const change = useSubmit({
     label: 'updatePassword',
     request: () => {
@@ -40,7 +41,7 @@ export function SecurityPassword() {
     onAnswer: (answer) => {
       if (answer.data?.updated === true) {
         alerts.showAlert('Modifié', 'Votre mot passe a été modifié avec succès');
-        pop();
+        own.pop();
       } else {
         alerts.showAlert(
           'Echec',
