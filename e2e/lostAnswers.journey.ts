@@ -281,8 +281,14 @@ test('Back while a transfer waits for its held answer does nothing; once release
   });
   const confirm = await authoriseTransfer(app);
   await expect(confirm.getByTestId('busy-overlay')).toBeVisible();
-  await app.goBack();
-  await app.goBack();
+  // Each Back the page takes puts its own history entry back; the next Back waits for it.
+  for (let press = 0; press < 2; press++) {
+    await app.goBack();
+    await app.waitForFunction(() => {
+      const state = window.history.state as { taloraBack?: boolean } | null;
+      return state?.taloraBack === true;
+    });
+  }
   await expect(confirm).toBeVisible();
   await expect(confirm.getByTestId('busy-overlay')).toBeVisible();
   await shot('back-held');
