@@ -84,7 +84,10 @@ function SceneSlot({
   entry: SceneEntry;
   handle: (slot: SlotHandle | null) => void;
 }) {
-  const value = useMemo(() => ({ key: instance.key, params: instance.params }), [instance]);
+  const value = useMemo(
+    () => ({ key: instance.key, params: instance.params, id: instance.id }),
+    [instance],
+  );
   const view = useRef<View>(null);
   const titles = useRef<TitleNode[]>([]);
   const loading = useRef(false);

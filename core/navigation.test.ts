@@ -4,8 +4,10 @@ import {
   handleBackPress,
   onStackChange,
   pop,
+  popFrom,
   push,
   REPLACE,
+  replaceFrom,
   RESET,
 } from '@/core/navigation';
 
@@ -83,5 +85,42 @@ describe('the hardware back rule', () => {
     expect(keys()).toEqual(['home', 'settings']);
     expect(handleBackPress()).toBe(true);
     expect(handleBackPress()).toBe(false);
+  });
+});
+
+describe('steps taken on behalf of one screen', () => {
+  beforeEach(() => RESET('home'));
+
+  const topId = () => getStack()[getStack().length - 1].id;
+
+  it.each([
+    [
+      'replaceFrom',
+      (id: number) => replaceFrom(id, 'transfertSuccess', { amountToTransfer: '25' }),
+    ],
+    ['popFrom', (id: number) => popFrom(id)],
+  ])('%s acts only while that screen is on top', (_verb, step) => {
+    push('transferCents');
+    push('transferConfirm');
+    const confirm = topId();
+    pop();
+    // The confirm screen has gone and the amount screen is on top: nothing moves.
+    expect(step(confirm)).toBe(false);
+    expect(keys()).toEqual(['home', 'transferCents']);
+    push('transferConfirm');
+    const again = topId();
+    push('settings');
+    // Covered by another screen: nothing moves either.
+    expect(step(again)).toBe(false);
+    expect(keys()).toEqual(['home', 'transferCents', 'transferConfirm', 'settings']);
+  });
+
+  it('replaceFrom replaces its own screen on top, and popFrom pops it', () => {
+    push('transferCents');
+    push('transferConfirm');
+    expect(replaceFrom(topId(), 'transfertSuccess', { amountToTransfer: '25' })).toBe(true);
+    expect(keys()).toEqual(['home', 'transferCents', 'transfertSuccess']);
+    expect(popFrom(topId())).toBe(true);
+    expect(keys()).toEqual(['home', 'transferCents']);
   });
 });

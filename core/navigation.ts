@@ -44,6 +44,28 @@ export function pop(): void {
   if (stack.length > 1) commit(stack.slice(0, -1));
 }
 
+/**
+ * REPLACE on behalf of the scene instance `from`: only while it is still on top. The answer of
+ * a request whose screen has gone (a Back, a logout) must not remove whichever screen took
+ * its place.
+ */
+export function replaceFrom<K extends SceneKey>(
+  from: number,
+  key: K,
+  params?: SceneParamMap[K],
+): boolean {
+  if (stack[stack.length - 1]?.id !== from) return false;
+  REPLACE(key, params);
+  return true;
+}
+
+/** pop on behalf of the scene instance `from`: only while it is still on top. */
+export function popFrom(from: number): boolean {
+  if (stack[stack.length - 1]?.id !== from) return false;
+  pop();
+  return true;
+}
+
 /** Position of the top scene, counted from 0. */
 export function getIndex(): number {
   return stack.length - 1;

@@ -108,6 +108,27 @@ export function serviceClient(baseUrl: string) {
       );
     },
 
+    /** The types of the user's transactions on record, newest first. */
+    async transactionTypes(session: ServiceSession): Promise<string[]> {
+      const data = expectOk(
+        await call('GET', 'partners/v1/user/transactions', undefined, session.token),
+        'transactions',
+      );
+      return ((data.items ?? []) as { type: string }[]).map((item) => item.type);
+    },
+
+    /** The user's cents balance as the service holds it. */
+    async centsBalance(session: ServiceSession): Promise<number> {
+      const data = expectOk(
+        await call('GET', 'partners/v1/user/balances', undefined, session.token),
+        'balances',
+      );
+      const cents = (data.balances as { amount: number; currency: string }[]).find(
+        (entry) => entry.currency === 'CENTS',
+      );
+      return cents?.amount ?? 0;
+    },
+
     /** Sends a push message to every device bound to `username`; resolves to how many got it. */
     async pushTo(username: string, event: string, payload: unknown, body: string) {
       const data = expectOk(

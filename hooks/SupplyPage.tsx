@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appStatusBar } from '@/ui/appStatusBar';
 import { CurrencySheet, type PayCurrency } from '@/ui/CurrencySheet';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { palette } from '@/ui/theme';
+import { fontRoles, palette } from '@/ui/theme';
 
 import { FundingAccountSheet } from './FundingAccountSheet';
 import type { SupplyFlow } from './useSupplyFlow';
@@ -22,7 +22,14 @@ export function SupplyPage({ flow, onChooseCurrency, children }: SupplyPageProps
     <View style={styles.page}>
       {appStatusBar()}
       <ScreenHeader />
-      <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+      <ScrollView contentContainerStyle={styles.content}>
+        {children}
+        {flow.verifying ? (
+          <Text style={styles.verifying} role="status">
+            Vérification de la transaction…
+          </Text>
+        ) : null}
+      </ScrollView>
       <FundingAccountSheet {...flow.accountSheetProps} />
       <CurrencySheet {...flow.currencySheetProps} onChoose={onChooseCurrency} />
     </View>
@@ -32,4 +39,11 @@ export function SupplyPage({ flow, onChooseCurrency, children }: SupplyPageProps
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   content: { flexGrow: 1 },
+  verifying: {
+    marginVertical: 12,
+    textAlign: 'center',
+    fontFamily: fontRoles.CircularBook,
+    fontSize: 15,
+    color: palette.textThird,
+  },
 });

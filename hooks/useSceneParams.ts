@@ -2,7 +2,8 @@ import { createContext, useContext } from 'react';
 
 import type { SceneKey, SceneParamMap } from '@/core/scenes';
 
-export type SceneContextValue = { key: SceneKey; params: unknown };
+/** The scene a screen belongs to: its key, its parameters and its instance's `id`. */
+export type SceneContextValue = { key: SceneKey; params: unknown; id?: number };
 
 export const SceneContext = createContext<SceneContextValue | null>(null);
 

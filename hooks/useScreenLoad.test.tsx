@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { EventHub } from '@/core/EventHub';
+import { ApiFailure } from '@/services/api';
 import { saveKey } from '@/services/storage';
 import { deferred } from '@/test/deferred';
 import { logLines, registerSecret } from '@/test/logSink';
@@ -70,6 +71,19 @@ describe('useScreenLoad', () => {
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(result.current.loading).toBe(false);
     expect(logLines().some((line) => line.includes('refreshBalances [err]'))).toBe(true);
+  });
+
+  test.each([
+    [new ApiFailure('refused', 'status 500', 500), 'refused'],
+    [new ApiFailure('misfit', 'answer does not fit'), 'misfit'],
+    [new ApiFailure('offline', 'offline'), 'offline'],
+    [new ApiFailure('unknown', 'timeout'), 'unknown'],
+  ])('hands a failure on with its kind: %p is %s', async (reason, kind) => {
+    const { pending, onFailure } = renderLoad();
+    await advance(1200);
+    await flush();
+    await act(async () => pending[0].reject(reason));
+    expect(onFailure).toHaveBeenCalledWith(reason, kind);
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { HubEventName } from '@/core/EventHub';
+import { failureKindOf, type FailureKind } from '@/services/api';
 import { debugData } from '@/services/debugData';
 
 import { useAccessToken } from './useAccessToken';
@@ -15,8 +16,11 @@ export type ScreenLoadOptions<A> = {
   load: (token: string) => Promise<A>;
   /** The answer, while the screen is still shown; a late answer is dropped. */
   onAnswer: (answer: A) => void;
-  /** A failure while the screen is shown; by default only the diagnostic log hears of it. */
-  onFailure?: (reason: unknown) => void;
+  /**
+   * A failure while the screen is shown, with what is known of it; by default only the
+   * diagnostic log hears of it.
+   */
+  onFailure?: (reason: unknown, kind: FailureKind) => void;
   /** Events that reload the screen, each `reloadDelayMs` after it arrives (at once by default). */
   reloadOn?: readonly HubEventName[];
   reloadDelayMs?: number;
@@ -77,7 +81,7 @@ export function useScreenLoad<A>(options: ScreenLoadOptions<A>): ScreenLoad<A> {
           (reason: unknown) => {
             settle();
             debugData(reason, `${latest.current.label} [err]`);
-            if (shown.current) latest.current.onFailure?.(reason);
+            if (shown.current) latest.current.onFailure?.(reason, failureKindOf(reason));
           },
         );
     },

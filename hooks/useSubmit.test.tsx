@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { alertsFake } from '@/platform/testing/alerts';
+import { ApiFailure } from '@/services/api';
 import { logLines } from '@/test/logSink';
 
 import { deferred } from '@/test/deferred';
@@ -64,6 +65,20 @@ describe('useSubmit', () => {
       expect(onAnswer).not.toHaveBeenCalled();
       expect(logLines().some((line) => line.includes('authenticateUser [err]'))).toBe(true);
     }
+  });
+
+  test.each([
+    [new ApiFailure('refused', 'status 409', 409), 'refused'],
+    [new ApiFailure('unknown', 'timeout'), 'unknown'],
+    [new ApiFailure('offline', 'offline'), 'offline'],
+    [new ApiFailure('session', 'status 401', 401), 'session'],
+    [new ApiFailure('misfit', 'answer does not fit'), 'misfit'],
+    [new Error('no access token'), 'unknown'],
+  ])('passes the kind of the failure %p on as %s', async (reason, kind) => {
+    const { result, pending, onFailure } = renderSubmit();
+    act(() => result.current.submit());
+    await act(async () => pending[0].reject(reason));
+    expect(onFailure.mock.calls[0][2]).toBe(kind);
   });
 
   it('ignores presses while its request runs, also in the same tick, and accepts one after', async () => {

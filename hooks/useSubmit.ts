@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { alerts } from '@/platform/alerts';
+import { failureKindOf, type FailureKind } from '@/services/api';
 import { debugData } from '@/services/debugData';
 
 import { useBusyFlag } from './useBusyFlag';
@@ -19,10 +20,11 @@ export type SubmitOptions<A> = {
    */
   onAnswer: (answer: A, retry: () => void) => void;
   /**
-   * The request failed (network, time-out, an answer that does not fit): shows the screen's alert.
-   * `retry` submits again with the fields as they are when it is pressed.
+   * The request failed: shows the screen's alert. `retry` submits again with the fields as they
+   * are when it is pressed; `kind` says what is known of the failure (screens branch on it,
+   * never on a message).
    */
-  onFailure: (retry: () => void, reason: unknown) => void;
+  onFailure: (retry: () => void, reason: unknown, kind: FailureKind) => void;
 };
 
 export type Submit = {
@@ -61,7 +63,7 @@ export function useSubmit<A>(options: SubmitOptions<A>): Submit {
         (reason: unknown) => {
           setBusy(false);
           debugData(reason, `${latest.current.label} [err]`);
-          latest.current.onFailure(run, reason);
+          latest.current.onFailure(run, reason, failureKindOf(reason));
         },
       );
     },

@@ -17,8 +17,8 @@ import type { PayCurrency } from '@/ui/CurrencySheet';
 
 import { useAccessToken } from './useAccessToken';
 import { useHubListener } from './useHubListener';
+import { useOperationSubmit } from './useOperationSubmit';
 import { useScreenLoad } from './useScreenLoad';
-import { useSubmit } from './useSubmit';
 import { withAccessToken } from './useTokenSubmit';
 
 export const ADD_ACCOUNT_DELAY_MS = 300;
@@ -93,13 +93,14 @@ export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
     );
   }, []);
 
-  const supply = useSubmit({
+  // One key per supply sent; a lost answer is asked again with it, so the payment starts once.
+  const supply = useOperationSubmit({
     label: 'supplyWallet',
-    request: () => {
+    request: (key) => {
       const record = pending.current;
       if (!record) return null;
       outcomeArrived.current = false;
-      return withAccessToken(tokenRead, (token) => supplyWallet(token, record));
+      return () => withAccessToken(tokenRead, (token) => supplyWallet(token, record, key));
     },
     onAnswer: (answer) => {
       // The payment started: the button stays busy until its outcome arrives by push.
@@ -109,10 +110,13 @@ export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
     },
     // Written to the log by the hook; the button simply stops being busy.
     onFailure: () => undefined,
+    // The push says the outcome: `_refreshBalance` here would claim a payment that may not be.
+    refreshEvents: ['onRefreshTransactions'],
   });
 
   useHubListener('_refreshBalance', () => {
     outcomeArrived.current = true;
+    supply.stopVerifying();
     onPaid?.(tokenRead);
     EventHub.getInstance()._emit('onRefreshTransactions');
     alerts.showAlert(
@@ -125,6 +129,7 @@ export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
 
   useHubListener('onError', (payload) => {
     outcomeArrived.current = true;
+    supply.stopVerifying();
     alerts.showAlert('Echec', paymentFailureText(payload));
     supply.setBusy(false);
   });
@@ -134,6 +139,8 @@ export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
   return {
     userName: userName ?? '',
     busy: supply.busy,
+    /** A lost answer is being asked again. */
+    verifying: supply.verifying,
     selectedAccount: () => selected.current,
     openAccounts: () => setAccountSheet(true),
     accountSheetProps: {

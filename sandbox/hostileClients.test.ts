@@ -413,7 +413,7 @@ const rows: Row[] = [
       status,
       "default-src 'self'; script-src 'self' 'sha256-CihokcEcBW4atb/CW/XWsvWwbTjqwQlE9nj9ii5ww5M='; " +
         "style-src 'self' 'unsafe-inline'; font-src 'self' data:; img-src 'self' data: blob:; " +
-        "connect-src 'self'; frame-src https://eau.partenaire.cd https://energie.partenaire.cd; " +
+        "connect-src 'self' blob:; frame-src https://eau.partenaire.cd https://energie.partenaire.cd; " +
         "object-src 'none'; base-uri 'none'; form-action 'self'; frame-ancestors 'none'",
       'nosniff',
       'no-referrer',

@@ -6,6 +6,7 @@ import { contactsFake } from './contacts';
 import { deviceFake } from './device';
 import { imagePickerFake } from './imagePicker';
 import { modalFocusFake } from './modalFocus';
+import { networkFake } from './network';
 import { pushFake } from './push';
 import { randomFake } from './random';
 import { screenCaptureFake } from './screenCapture';
@@ -25,6 +26,7 @@ export {
   deviceFake,
   imagePickerFake,
   modalFocusFake,
+  networkFake,
   pushFake,
   randomFake,
   screenCaptureFake,
@@ -45,6 +47,7 @@ const fakes = [
   deviceFake,
   imagePickerFake,
   modalFocusFake,
+  networkFake,
   pushFake,
   randomFake,
   screenCaptureFake,

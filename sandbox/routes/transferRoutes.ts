@@ -4,6 +4,7 @@ import { buyAirtime, isRefusal, transferCents, type Outcome } from '../domain/tr
 import { balanceMinor } from '../domain/users';
 import { refuse } from '../http/ApiError';
 import { sessionUserOf } from '../http/bearerAuth';
+import { idempotentAnswer } from '../http/idempotentAnswer';
 import { amountValue, objectSchema, text, wireNumber } from '../http/schemas';
 import { MINOR_PER_UNIT, parseExactAmount, toUnits } from '../money';
 import type { SandboxContext } from '../SandboxContext';
@@ -62,18 +63,19 @@ export function transferRoutes(app: FastifyInstance, ctx: SandboxContext) {
         }),
       },
     },
-    async (request) => {
-      const sender = sessionUserOf(request);
-      const body = request.body;
-      checkAuthorization(body.authorization_id);
-      if (body.msisdn !== sender.username) {
-        throw refuse(403, 'MSISDN_MISMATCH', "Le numéro d'envoi n'est pas celui de votre compte");
-      }
-      return answer(
-        request,
-        transferCents(ctx, sender, body.destination_msisdn, amountOf(body.cent_amount)),
-      );
-    },
+    async (request, reply) =>
+      idempotentAnswer(ctx, request, reply, () => {
+        const sender = sessionUserOf(request);
+        const body = request.body;
+        checkAuthorization(body.authorization_id);
+        if (body.msisdn !== sender.username) {
+          throw refuse(403, 'MSISDN_MISMATCH', "Le numéro d'envoi n'est pas celui de votre compte");
+        }
+        return answer(
+          request,
+          transferCents(ctx, sender, body.destination_msisdn, amountOf(body.cent_amount)),
+        );
+      }),
   );
 
   app.post<{ Body: { authorization_id: string; cent_amount: string | number; msisdn: string } }>(
@@ -88,27 +90,33 @@ export function transferRoutes(app: FastifyInstance, ctx: SandboxContext) {
         }),
       },
     },
-    async (request) => {
-      const buyer = sessionUserOf(request);
-      checkAuthorization(request.body.authorization_id);
-      const minor = amountOf(request.body.cent_amount);
-      // The limits apply to the whole units, as the keypad checks them ("10000.5" passes).
-      const units = Math.floor(minor / MINOR_PER_UNIT);
-      if (units < settings.airtimeMinimum) {
-        throw refuse(
-          400,
-          'AMOUNT_BELOW_MINIMUM',
-          `Achetez au moins ${settings.airtimeMinimum} unités`,
-        );
-      }
-      if (units > settings.airtimeMaximum) {
-        throw refuse(
-          400,
-          'AMOUNT_ABOVE_MAXIMUM',
-          `Achetez au plus ${settings.airtimeMaximum} unités à la fois`,
-        );
-      }
-      return answer(request, buyAirtime(ctx, buyer, request.body.msisdn, minor));
-    },
+    async (request, reply) => idempotentAnswer(ctx, request, reply, () => buy(request)),
   );
+
+  type AirtimeRequest = FastifyRequest<{
+    Body: { authorization_id: string; cent_amount: string | number; msisdn: string };
+  }>;
+
+  function buy(request: AirtimeRequest) {
+    const buyer = sessionUserOf(request);
+    checkAuthorization(request.body.authorization_id);
+    const minor = amountOf(request.body.cent_amount);
+    // The limits apply to the whole units, as the keypad checks them ("10000.5" passes).
+    const units = Math.floor(minor / MINOR_PER_UNIT);
+    if (units < settings.airtimeMinimum) {
+      throw refuse(
+        400,
+        'AMOUNT_BELOW_MINIMUM',
+        `Achetez au moins ${settings.airtimeMinimum} unités`,
+      );
+    }
+    if (units > settings.airtimeMaximum) {
+      throw refuse(
+        400,
+        'AMOUNT_ABOVE_MAXIMUM',
+        `Achetez au plus ${settings.airtimeMaximum} unités à la fois`,
+      );
+    }
+    return answer(request, buyAirtime(ctx, buyer, request.body.msisdn, minor));
+  }
 }

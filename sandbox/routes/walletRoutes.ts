@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { balanceMinor, type Currency } from '../domain/users';
 import { refuse } from '../http/ApiError';
 import { sessionUserOf } from '../http/bearerAuth';
+import { idempotentAnswer } from '../http/idempotentAnswer';
 import { amountValue, objectSchema, timestampQuery, wireNumber } from '../http/schemas';
 import { quoteSupply, priceMatches } from '../domain/supplyPricing';
 import { MAX_AMOUNT_UNITS, MINOR_PER_UNIT, parsePrice, toUnits } from '../money';
@@ -147,19 +148,21 @@ export function walletRoutes(app: FastifyInstance, ctx: SandboxContext) {
         }),
       },
     },
-    async (request, reply) => {
-      reply.code(202);
-      return startSupply(request, request.body);
-    },
+    async (request, reply) =>
+      idempotentAnswer(ctx, request, reply, () => {
+        reply.code(202);
+        return startSupply(request, request.body);
+      }),
   );
 
   app.post<{ Body: Omit<SupplyBody, 'value_currency'> }>(
     '/partners/v1/user/balance/supply',
     { ...bearer, schema: { body: objectSchema(supplyFields) } },
-    async (request, reply) => {
-      reply.code(202);
-      return startSupply(request, { ...request.body, value_currency: 'CENTS' });
-    },
+    async (request, reply) =>
+      idempotentAnswer(ctx, request, reply, () => {
+        reply.code(202);
+        return startSupply(request, { ...request.body, value_currency: 'CENTS' });
+      }),
   );
 
   app.get<{ Querystring: { to_currency: WalletCurrency } }>(

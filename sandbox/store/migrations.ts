@@ -180,4 +180,19 @@ export const migrations: string[] = [
   DELETE FROM recipients WHERE user_id IS NULL;
   CREATE INDEX recipients_user ON recipients(user_id);
   `,
+  // The answers kept per Idempotency-Key, so that a retried request that moves money is
+  // answered again instead of carried out twice.
+  `
+  CREATE TABLE idempotency_keys (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    idempotency_key TEXT NOT NULL,
+    path TEXT NOT NULL,
+    fingerprint TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    answer TEXT NOT NULL,
+    create_time INTEGER NOT NULL,
+    PRIMARY KEY (user_id, idempotency_key)
+  );
+  CREATE INDEX idempotency_keys_time ON idempotency_keys(create_time);
+  `,
 ];

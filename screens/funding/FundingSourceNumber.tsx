@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 
 import { asText } from '@/core/asRecord';
 import { EventHub } from '@/core/EventHub';
-import { pop } from '@/core/navigation';
 import { useSceneParams } from '@/hooks/useSceneParams';
 import { useTokenSubmit } from '@/hooks/useTokenSubmit';
+import { useOwnScene } from '@/hooks/useOwnScene';
 import { alerts } from '@/platform/alerts';
 import { addFundingAccount } from '@/services/api';
 import { FormButton } from '@/ui/FormButton';
@@ -24,6 +24,7 @@ export function FundingSourceNumber() {
   const providerName = asText(paramProvider?.name) ?? providers[0].name;
   const [number, setNumber] = useState('');
 
+  const own = useOwnScene();
   const { busy, submit } = useTokenSubmit({
     label: 'addFundingAccount',
     request: () => {
@@ -40,7 +41,7 @@ export function FundingSourceNumber() {
       }
       EventHub.getInstance()._emit('onRefreshFundings', null);
       alerts.showAlert('Compte ajouté', 'Votre compte a été ajouté avec succès');
-      pop();
+      own.pop();
     },
     onFailure: showLinkFailure,
   });

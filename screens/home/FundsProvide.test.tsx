@@ -141,7 +141,6 @@ describe('the cents supply', () => {
   test.each([
     ['an answer without urlToCall', { body: { accepted: true } }],
     ['a refusal', { status: 422, body: { error_type: 'PRICE_MISMATCH' } }],
-    ['no answer', { networkError: true as const }],
   ])('%s stops the busy indicator without a message', async (_case, answer) => {
     await openSupply();
     fakeServer.answer('POST', SUPPLY, answer);
@@ -334,6 +333,76 @@ describe('the cents supply', () => {
     expect(alertsFake.dismiss()).toBe(false);
     alertsFake.press('Fermer');
     expect(stackKeys()).toEqual(['fundingSourceCard']);
+  });
+
+  describe('a supply whose answer is lost', () => {
+    const lost: FakeAnswer = { networkError: true };
+    const started: FakeAnswer = { status: 202, body: { urlToCall: '/_sandbox/payments/1' } };
+    const sentKeys = () =>
+      fakeServer.requestsTo('POST', SUPPLY).map((request) => request.headers['idempotency-key']);
+
+    test('is sent again 2000 ms later with the same key and body, then waits for its push', async () => {
+      await openSupply();
+      fakeServer.answer('POST', SUPPLY, lost, started);
+      keys('150');
+      await payWith('Mpesa +243810000001', 'Payez en Dollar Americain');
+      expect(continueButton()).toBeBusy();
+      expect(screen.getByText('Vérification de la transaction…')).toBeOnTheScreen();
+      await advance(1999);
+      expect(sentKeys()).toHaveLength(1);
+      await advance(1);
+      await settle();
+      const [first, again] = fakeServer.requestsTo('POST', SUPPLY);
+      expect(again.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
+      expect(again.bodyText).toBe(first.bodyText);
+      expect(screen.queryByText('Vérification de la transaction…')).toBeNull();
+      expect(continueButton()).toBeBusy();
+      await act(async () => EventHub.getInstance()._emit('_refreshBalance', {}));
+      expect(alertsFake.current()).toMatchObject({ title: 'Paiement effectué' });
+    });
+
+    test('every try lost: "Transaction en attente", after 2000, 5000 and 10000 ms', async () => {
+      await openSupply();
+      fakeServer.answer('POST', SUPPLY, lost);
+      keys('150');
+      await payWith('Mpesa +243810000001', 'Payez en Dollar Americain');
+      for (const [wait, tries] of [
+        [2000, 2],
+        [5000, 3],
+        [9999, 3],
+        [1, 4],
+      ]) {
+        await advance(wait);
+        await settle();
+        expect(sentKeys()).toHaveLength(tries);
+      }
+      expect(new Set(sentKeys()).size).toBe(1);
+      expect(alertsFake.current()).toMatchObject({ title: 'Transaction en attente' });
+      expect(continueButton()).not.toBeBusy();
+    });
+
+    test('the push of the payment ends the tries: no pending alert, no further request', async () => {
+      await openSupply();
+      fakeServer.answer('POST', SUPPLY, lost);
+      keys('150');
+      await payWith('Mpesa +243810000001', 'Payez en Dollar Americain');
+      await act(async () => EventHub.getInstance()._emit('_refreshBalance', {}));
+      expect(alertsFake.current()).toMatchObject({ title: 'Paiement effectué' });
+      await advance(20_000);
+      await settle();
+      expect(sentKeys()).toHaveLength(1);
+      expect(alertsFake.alerts.map((alert) => alert.title)).toEqual(['Paiement effectué']);
+    });
+
+    test('a new "Continuer" after a refusal sends a new key', async () => {
+      await openSupply();
+      fakeServer.answer('POST', SUPPLY, { status: 422, body: { error_type: 'PRICE_MISMATCH' } });
+      keys('150');
+      await payWith('Mpesa +243810000001', 'Payez en Dollar Americain');
+      await payWith('Mpesa +243810000001', 'Payez en Dollar Americain');
+      expect(sentKeys()).toHaveLength(2);
+      expect(sentKeys()[1]).not.toBe(sentKeys()[0]);
+    });
   });
 
   test('leaving removes the outcome listeners', async () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { asRecord, asText } from '@/core/asRecord';
-import { REPLACE } from '@/core/navigation';
+import { useOwnScene, type OwnScene } from '@/hooks/useOwnScene';
 import { useSceneParams } from '@/hooks/useSceneParams';
 import { retryAlert, useSubmit, type Submit } from '@/hooks/useSubmit';
 import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
@@ -22,11 +22,11 @@ const showFailure = retryAlert({
     'Impossible de récupérer ce compte \nErreur au niveau du serveur\nVérifiez connexion internet',
 });
 
-function handleAnswer(data: unknown, retry: () => void) {
+function handleAnswer(own: OwnScene, data: unknown, retry: () => void) {
   const answer = asRecord(data);
   const token = asText(answer?.token);
   if (token) {
-    REPLACE('resetPassword', { resetToken: token });
+    own.replace('resetPassword', { resetToken: token });
   } else if (answer?.error_type === 'code_invalid') {
     alerts.showAlert('Code invalide', "Le code entré n'est pas valide");
   } else {
@@ -38,13 +38,14 @@ function handleAnswer(data: unknown, retry: () => void) {
 export function RecoverCode() {
   usePreventScreenCapture('RecoverCode');
   const { recoverId = '', recoverUser = '' } = useSceneParams('recoverCode');
+  const own = useOwnScene();
   const [code, setCode] = useState('');
   // Either request blocks both buttons while it runs.
   const sending: Submit = useSubmit({
     label: 'recoverAccount',
     request: () =>
       !code || resending.isBusy() ? null : recoverAccount({ u: recoverUser, id: recoverId, code }),
-    onAnswer: (answer, retry) => handleAnswer(answer.data, retry),
+    onAnswer: (answer, retry) => handleAnswer(own, answer.data, retry),
     onFailure: showFailure,
   });
   const resending: Submit = useSubmit({

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { getStack, push } from '@/core/navigation';
-import { alertsFake, storageFake } from '@/platform/testing';
+import { alertsFake, backButtonFake, storageFake } from '@/platform/testing';
 import { saveKey } from '@/services/storage';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';
@@ -98,5 +98,16 @@ describe('RecoverIndex', () => {
     held.release({ status: 500 });
     await testKit.settle();
     expect(screen.getByText(BUTTON)).toBeTruthy();
+  });
+  test('a handle that arrives once Back has left the screen replaces nothing', async () => {
+    const held = testKit.held<FakeAnswer>();
+    fakeServer.answer('POST', CHECK, held.answer);
+    await check();
+    backButtonFake.press();
+    await testKit.settle();
+    expect(stackKeys()).toEqual(['login']);
+    held.release({ status: 200, body: { recover: HANDLE } });
+    await testKit.settle();
+    expect(stackKeys()).toEqual(['login']);
   });
 });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { asRecord, asText } from '@/core/asRecord';
-import { REPLACE } from '@/core/navigation';
 import { useLoggedInRedirect } from '@/hooks/useLoggedInRedirect';
+import { useOwnScene, type OwnScene } from '@/hooks/useOwnScene';
 import { retryAlert, useSubmit } from '@/hooks/useSubmit';
 import { recoverCheck } from '@/services/api';
 import { FormButton } from '@/ui/FormButton';
@@ -18,12 +18,12 @@ const showFailure = retryAlert({
 });
 
 // The handle travels only in the next scene's parameters: it is never stored nor logged.
-function handleAnswer(data: unknown, retry: () => void) {
+function handleAnswer(own: OwnScene, data: unknown, retry: () => void) {
   const recover = asRecord(asRecord(data)?.recover);
   const id = recover?.id;
   const user = asText(recover?.user);
   if ((typeof id === 'string' || typeof id === 'number') && user !== null) {
-    REPLACE('recoverCode', { recoverId: id, recoverUser: user });
+    own.replace('recoverCode', { recoverId: id, recoverUser: user });
   } else {
     showFailure(retry);
   }
@@ -32,11 +32,12 @@ function handleAnswer(data: unknown, retry: () => void) {
 /** First step of a password recovery: the service checks the number and sends a code. */
 export function RecoverIndex() {
   useLoggedInRedirect();
+  const own = useOwnScene();
   const [number, setNumber] = useState('');
   const { busy, submit } = useSubmit({
     label: 'recoverCheck',
     request: () => (number ? recoverCheck({ username: wireNumber(number) }) : null),
-    onAnswer: (answer, retry) => handleAnswer(answer.data, retry),
+    onAnswer: (answer, retry) => handleAnswer(own, answer.data, retry),
     onFailure: showFailure,
   });
 

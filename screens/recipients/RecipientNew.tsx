@@ -2,9 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EventHub } from '@/core/EventHub';
-import { pop } from '@/core/navigation';
 import { useLatest } from '@/hooks/useLatest';
 import { useTokenSubmit } from '@/hooks/useTokenSubmit';
+import { useOwnScene } from '@/hooks/useOwnScene';
 import { contacts } from '@/platform/contacts';
 import type { ContactsPermission } from '@/platform/contacts/types';
 import { addRecipient, searchRecipients } from '@/services/api';
@@ -62,6 +62,7 @@ export function RecipientNew() {
     onFailure: () => undefined,
   });
 
+  const own = useOwnScene();
   const adding = useTokenSubmit({
     label: 'addRecipient',
     request: () => {
@@ -76,7 +77,7 @@ export function RecipientNew() {
         return;
       }
       EventHub.getInstance()._emit('onRefreshContacts');
-      pop();
+      own.pop();
     },
     onFailure: () => undefined,
   });

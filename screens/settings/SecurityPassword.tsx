@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { pop } from '@/core/navigation';
 import { retryAlert } from '@/hooks/useSubmit';
 import { useTokenSubmit } from '@/hooks/useTokenSubmit';
 import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
+import { useOwnScene } from '@/hooks/useOwnScene';
 import { alerts } from '@/platform/alerts';
 import { updatePassword } from '@/services/api';
 import { FormButton } from '@/ui/FormButton';
@@ -24,6 +24,7 @@ export function SecurityPassword() {
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
 
+  const own = useOwnScene();
   const change = useTokenSubmit({
     label: 'updatePassword',
     request: () => {
@@ -38,7 +39,7 @@ export function SecurityPassword() {
     onAnswer: (answer) => {
       if (answer.data?.updated === true) {
         alerts.showAlert('Modifié', 'Votre mot passe a été modifié avec succès');
-        pop();
+        own.pop();
       } else {
         alerts.showAlert(
           'Echec',

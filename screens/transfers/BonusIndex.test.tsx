@@ -90,8 +90,8 @@ describe('points', () => {
     expect(converts()).toHaveLength(2);
   });
 
-  it('shows "Echec!" when the conversion fails and keeps the figure', async () => {
-    fakeServer.answer('POST', CONVERT, { networkError: true });
+  it('shows "Echec!" when the conversion is refused and keeps the figure', async () => {
+    fakeServer.answer('POST', CONVERT, { status: 409, body: { error_type: 'INSUFFICIENT_BONUS' } });
     await openBonus({ body: { bonus: { amount: 150 } } }, false);
     await advance(700);
     fireEvent.press(screen.getByLabelText('Convertir votre bonus'));
@@ -101,6 +101,23 @@ describe('points', () => {
       message: "Impossible de convertir votre bonus pour l'instant",
     });
     expect(screen.getByTestId('bonus-points')).toHaveTextContent('150');
+  });
+
+  it('asks again with the same key when the answer is lost, then says the conversion is done', async () => {
+    fakeServer.answer('POST', CONVERT, { networkError: true }, { body: { bonus: { amount: 50 } } });
+    await openBonus({ body: { bonus: { amount: 150 } } }, false);
+    await advance(700);
+    fireEvent.press(screen.getByLabelText('Convertir votre bonus'));
+    await advance(0);
+    expect(alertsFake.alerts).toEqual([]);
+    expect(screen.getByText('Vérification de la transaction…')).toBeOnTheScreen();
+    expect(screen.getByTestId('points-busy')).toBeOnTheScreen();
+    await advance(2000);
+    const [first, again] = fakeServer.requestsTo('POST', CONVERT);
+    expect(again.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
+    expect(again.body).toEqual({ request_type: 'CONVERT_POINTS', point_value: 100 });
+    expect(alertsFake.last()).toMatchObject({ title: 'Conversion reussi!' });
+    expect(screen.getByTestId('bonus-points')).toHaveTextContent('50');
   });
 });
 

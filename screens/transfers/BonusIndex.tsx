@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { pop } from '@/core/navigation';
 import { useAccessToken } from '@/hooks/useAccessToken';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
-import { useSubmit } from '@/hooks/useSubmit';
+import { useOperationSubmit } from '@/hooks/useOperationSubmit';
 import { withAccessToken } from '@/hooks/useTokenSubmit';
 import { alerts } from '@/platform/alerts';
 import { bonusConvert, bonusInfo } from '@/services/api';
@@ -73,22 +73,24 @@ export function BonusIndex() {
    * A conversion's request: none while the first figures or either conversion are awaited, the
    * "Insuffisant" alert below the threshold. Only called from presses, once both submits exist.
    */
-  function convertIfEnough(enough: boolean, shortMessage: string, body: ConvertBody) {
+  function convertIfEnough(enough: boolean, shortMessage: string, body: ConvertBody, key: string) {
     if (!loaded || points.isBusy() || commission.isBusy()) return null;
     if (!enough) {
       alerts.showAlert('Insuffisant', shortMessage);
       return null;
     }
-    return withAccessToken(tokenRead, (token) => bonusConvert(token, body));
+    return () => withAccessToken(tokenRead, (token) => bonusConvert(token, body, key));
   }
 
-  const points = useSubmit({
+  // Each press that converts makes its key; a lost answer is asked again with it.
+  const points = useOperationSubmit({
     label: 'bonusConvert',
-    request: () =>
+    request: (key) =>
       convertIfEnough(
         pointsAmout >= POINTS_THRESHOLD,
         'Vous devez au moins avoir 100 points pour convertir votre bonus',
         { request_type: 'CONVERT_POINTS', point_value: 100 },
+        key,
       ),
     onAnswer: (answer) => {
       debugData(answer.data, 'bonusConvert [response]');
@@ -111,13 +113,14 @@ export function BonusIndex() {
       { text: 'Fermez' },
     ]);
 
-  const commission = useSubmit({
+  const commission = useOperationSubmit({
     label: 'bonusConvert',
-    request: () =>
+    request: (key) =>
       convertIfEnough(
         integerOf(centsAmount) >= COMMISSION_THRESHOLD,
         'Vous devez au moins avoir 300 cents afin de convertir votre comission dans votre balance',
         { request_type: 'CONVERT_CENTS', point_value: 300 },
+        key,
       ),
     onAnswer: (answer) => {
       debugData(answer.data, 'bonusConvert [response]');
@@ -175,6 +178,11 @@ export function BonusIndex() {
         <Text style={styles.note}>Vos points peuvent être convertis en cents</Text>
         {dealer === 1 ? (
           <Text style={styles.note}>Votre comission peut être converti en cents</Text>
+        ) : null}
+        {points.verifying || commission.verifying ? (
+          <Text style={styles.note} role="status">
+            Vérification de la transaction…
+          </Text>
         ) : null}
       </ScrollView>
     </LinearGradient>

@@ -66,3 +66,20 @@ it('ignores a second authorisation while the purchase runs', async () => {
   await advance(0);
   expect(stackKeys()).toEqual(['buyCreditSuccess']);
 });
+
+it('asks again with the same key when the answer is lost, and ends on the success screen', async () => {
+  fakeServer.answer('POST', AIRTIME, { networkError: true }, { body: { transactionId: 'air-2' } });
+  await openWithSession('buyCreditsConfirm', {
+    creditAmount: '10',
+    recipientAccount: '243970000004',
+  });
+  await approveWithFinger();
+  await advance(500);
+  expect(screen.getByText('Vérification de la transaction…')).toBeOnTheScreen();
+  expect(stackKeys()).toEqual(['buyCreditsConfirm']);
+  await advance(2000);
+  const [first, again] = fakeServer.requestsTo('POST', AIRTIME);
+  expect(first.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
+  expect(again.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
+  expect(stackKeys()).toEqual(['buyCreditSuccess']);
+});

@@ -1,4 +1,4 @@
-import { REPLACE } from '@/core/navigation';
+import { useOwnScene } from '@/hooks/useOwnScene';
 import { useSceneParams } from '@/hooks/useSceneParams';
 import { buyAirtime } from '@/services/api';
 
@@ -13,11 +13,12 @@ export function BuyCreditsConfirm() {
   const recipientAccount = params.recipientAccount ?? '';
   const recipientFullname = params.recipientFullname;
 
-  const { busy, submit } = useTransactionSubmit(
+  const own = useOwnScene();
+  const { busy, verifying, submit } = useTransactionSubmit(
     'buyAirtime',
-    (token) => buyAirtime(token, { cent_amount: creditAmount, msisdn: recipientAccount }),
+    (token, key) => buyAirtime(token, { cent_amount: creditAmount, msisdn: recipientAccount }, key),
     () =>
-      REPLACE('buyCreditSuccess', {
+      own.replace('buyCreditSuccess', {
         creditAmount,
         recipientFullname: recipientFullname || recipientAccount,
       }),
@@ -32,6 +33,7 @@ export function BuyCreditsConfirm() {
       recipientAccount={recipientAccount}
       recipientImage={params.recipientImage}
       busy={busy}
+      verifying={verifying}
       onAuthorized={submit}
     />
   );

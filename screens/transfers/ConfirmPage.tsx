@@ -20,6 +20,8 @@ export type ConfirmPageProps = {
   recipientAccount: string;
   recipientImage?: string;
   busy: boolean;
+  /** The answer was lost and the same request is sent again to learn its outcome. */
+  verifying?: boolean;
   onAuthorized: () => void;
 };
 
@@ -32,6 +34,7 @@ export function ConfirmPage({
   recipientAccount,
   recipientImage,
   busy,
+  verifying = false,
   onAuthorized,
 }: ConfirmPageProps) {
   const picture: ImageSourcePropType = recipientImage
@@ -57,7 +60,14 @@ export function ConfirmPage({
       </View>
       {/* The chooser's sheet covers the whole page, so it sits directly in it. */}
       <AuthorisationChooser onAuthorized={onAuthorized} />
-      {busy ? <BusyOverlay testID="busy-overlay" blocksTouches box="compact" /> : null}
+      {busy ? (
+        <BusyOverlay
+          testID="busy-overlay"
+          blocksTouches
+          box="compact"
+          label={verifying ? 'Vérification de la transaction…' : undefined}
+        />
+      ) : null}
     </View>
   );
 }

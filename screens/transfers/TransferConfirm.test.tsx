@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { getStack } from '@/core/navigation';
-import { alertsFake, biometricsFake } from '@/platform/testing';
+import { EventHub } from '@/core/EventHub';
+import { getStack, RESET } from '@/core/navigation';
+import { alertsFake, backButtonFake, biometricsFake } from '@/platform/testing';
 import type { SceneParamMap } from '@/core/scenes';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { aSession } from '@/test/fixtures';
@@ -193,7 +194,6 @@ describe('the transfer answer', () => {
   test.each<[string, FakeAnswer]>([
     ['an answer without transactionId', { body: { status: 'ok' } }],
     ['a refusal', { status: 422, body: { error_type: 'INSUFFICIENT_BALANCE' } }],
-    ['no answer', { networkError: true }],
   ])('shows "Echec" and stays for %s', async (_, answer) => {
     await openConfirm();
     await authoriseWithPassword({ body: aSession() }, answer);
@@ -216,5 +216,159 @@ describe('the transfer answer', () => {
     held.release({ body: { transactionId: 'tx-9' } });
     await advance(0);
     expect(stackKeys()).toEqual(['transfertSuccess']);
+  });
+});
+
+describe('an answer that is lost', () => {
+  const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+  const keysSent = () =>
+    fakeServer.requestsTo('POST', TRANSFER).map((request) => request.headers['idempotency-key']);
+  const lost: FakeAnswer = { networkError: true };
+  let events: string[] = [];
+  const onBalance = () => events.push('_refreshBalance');
+  const onTransactions = () => events.push('onRefreshTransactions');
+  beforeEach(() => {
+    events = [];
+    EventHub.getInstance().on('_refreshBalance', onBalance);
+    EventHub.getInstance().on('onRefreshTransactions', onTransactions);
+  });
+  afterEach(() => {
+    EventHub.getInstance().off('_refreshBalance', onBalance);
+    EventHub.getInstance().off('onRefreshTransactions', onTransactions);
+  });
+
+  /** Authorises the transfer, the server answering its tries with `answers` in turn. */
+  async function authoriseAnswering(...answers: FakeAnswer[]) {
+    await openConfirm();
+    fakeServer.answer('POST', LOGIN, { body: aSession() });
+    fakeServer.answer('POST', TRANSFER, ...answers);
+    await chooseMethod('Utilisez votre mot de passe');
+    fireEvent.changeText(screen.getByLabelText('Mot de passe'), PASSWORD);
+    fireEvent.press(screen.getByLabelText('Autoriser'));
+    await advance(0);
+    await advance(500);
+  }
+
+  it('stays busy, says it checks, and sends the same request with the same key 2000 ms later', async () => {
+    await authoriseAnswering(lost, { body: { transactionId: 'tx-7' } });
+    expect(keysSent()).toHaveLength(1);
+    expect(screen.getByTestId('busy-overlay')).toBeOnTheScreen();
+    expect(screen.getByText('Vérification de la transaction…')).toBeOnTheScreen();
+    expect(alertsFake.current()).toBeNull();
+    await advance(1999);
+    expect(keysSent()).toHaveLength(1);
+    await advance(1);
+    expect(keysSent()).toHaveLength(2);
+    expect(keysSent()[0]).toMatch(UUID_V4);
+    expect(keysSent()[1]).toBe(keysSent()[0]);
+    expect(transferBody()[1]).toEqual(transferBody()[0]);
+    expect(stackKeys()).toEqual(['transfertSuccess']);
+    expect(events).toEqual(['_refreshBalance', 'onRefreshTransactions']);
+  });
+
+  it('tries again 2000, 5000 and 10000 ms apart, then says the transaction is pending', async () => {
+    await authoriseAnswering(lost);
+    const triesAfter = async (ms: number) => {
+      await advance(ms);
+      return keysSent().length;
+    };
+    expect(await triesAfter(2000)).toBe(2);
+    expect(await triesAfter(4999)).toBe(2);
+    expect(await triesAfter(1)).toBe(3);
+    expect(await triesAfter(9999)).toBe(3);
+    expect(alertsFake.current()).toBeNull();
+    expect(await triesAfter(1)).toBe(4);
+    expect(new Set(keysSent()).size).toBe(1);
+    expect(alertsFake.current()).toMatchObject({
+      title: 'Transaction en attente',
+      message:
+        "Nous n'avons pas pu confirmer cette transaction. Vérifiez votre historique avant de réessayer.",
+      buttons: [{ text: "Voir l'historique" }, { text: 'Fermer' }],
+    });
+    expect(alertsFake.dismiss()).toBe(false);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(screen.queryByText('Échec')).toBeNull();
+    expect(events).toEqual(['_refreshBalance', 'onRefreshTransactions']);
+    alertsFake.press("Voir l'historique");
+    await advance(0);
+    expect(stackKeys()).toEqual(['transferConfirm', 'airtimeTransactions']);
+    expect(await triesAfter(60_000)).toBe(4);
+  });
+
+  it('ends on the usual "Echec" when a later try is refused, and refreshes the figures', async () => {
+    await authoriseAnswering(lost, { status: 409, body: { error_type: 'INSUFFICIENT_BALANCE' } });
+    await advance(2000);
+    expect(alertsFake.current()).toMatchObject({
+      title: 'Echec',
+      message: "Impossible d'effectuer cette transaction",
+    });
+    expect(stackKeys()).toEqual(['transferConfirm']);
+    expect(events).toEqual(['_refreshBalance', 'onRefreshTransactions']);
+  });
+
+  it('gives a new authorisation a new key', async () => {
+    await authoriseAnswering({ status: 409, body: { error_type: 'INSUFFICIENT_BALANCE' } });
+    alertsFake.press('Fermer');
+    await chooseMethod('Utilisez votre mot de passe');
+    fireEvent.changeText(screen.getByLabelText('Mot de passe'), PASSWORD);
+    fireEvent.press(screen.getByLabelText('Autoriser'));
+    await advance(0);
+    await advance(500);
+    expect(keysSent()).toHaveLength(2);
+    expect(keysSent()[1]).not.toBe(keysSent()[0]);
+    // A refusal is no unknown outcome: no try follows, no refresh either.
+    await advance(20_000);
+    expect(keysSent()).toHaveLength(2);
+    expect(events).toEqual([]);
+  });
+});
+
+describe('Back during the transfer', () => {
+  async function openAboveHome(transfer: () => Promise<FakeAnswer>) {
+    registerSecret(PASSWORD);
+    await openWithSession(
+      'transferConfirm',
+      { amountToTransfer: '25', recipientFullname: 'Aline', recipientAccount: '243820000003' },
+      {},
+      ['introSlide'],
+    );
+    fakeServer.answer('POST', LOGIN, { body: aSession() });
+    fakeServer.answer('POST', TRANSFER, transfer);
+    await chooseMethod('Utilisez votre mot de passe');
+    fireEvent.changeText(screen.getByLabelText('Mot de passe'), PASSWORD);
+    fireEvent.press(screen.getByLabelText('Autoriser'));
+    await advance(0);
+    await advance(500);
+  }
+
+  it('does nothing while the busy overlay is shown, and pops again once the request is over', async () => {
+    const held = testKit.held<FakeAnswer>();
+    await openAboveHome(held.answer);
+    expect(backButtonFake.press()).toBe(true);
+    expect(stackKeys()).toEqual(['introSlide', 'transferConfirm']);
+    held.release({ status: 409, body: { error_type: 'INSUFFICIENT_BALANCE' } });
+    await advance(0);
+    alertsFake.press('Fermer');
+    backButtonFake.press();
+    expect(stackKeys()).toEqual(['introSlide']);
+  });
+
+  it('an answer that arrives once the screen has gone replaces nothing, yet refreshes the figures', async () => {
+    const held = testKit.held<FakeAnswer>();
+    await openAboveHome(held.answer);
+    const events: string[] = [];
+    const onBalance = () => events.push('_refreshBalance');
+    EventHub.getInstance().on('_refreshBalance', onBalance);
+    try {
+      // Another screen took the whole stack meanwhile (a session that ended elsewhere).
+      RESET('introSlide');
+      await advance(0);
+      held.release({ body: { transactionId: 'tx-late' } });
+      await advance(1000);
+      expect(stackKeys()).toEqual(['introSlide']);
+      expect(events).toEqual(['_refreshBalance']);
+    } finally {
+      EventHub.getInstance().off('_refreshBalance', onBalance);
+    }
   });
 });

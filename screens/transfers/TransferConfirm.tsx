@@ -1,4 +1,4 @@
-import { REPLACE } from '@/core/navigation';
+import { useOwnScene } from '@/hooks/useOwnScene';
 import { useSceneParams } from '@/hooks/useSceneParams';
 import { transferBalance } from '@/services/api';
 
@@ -15,16 +15,21 @@ export function TransferConfirm() {
   const recipientFullname = params.recipientFullname;
   const userNameRead = useStoredUserName();
 
-  const { busy, submit } = useTransactionSubmit(
+  const own = useOwnScene();
+  const { busy, verifying, submit } = useTransactionSubmit(
     'transferBalance',
-    async (token) =>
-      transferBalance(token, {
-        cent_amount: amountToTransfer,
-        destination_msisdn: recipientAccount,
-        msisdn: await userNameRead,
-      }),
+    async (token, key) =>
+      transferBalance(
+        token,
+        {
+          cent_amount: amountToTransfer,
+          destination_msisdn: recipientAccount,
+          msisdn: await userNameRead,
+        },
+        key,
+      ),
     () =>
-      REPLACE('transfertSuccess', {
+      own.replace('transfertSuccess', {
         amountToTransfer,
         recipientFullname: recipientFullname || recipientAccount,
       }),
@@ -39,6 +44,7 @@ export function TransferConfirm() {
       recipientAccount={recipientAccount}
       recipientImage={params.recipientImage}
       busy={busy}
+      verifying={verifying}
       onAuthorized={submit}
     />
   );

@@ -5,20 +5,23 @@ import { saveKey, type StorageKey } from '@/services/storage';
 import { registerSecret } from '@/test/logSink';
 import { renderScene } from '@/test/renderScene';
 
+type Under = NonNullable<Parameters<typeof renderScene>[2]>['under'];
+
 export const TOKEN = 'at-transfers-5c1e';
 export const OWN_NUMBER = '243810000001';
 
-/** Stores a session (and `stored`), then opens `key` as the only scene. */
+/** Stores a session (and `stored`), then opens `key` as the only scene (or above `under`). */
 export async function openWithSession<K extends SceneKey>(
   key: K,
   params?: SceneParamMap[K],
   stored: Partial<Record<StorageKey, string>> = {},
+  under?: Under,
 ) {
   registerSecret(TOKEN);
   void saveKey('accessToken', TOKEN);
   void saveKey('user_name', OWN_NUMBER);
   for (const [name, value] of Object.entries(stored)) void saveKey(name as StorageKey, value);
-  const view = renderScene(key, params);
+  const view = renderScene(key, params, { under });
   await act(async () => {});
   return view;
 }

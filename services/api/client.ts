@@ -1,6 +1,7 @@
 import { EventHub } from '@/core/EventHub';
 
 import { settings } from '@/core/settings';
+import { network } from '@/platform/network';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -12,11 +13,23 @@ export type ApiAnswer<T = unknown> = {
 };
 
 /**
- * A failed call. `status`, `headers` and `data` are there when the server answered with a
- * status outside 2xx; a call that got no answer (network, time-out) carries none of them.
+ * What is known about a call that failed:
+ * - `offline`: the device reported no network, so the request never left;
+ * - `unknown`: the request was handed to the network and no answer came (a time-out, a reset,
+ *   any failure after sending): the service may have carried it out;
+ * - `refused`: the service answered with an error status, or with an answer that refuses;
+ * - `session`: the service answered 401, the session is over;
+ * - `misfit`: the service answered, but not with what the call expects.
+ */
+export type FailureKind = 'offline' | 'unknown' | 'refused' | 'session' | 'misfit';
+
+/**
+ * A failed call, with its `kind`. `status`, `headers` and `data` are there when the server
+ * answered with a status outside 2xx; a call that got no answer carries none of them.
  */
 export class ApiFailure extends Error {
   constructor(
+    readonly kind: FailureKind,
     message: string,
     readonly status?: number,
     readonly data?: unknown,
@@ -25,6 +38,15 @@ export class ApiFailure extends Error {
     super(message);
     this.name = 'ApiFailure';
   }
+}
+
+/**
+ * The kind of any failure a call can end with: an `ApiFailure` says its own; anything else
+ * thrown on the way (a platform read, a programming slip) tells nothing about the service, so
+ * it counts as unknown, never as a refusal.
+ */
+export function failureKindOf(reason: unknown): FailureKind {
+  return reason instanceof ApiFailure ? reason.kind : 'unknown';
 }
 
 export type QueryRecord = Record<string, string | number | boolean | undefined | null>;
@@ -36,6 +58,8 @@ export type RequestOptions = {
   query?: QueryRecord;
   /** A JSON body (fields whose value is undefined are left out) or multipart form data. */
   body?: object | FormData;
+  /** Sent as `Idempotency-Key`: one reference for every try of one operation that moves money. */
+  idempotencyKey?: string;
 };
 
 let baseUrl = settings.apiBaseUrl;
@@ -79,8 +103,12 @@ async function readBody(response: Response): Promise<unknown> {
 /**
  * Sends one request. A 2xx status completes the call; any other status fails it, and a 401
  * first emits `logoutUser` on the event hub so the session ends before the caller reacts.
+ * A device that reports no network fails the call at once, before anything is sent.
  */
 export async function request(options: RequestOptions): Promise<ApiAnswer> {
+  if (network.currentState() === 'offline') {
+    throw new ApiFailure('offline', 'offline: the device reports no network');
+  }
   const headers: Record<string, string> = { Accept: 'application/json' };
   let body: string | FormData | undefined;
   if (options.body instanceof FormData) {
@@ -91,6 +119,7 @@ export async function request(options: RequestOptions): Promise<ApiAnswer> {
     if (options.body !== undefined) body = JSON.stringify(options.body);
   }
   if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
+  if (options.idempotencyKey !== undefined) headers['Idempotency-Key'] = options.idempotencyKey;
 
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
@@ -105,15 +134,18 @@ export async function request(options: RequestOptions): Promise<ApiAnswer> {
     });
   } catch (reason) {
     clearTimeout(timer);
+    // A browser cannot tell how far a request got before the network failed: the service may
+    // have acted on it, so the outcome is unknown, never a refusal.
     const timedOut = controller.signal.aborted;
-    throw new ApiFailure(timedOut ? 'timeout' : `network: ${String(reason)}`);
+    throw new ApiFailure('unknown', timedOut ? 'timeout' : `network: ${String(reason)}`);
   }
   let data: unknown;
   try {
     data = await readBody(response);
   } catch (reason) {
     clearTimeout(timer);
-    throw new ApiFailure(`network: ${String(reason)}`);
+    const timedOut = controller.signal.aborted;
+    throw new ApiFailure('unknown', timedOut ? 'timeout' : `network: ${String(reason)}`);
   }
   clearTimeout(timer);
   const answer: ApiAnswer = {
@@ -122,6 +154,13 @@ export async function request(options: RequestOptions): Promise<ApiAnswer> {
     data,
   };
   if (response.status >= 200 && response.status < 300) return answer;
-  if (response.status === 401) EventHub.getInstance()._emit('logoutUser');
-  throw new ApiFailure(`status ${response.status}`, answer.status, answer.data, answer.headers);
+  const sessionEnded = response.status === 401;
+  if (sessionEnded) EventHub.getInstance()._emit('logoutUser');
+  throw new ApiFailure(
+    sessionEnded ? 'session' : 'refused',
+    `status ${response.status}`,
+    answer.status,
+    answer.data,
+    answer.headers,
+  );
 }

@@ -62,7 +62,7 @@ async function call<T>(name: string, decode: Decoder<T>, options: RequestOptions
       { at: reason.at, expected: reason.expected, data: answer.data },
       `${name} [answer does not fit]`,
     );
-    throw new ApiFailure(`answer does not fit: ${reason.message}`);
+    throw new ApiFailure('misfit', `answer does not fit: ${reason.message}`);
   }
 }
 const now = () => Date.now();
@@ -250,20 +250,30 @@ export type SupplyRequest = {
   user_name: string | null;
 };
 
-export const supplyWallet = (token: string, body: SupplyRequest): Answer<{ urlToCall?: string }> =>
+export const supplyWallet = (
+  token: string,
+  body: SupplyRequest,
+  idempotencyKey?: string,
+): Answer<{ urlToCall?: string }> =>
   call('supplyWallet', record({ urlToCall: lenient(text) }), {
     method: 'POST',
     path: 'partners/v1/user/wallet/supply',
     token,
     body,
+    idempotencyKey,
   });
 
-export const supplyBalance = (token: string, body: object): Answer<unknown> =>
+export const supplyBalance = (
+  token: string,
+  body: object,
+  idempotencyKey?: string,
+): Answer<unknown> =>
   call('supplyBalance', anything, {
     method: 'POST',
     path: 'partners/v1/user/balance/supply',
     token,
     body,
+    idempotencyKey,
   });
 
 export type RatesAnswer = { centRate?: number; centRateLocal?: number };
@@ -299,23 +309,27 @@ export const limitsConfig = (token: string): Answer<LimitRecord[]> =>
 export const transferBalance = (
   token: string,
   body: { cent_amount: number | string; destination_msisdn: string; msisdn: string | null },
+  idempotencyKey?: string,
 ): Answer<{ transactionId?: Id }> =>
   call('transferBalance', record({ transactionId: lenient(identifier) }), {
     method: 'POST',
     path: 'partners/v1/user/transfer/balance',
     token,
     body: { authorization_id: settings.authorizationId, currency_code: 'CENTS', ...body },
+    idempotencyKey,
   });
 
 export const buyAirtime = (
   token: string,
   body: { cent_amount: number | string; msisdn: string },
+  idempotencyKey?: string,
 ): Answer<{ transactionId?: Id }> =>
   call('buyAirtime', record({ transactionId: lenient(identifier) }), {
     method: 'POST',
     path: 'partners/v1/user/airtime',
     token,
     body: { authorization_id: settings.authorizationId, ...body },
+    idempotencyKey,
   });
 
 // Recipients
@@ -439,12 +453,14 @@ export const bonusConvert = (
   body:
     | { request_type: 'CONVERT_POINTS'; point_value: 100 }
     | { request_type: 'CONVERT_CENTS'; point_value: 300 },
+  idempotencyKey?: string,
 ): Answer<{ bonus?: { amount?: number } }> =>
   call('bonusConvert', record({ bonus: lenient(bonusAmount) }), {
     method: 'POST',
     path: 'partners/v1/user/bonus/convert',
     token,
     body,
+    idempotencyKey,
   });
 
 // Groups

@@ -1,3 +1,11 @@
 export * from './endpoints';
-export { ApiFailure, REQUEST_TIMEOUT_MS, setApiBaseUrl, type ApiAnswer } from './client';
+export {
+  ApiFailure,
+  failureKindOf,
+  REQUEST_TIMEOUT_MS,
+  setApiBaseUrl,
+  type ApiAnswer,
+  type FailureKind,
+} from './client';
 export * from './types';
+export { newIdempotencyKey } from './newIdempotencyKey';

@@ -1,0 +1,24 @@
+import { network as browserNetwork } from '@/platform/network/index.web';
+import { network as phoneNetwork } from '@/platform/network/index';
+
+describe('the connection state', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  test.each([
+    [{ onLine: true }, 'online'],
+    [{ onLine: false }, 'offline'],
+    [{}, 'unknown'],
+    [undefined, 'unknown'],
+  ])('a browser whose navigator is %p reports %s', (navigator, state) => {
+    Object.defineProperty(globalThis, 'navigator', { configurable: true, value: navigator });
+    expect(browserNetwork.currentState()).toBe(state);
+  });
+
+  test('the phone, without a connection library, never claims to be offline', () => {
+    expect(phoneNetwork.currentState()).toBe('unknown');
+  });
+});

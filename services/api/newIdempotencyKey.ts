@@ -1,0 +1,14 @@
+import { random } from '@/platform/random';
+
+/**
+ * A fresh reference for one operation that moves money or points: a random UUID (version 4)
+ * from the platform's cryptographic source, made once when the user starts the operation and
+ * sent with every try of it.
+ */
+export function newIdempotencyKey(): string {
+  const bytes = random.randomBytes(16);
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
