@@ -7,6 +7,7 @@ import { imagePickerFake } from './imagePicker';
 import { modalFocusFake } from './modalFocus';
 import { pushFake } from './push';
 import { randomFake } from './random';
+import { sharingFake } from './sharing';
 import { smsHintFake } from './smsHint';
 import { statusBarFake } from './statusBar';
 import { storageFake } from './storage';
@@ -24,6 +25,7 @@ export {
   modalFocusFake,
   pushFake,
   randomFake,
+  sharingFake,
   smsHintFake,
   statusBarFake,
   storageFake,
@@ -42,6 +44,7 @@ const fakes = [
   modalFocusFake,
   pushFake,
   randomFake,
+  sharingFake,
   smsHintFake,
   statusBarFake,
   storageFake,

@@ -1,10 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { TransactionRecord } from '@/services/api';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { palette } from '@/ui/theme';
 
+import { HistoryExport } from './HistoryExport';
+import { HistoryGlance } from './HistoryGlance';
 import { TransactionList } from './TransactionList';
+
+const historyHeader = (transactions: readonly TransactionRecord[]) => (
+  <View>
+    <HistoryGlance transactions={transactions} />
+    <HistoryExport transactions={transactions} />
+  </View>
+);
 
 /** The transaction history opened from the cents tab. */
 export function AirtimeTransactions() {
@@ -12,7 +22,7 @@ export function AirtimeTransactions() {
     <View style={styles.page}>
       {appStatusBar()}
       <ScreenHeader title="Transactions" />
-      <TransactionList />
+      <TransactionList header={historyHeader} />
     </View>
   );
 }

@@ -16,10 +16,12 @@ export function BuyCreditsConfirm() {
   const { busy, submit } = useTransactionSubmit(
     'buyAirtime',
     (token) => buyAirtime(token, { cent_amount: creditAmount, msisdn: recipientAccount }),
-    () =>
+    (transactionId) =>
       REPLACE('buyCreditSuccess', {
         creditAmount,
         recipientFullname: recipientFullname || recipientAccount,
+        recipientAccount,
+        transactionId,
       }),
   );
 

@@ -14,7 +14,8 @@ export function TransactionList({
   header,
   hiddenKinds,
 }: {
-  header?: ReactElement;
+  /** Above the rows; a function draws it from the transactions the list holds. */
+  header?: ReactElement | ((transactions: readonly TransactionRecord[]) => ReactElement);
   hiddenKinds?: readonly string[];
 }) {
   const { transactions, busy, refresh } = useTransactionList();
@@ -24,7 +25,7 @@ export function TransactionList({
       data={transactions}
       rowHeight={TRANSACTION_ROW_HEIGHT}
       keyOf={keyOf}
-      header={header}
+      header={typeof header === 'function' ? header(transactions) : header}
       refreshing={busy}
       onRefresh={refresh}
       renderItem={(item) => <TransactionRow transaction={item} hiddenKinds={hiddenKinds} />}

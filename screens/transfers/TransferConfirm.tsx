@@ -23,10 +23,12 @@ export function TransferConfirm() {
         destination_msisdn: recipientAccount,
         msisdn: await userNameRead,
       }),
-    () =>
+    (transactionId) =>
       REPLACE('transfertSuccess', {
         amountToTransfer,
         recipientFullname: recipientFullname || recipientAccount,
+        recipientAccount,
+        transactionId,
       }),
   );
 

@@ -20,7 +20,7 @@ const showFailure = () =>
 export function useTransactionSubmit(
   label: string,
   send: (token: string) => Promise<TransactionAnswer>,
-  onSuccess: () => void,
+  onSuccess: (transactionId: string) => void,
 ) {
   const tokenRead = useAccessToken();
   return useSubmit({
@@ -38,7 +38,7 @@ export function useTransactionSubmit(
         showFailure();
         return;
       }
-      onSuccess();
+      onSuccess(String(id));
     },
     onFailure: showFailure,
   });
