@@ -1,8 +1,9 @@
 import { forwardRef } from 'react';
 import { View } from 'react-native';
-import Svg, { Image as SvgImage, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { PictureDrawing, PictureItem } from '@/platform/sharing/types';
+
+import { DrawImage, Drawing, DrawPath, DrawRect, DrawText } from './Drawing';
 
 const ANCHORS = { left: 'start', center: 'middle', right: 'end' } as const;
 
@@ -27,7 +28,7 @@ function mark(item: PictureItem, key: number) {
   switch (item.kind) {
     case 'rect':
       return (
-        <Rect
+        <DrawRect
           key={key}
           x={item.x}
           y={item.y}
@@ -38,7 +39,7 @@ function mark(item: PictureItem, key: number) {
       );
     case 'text':
       return (
-        <SvgText
+        <DrawText
           key={key}
           x={item.x}
           y={item.y}
@@ -48,15 +49,19 @@ function mark(item: PictureItem, key: number) {
           textAnchor={ANCHORS[item.align]}
         >
           {item.text}
-        </SvgText>
+        </DrawText>
       );
     case 'cells':
       return (
-        <Path key={key} d={cellsPath(item.cells, item.x, item.y, item.cell)} fill={item.color} />
+        <DrawPath
+          key={key}
+          d={cellsPath(item.cells, item.x, item.y, item.cell)}
+          fill={item.color}
+        />
       );
     case 'image':
       return (
-        <SvgImage
+        <DrawImage
           key={key}
           href={item.source}
           x={item.x}
@@ -87,9 +92,9 @@ export const PictureView = forwardRef<
       aria-label={label}
       style={{ width, height, backgroundColor: drawing.background }}
     >
-      <Svg width={width} height={height} viewBox={`0 0 ${drawing.width} ${drawing.height}`}>
+      <Drawing width={width} height={height} viewBox={`0 0 ${drawing.width} ${drawing.height}`}>
         {drawing.items.map(mark)}
-      </Svg>
+      </Drawing>
     </View>
   );
 });

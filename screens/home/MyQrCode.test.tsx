@@ -44,7 +44,10 @@ it('shows the name, the number and a code that reads as the transfer address', a
   const code = screen.getByLabelText('Code QR du numéro 243810000001');
   expect(code).toBeOnTheScreen();
   expect(
-    code.findAll((node) => node.props.d !== undefined && node.props.fill === '#000000'),
+    code.findAll(
+      (node: { props: { d?: unknown; fill?: unknown } }) =>
+        node.props.d !== undefined && node.props.fill === '#000000',
+    ),
   ).not.toHaveLength(0);
   fireEvent.press(screen.getByText('Partager mon code'));
   await act(async () => {});

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
 
 import type { TransactionRecord } from '@/services/api';
+import { Drawing, DrawRect } from '@/ui/Drawing';
 import { fontRoles, palette } from '@/ui/theme';
 
 import { GLANCE_DAYS, monthGlance } from './monthGlance';
@@ -26,14 +26,14 @@ export function HistoryGlance({ transactions }: { transactions: readonly Transac
     <View style={styles.card} testID="history-glance">
       <Text style={styles.title}>{`${GLANCE_DAYS} derniers jours`}</Text>
       <View role="img" aria-label={summary} testID="glance-chart" style={styles.chart}>
-        <Svg
+        <Drawing
           width="100%"
           height={CHART_HEIGHT}
           viewBox={`0 0 ${GLANCE_DAYS * DAY_WIDTH} ${CHART_HEIGHT}`}
           preserveAspectRatio="none"
         >
           {glance.days.map((day, at) => (
-            <Rect
+            <DrawRect
               key={`s${day.day}`}
               x={at * DAY_WIDTH + 1}
               y={CHART_HEIGHT - barHeight(day.sent)}
@@ -43,7 +43,7 @@ export function HistoryGlance({ transactions }: { transactions: readonly Transac
             />
           ))}
           {glance.days.map((day, at) => (
-            <Rect
+            <DrawRect
               key={`r${day.day}`}
               x={at * DAY_WIDTH + 1 + BAR_WIDTH}
               y={CHART_HEIGHT - barHeight(day.received)}
@@ -52,7 +52,7 @@ export function HistoryGlance({ transactions }: { transactions: readonly Transac
               fill={RECEIVED_COLOR}
             />
           ))}
-        </Svg>
+        </Drawing>
       </View>
       <View style={styles.totals}>
         <View style={styles.total}>
