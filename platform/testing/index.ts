@@ -1,6 +1,7 @@
 import { alertsFake } from './alerts';
 import { backButtonFake } from './backButton';
 import { biometricsFake } from './biometrics';
+import { codeScannerFake } from './codeScanner';
 import { contactsFake } from './contacts';
 import { deviceFake } from './device';
 import { imagePickerFake } from './imagePicker';
@@ -19,6 +20,7 @@ export {
   alertsFake,
   backButtonFake,
   biometricsFake,
+  codeScannerFake,
   contactsFake,
   deviceFake,
   imagePickerFake,
@@ -38,6 +40,7 @@ const fakes = [
   alertsFake,
   backButtonFake,
   biometricsFake,
+  codeScannerFake,
   contactsFake,
   deviceFake,
   imagePickerFake,
