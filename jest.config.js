@@ -1,5 +1,5 @@
 const platformModules =
-  'storage|alerts|device|biometrics|contacts|imagePicker|push|smsHint|urlOpener|webView|statusBar|windowSize|backButton|random|modalFocus|sharing|codeScanner';
+  'storage|alerts|device|biometrics|contacts|imagePicker|push|smsHint|urlOpener|webView|statusBar|windowSize|backButton|random|modalFocus|sharing|codeScanner|incomingLinks';
 
 /** @type {import('jest').Config} */
 module.exports = {

@@ -35,7 +35,8 @@ export type SceneParamMap = {
   fundsProvide: undefined;
   airtimeTransactions: undefined;
   transactionDetail: { transactionParam?: TransactionRecord } | undefined;
-  transferCents: undefined;
+  /** `numero`: nine digits after +243, from a scanned Talora code. */
+  transferCents: { numero?: string } | undefined;
   transferConfirm:
     | {
         amountToTransfer?: string;

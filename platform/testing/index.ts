@@ -5,6 +5,7 @@ import { codeScannerFake } from './codeScanner';
 import { contactsFake } from './contacts';
 import { deviceFake } from './device';
 import { imagePickerFake } from './imagePicker';
+import { incomingLinksFake } from './incomingLinks';
 import { modalFocusFake } from './modalFocus';
 import { pushFake } from './push';
 import { randomFake } from './random';
@@ -24,6 +25,7 @@ export {
   contactsFake,
   deviceFake,
   imagePickerFake,
+  incomingLinksFake,
   modalFocusFake,
   pushFake,
   randomFake,
@@ -44,6 +46,7 @@ const fakes = [
   contactsFake,
   deviceFake,
   imagePickerFake,
+  incomingLinksFake,
   modalFocusFake,
   pushFake,
   randomFake,

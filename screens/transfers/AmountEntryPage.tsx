@@ -24,6 +24,8 @@ export type AmountEntryPageProps = {
   buttonIcon: IonIconName;
   pickerInset: number;
   numberInset: number;
+  /** Nine digits from a scanned code: the button opens the number sheet with them filled in. */
+  presetNumber?: string;
   /** The recipient was chosen (sheets closed): goes on or drops the choice. */
   onChoice: (amount: AmountEntry, choice: RecipientChoice) => void;
 };
@@ -43,6 +45,7 @@ export function AmountEntryPage({
   buttonIcon,
   pickerInset,
   numberInset,
+  presetNumber,
   onChoice,
 }: AmountEntryPageProps) {
   const balanceAmount = useStoredCentsBalance();
@@ -86,6 +89,7 @@ export function AmountEntryPage({
         setPickerOpen={setPickerOpen}
         pickerInset={pickerInset}
         numberInset={numberInset}
+        presetNumber={presetNumber}
         onChoice={(choice) => onChoice(amount, choice)}
       />
     </View>

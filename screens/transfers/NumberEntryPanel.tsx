@@ -10,6 +10,8 @@ import type { RecipientChoice } from './RecipientPicker';
 import { PanelTitleRow } from './PanelTitleRow';
 
 export type NumberEntryPanelProps = {
+  /** The digits the field starts with. */
+  initialNumber?: string;
   onContactChoosed?: (choice: RecipientChoice) => void;
   onRequestClose?: () => void;
 };
@@ -17,8 +19,12 @@ export type NumberEntryPanelProps = {
 const NATIONAL_LENGTH = 9;
 
 /** A number typed by hand after the fixed "+243". */
-export function NumberEntryPanel({ onContactChoosed, onRequestClose }: NumberEntryPanelProps) {
-  const [typed, setTyped] = useState('');
+export function NumberEntryPanel({
+  initialNumber,
+  onContactChoosed,
+  onRequestClose,
+}: NumberEntryPanelProps) {
+  const [typed, setTyped] = useState(initialNumber ?? '');
   const [scanning, setScanning] = useState(false);
   const close = () => onRequestClose?.();
 
