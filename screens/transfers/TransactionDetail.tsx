@@ -65,7 +65,12 @@ export function TransactionDetail() {
           </View>
         ))}
         <View style={styles.share}>
-          <FormButton caption="Partager le reçu" icon="share" onPress={receiptSharing.share} />
+          <FormButton
+            caption="Partager le reçu"
+            icon="share"
+            disabled={!receiptSharing.available}
+            onPress={receiptSharing.share}
+          />
         </View>
       </ScrollView>
       {receiptSharing.holder}

@@ -168,3 +168,14 @@ it('the detail screen\'s "Partager le reçu" shares the transaction\'s receipt',
     'tx-9',
   ]);
 });
+
+it('the detail screen of a transaction without id offers no receipt', async () => {
+  renderScene('transactionDetail', {
+    transactionParam: aTransaction({ id: undefined, transaction_id: undefined }),
+  });
+  await act(async () => {});
+  expect(screen.getByLabelText('Partager le reçu')).toBeDisabled();
+  fireEvent.press(screen.getByText('Partager le reçu'));
+  await act(async () => {});
+  expect(sharingFake.pictures).toEqual([]);
+});

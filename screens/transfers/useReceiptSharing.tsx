@@ -21,7 +21,9 @@ const showFailure = (reason: unknown) => {
 export function useReceiptSharing(receipt: Receipt | null) {
   const view = useRef<View>(null);
   const running = useRef(false);
-  const drawing = useMemo(() => (receipt ? receiptDrawing(receipt) : null), [receipt]);
+  // A receipt without its id proves nothing: none is made.
+  const usable = receipt?.transactionId ? receipt : null;
+  const drawing = useMemo(() => (usable ? receiptDrawing(usable) : null), [usable]);
 
   const run = (work: () => Promise<unknown>) => {
     if (running.current) return;
@@ -34,27 +36,27 @@ export function useReceiptSharing(receipt: Receipt | null) {
   };
 
   const share = () => {
-    if (!receipt || !drawing) return;
+    if (!usable || !drawing) return;
     run(() =>
       sharing.sharePicture({
         drawing,
         view: view.current,
-        fileName: `recu-${receipt.transactionId}.png`,
-        title: `Reçu Talora ${receipt.transactionId}`,
+        fileName: `recu-${usable.transactionId}.png`,
+        title: `Reçu Talora ${usable.transactionId}`,
       }),
     );
   };
 
   const mail = () => {
-    if (!receipt) return;
+    if (!usable) return;
     run(() =>
       sharing.composeMail({
-        subject: `Reçu Talora ${receipt.transactionId}`,
-        body: receiptText(receipt),
+        subject: `Reçu Talora ${usable.transactionId}`,
+        body: receiptText(usable),
       }),
     );
   };
 
   const holder = drawing ? <CapturedPicture ref={view} drawing={drawing} /> : null;
-  return { holder, share, mail };
+  return { holder, share, mail, available: usable !== null };
 }
