@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { copyFileSync, readFileSync } from 'node:fs';
 
 import jsQR from 'jsqr';
 import sharp from 'sharp';
@@ -97,6 +97,8 @@ test.describe('receipts, my code and the month', () => {
     );
     expect(download.suggestedFilename()).toBe(`recu-${id}.png`);
     const png = readFileSync(await download.path());
+    // Kept beside the test results, for a look at the receipt as drawn.
+    copyFileSync(await download.path(), test.info().outputPath('receipt.png'));
     expect(png.subarray(1, 4).toString()).toBe('PNG');
     // Six lines: operation, amount, recipient, number, date, id.
     expect(await sharp(png).metadata()).toMatchObject({ width: 600, height: 566 });

@@ -41,6 +41,7 @@ it('shows the name, the number and a code that reads as the transfer address', a
   expect(screen.getByText('Mon code QR')).toBeOnTheScreen();
   expect(screen.getByText('Grace Kabila')).toBeOnTheScreen();
   expect(screen.getByText('+243810000001')).toBeOnTheScreen();
+  expect(screen.getByText('Faites scanner ce code pour recevoir des cents')).toBeOnTheScreen();
   const code = screen.getByLabelText('Code QR du numéro 243810000001');
   expect(code).toBeOnTheScreen();
   expect(

@@ -53,8 +53,8 @@ export function SuccessPage({ line, receipt }: { line: string; receipt: Receipt 
           key={row.title}
           style={styles.row}
           accessibilityLabel={row.title}
-          disabled={!receipt}
-          aria-disabled={!receipt}
+          disabled={!receiptSharing.available}
+          aria-disabled={!receiptSharing.available}
           onPress={row.way === 'share' ? receiptSharing.share : receiptSharing.mail}
         >
           {ionIcon(row.icon, 20, palette.primary, styles.circle)}
