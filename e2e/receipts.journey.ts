@@ -197,4 +197,49 @@ test.describe('receipts, my code and the month', () => {
     await expect(first).toContainText(rows[0][4].split(' ')[0]);
     expect(rows[0].slice(1, 6)).toEqual(['Transfert', '25', 'CENTS', rows[0][4], '243820000003']);
   });
+
+  test('where the browser shares files, "Partager le reçu" hands the receipt to the share sheet instead of downloading it', async ({
+    app,
+    sandbox,
+    shot,
+  }) => {
+    // A browser with the Web Share API for files: what it was handed is kept for the test.
+    await app.addInitScript(() => {
+      const shared: { name: string; type: string; size: number; title?: string }[] = [];
+      Object.assign(window, { sharedFiles: shared });
+      Object.assign(navigator, {
+        canShare: (data: ShareData) => Array.isArray(data.files) && data.files.length > 0,
+        share: async (data: ShareData) => {
+          const [file] = data.files ?? [];
+          shared.push({ name: file.name, type: file.type, size: file.size, title: data.title });
+        },
+      });
+    });
+    let downloads = 0;
+    app.on('download', () => {
+      downloads += 1;
+    });
+    await logIn(app, sandbox.url, CUSTOMER);
+    const listed = nextAnswerFrom(app, 'partners/v1/user/transactions');
+    await homeTab(app, 'tab2').getByText('Transactions', { exact: true }).click();
+    const answer = (await (await listed).json()) as { items?: Item[]; data?: { items: Item[] } };
+    const firstId = (answer.items ?? answer.data?.items ?? [])[0]?.id;
+    const history = scene(app, 'airtimeTransactions');
+    await history.getByTestId('transaction-row').first().click();
+    const detail = scene(app, 'transactionDetail');
+    await expect(detail).toBeVisible();
+    await shot('detail-with-receipt');
+    await button(app, 'Partager le reçu').click();
+    await expect
+      .poll(() => app.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles))
+      .toEqual([
+        {
+          name: `recu-${firstId}.png`,
+          type: 'image/png',
+          size: expect.any(Number),
+          title: `Reçu Talora ${firstId}`,
+        },
+      ]);
+    expect(downloads).toBe(0);
+  });
 });
