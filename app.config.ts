@@ -61,6 +61,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'talora',
   version: '1.0.0',
   orientation: 'portrait',
+  // Talora codes (talora://transfert?numero=…) scanned outside the app open it on a transfer.
+  scheme: 'talora',
   userInterfaceStyle: 'light',
   icon: './assets/images/logo.png',
   android: { package: 'cd.talora.app', predictiveBackGestureEnabled: false },
@@ -74,6 +76,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { contactsPermission: 'Talora lit vos contacts pour trouver vos destinataires.' },
     ],
     ['expo-image-picker', { photosPermission: 'Talora utilise vos photos pour votre profil.' }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Talora utilise la caméra pour scanner les codes Talora.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     '@react-native-firebase/app',
     'expo-font',
   ],

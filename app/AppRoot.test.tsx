@@ -7,8 +7,9 @@ import { push, RESET } from '@/core/navigation';
 import { SceneTable } from './SceneTable';
 
 describe('the scene table', () => {
-  it('declares the 51 scenes once each, with their screen titles', () => {
-    expect(Object.keys(SceneTable)).toHaveLength(51);
+  it('declares the 52 scenes once each, with their screen titles', () => {
+    expect(Object.keys(SceneTable)).toHaveLength(52);
+    expect(SceneTable.myQrCode.title).toBe('MyQrCode');
     expect(SceneTable.optionsChooseTransfer.title).toBe('OptionsChooseTransfert');
     expect(SceneTable.ActivityIndex.title).toBe('ActivityIndex');
     expect(SceneTable.splash.title).toBe('Splash');

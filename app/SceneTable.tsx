@@ -12,6 +12,7 @@ import { GroupIndex } from '@/screens/home/GroupIndex';
 import { HomeIndex } from '@/screens/home/HomeIndex';
 import { MainPage } from '@/screens/home/MainPage';
 import { FundsProvide } from '@/screens/home/FundsProvide';
+import { MyQrCode } from '@/screens/home/MyQrCode';
 import { EnergyPayment } from '@/screens/wallet/EnergyPayment';
 import { OptionsChooseBuy } from '@/screens/wallet/OptionsChooseBuy';
 import { OptionsChooseTransfert } from '@/screens/wallet/OptionsChooseTransfert';
@@ -105,4 +106,5 @@ export const SceneTable = {
   walletProvide: { title: 'WalletProvide', screen: WalletProvide },
   walletTransfer: { title: 'WalletTransfer', screen: WalletTransfer },
   walletBuy: { title: 'WalletBuy', screen: WalletBuy },
+  myQrCode: { title: 'MyQrCode', screen: MyQrCode },
 } satisfies SceneRegistry;

@@ -110,6 +110,7 @@ export const SceneTable = {
   walletProvide: later('WalletProvide', PAGE),
   walletTransfer: later('WalletTransfer', PAGE),
   walletBuy: later('WalletBuy', PAGE),
+  myQrCode: later('MyQrCode', PAGE),
 } satisfies SceneRegistry;
 
 prefetchAfterSplash();

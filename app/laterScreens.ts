@@ -16,6 +16,7 @@ export { GroupIndex } from '@/screens/home/GroupIndex';
 export { HomeIndex } from '@/screens/home/HomeIndex';
 export { MainPage } from '@/screens/home/MainPage';
 export { FundsProvide } from '@/screens/home/FundsProvide';
+export { MyQrCode } from '@/screens/home/MyQrCode';
 export { EnergyPayment } from '@/screens/wallet/EnergyPayment';
 export { OptionsChooseBuy } from '@/screens/wallet/OptionsChooseBuy';
 export { OptionsChooseTransfert } from '@/screens/wallet/OptionsChooseTransfert';

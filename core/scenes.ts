@@ -3,6 +3,13 @@ import type { TransactionRecord } from '@/services/api/types';
 /** A server record passed between screens as it came (its fields belong to the screen that reads it). */
 export type ServerRecord = Record<string, unknown>;
 
+/** What a success screen is told besides its amount; its receipt needs the id and the number. */
+type SuccessParams = {
+  recipientFullname?: string;
+  recipientAccount?: string;
+  transactionId?: string;
+};
+
 /** The parameters each scene is opened with; `undefined` means the scene takes none. */
 export type SceneParamMap = {
   splash: undefined;
@@ -28,7 +35,8 @@ export type SceneParamMap = {
   fundsProvide: undefined;
   airtimeTransactions: undefined;
   transactionDetail: { transactionParam?: TransactionRecord } | undefined;
-  transferCents: undefined;
+  /** `numero`: nine digits after +243, from a scanned Talora code. */
+  transferCents: { numero?: string } | undefined;
   transferConfirm:
     | {
         amountToTransfer?: string;
@@ -38,7 +46,7 @@ export type SceneParamMap = {
         recipientImage?: string;
       }
     | undefined;
-  transfertSuccess: { amountToTransfer?: string; recipientFullname?: string } | undefined;
+  transfertSuccess: ({ amountToTransfer?: string } & SuccessParams) | undefined;
   recipientsIndex: undefined;
   recipientNew: undefined;
   profileEdit: undefined;
@@ -61,7 +69,7 @@ export type SceneParamMap = {
         recipientImage?: string;
       }
     | undefined;
-  buyCreditSuccess: { creditAmount?: string; recipientFullname?: string } | undefined;
+  buyCreditSuccess: ({ creditAmount?: string } & SuccessParams) | undefined;
   deleteAccount: undefined;
   recover: undefined;
   recoverCode: { recoverId?: string | number; recoverUser?: string } | undefined;
@@ -72,6 +80,7 @@ export type SceneParamMap = {
   walletProvide: undefined;
   walletTransfer: undefined;
   walletBuy: undefined;
+  myQrCode: undefined;
 };
 
 export type SceneKey = keyof SceneParamMap;

@@ -2,14 +2,17 @@ import { alertsFake } from './alerts';
 import { appStateFake } from './appState';
 import { backButtonFake } from './backButton';
 import { biometricsFake } from './biometrics';
+import { codeScannerFake } from './codeScanner';
 import { contactsFake } from './contacts';
 import { deviceFake } from './device';
 import { imagePickerFake } from './imagePicker';
+import { incomingLinksFake } from './incomingLinks';
 import { modalFocusFake } from './modalFocus';
 import { networkFake } from './network';
 import { pushFake } from './push';
 import { randomFake } from './random';
 import { screenCaptureFake } from './screenCapture';
+import { sharingFake } from './sharing';
 import { smsHintFake } from './smsHint';
 import { statusBarFake } from './statusBar';
 import { storageFake } from './storage';
@@ -22,14 +25,17 @@ export {
   appStateFake,
   backButtonFake,
   biometricsFake,
+  codeScannerFake,
   contactsFake,
   deviceFake,
   imagePickerFake,
+  incomingLinksFake,
   modalFocusFake,
   networkFake,
   pushFake,
   randomFake,
   screenCaptureFake,
+  sharingFake,
   smsHintFake,
   statusBarFake,
   storageFake,
@@ -43,14 +49,17 @@ const fakes = [
   appStateFake,
   backButtonFake,
   biometricsFake,
+  codeScannerFake,
   contactsFake,
   deviceFake,
   imagePickerFake,
+  incomingLinksFake,
   modalFocusFake,
   networkFake,
   pushFake,
   randomFake,
   screenCaptureFake,
+  sharingFake,
   smsHintFake,
   statusBarFake,
   storageFake,

@@ -88,6 +88,7 @@ describe('the account menu', () => {
     ["Comptes d'apprivisionenment", 'fundingSources'],
     ['Bonus & Commissions', 'bonusPage'],
     ['Mes contacts', 'recipientsIndex'],
+    ['Mon code QR', 'myQrCode'],
     ['Sécurité', 'securityIndex'],
     ['Appareils connectés', 'securityDevices'],
     ['Demander un emprunt', 'sosIndex'],

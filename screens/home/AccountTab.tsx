@@ -24,6 +24,7 @@ const settingsItems: SettingsItem[] = [
   { title: "Comptes d'apprivisionenment", icon: 'wallet-outline', action: 'fundingSources' },
   { title: 'Bonus & Commissions', icon: 'star-outline', action: 'bonusPage' },
   { title: 'Mes contacts', icon: 'people-outline', action: 'recipientsIndex' },
+  { title: 'Mon code QR', icon: 'grid', action: 'myQrCode' },
   { title: 'Sécurité', icon: 'lock-closed-outline', action: 'securityIndex' },
   { title: 'Appareils connectés', icon: 'phone-portrait-outline', action: 'securityDevices' },
   { title: 'Demander un emprunt', icon: 'arrow-undo-outline', action: 'sosIndex' },

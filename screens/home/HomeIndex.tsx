@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FirebaseService } from '@/screens/home/FirebaseService';
+import { TransferLinks } from '@/screens/home/TransferLinks';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { ionIcon, type IonIconName } from '@/ui/icons';
 import { getBottomSpace } from '@/ui/layout';
@@ -72,6 +73,7 @@ export function HomeIndex() {
       <HomeTabBar index={index} onSelect={setIndex} />
       <View style={{ height: getBottomSpace() }} />
       <FirebaseService />
+      <TransferLinks />
     </View>
   );
 }

@@ -25,6 +25,8 @@ export type AmountEntryPageProps = {
   buttonIcon: IonIconName;
   pickerInset: number;
   numberInset: number;
+  /** Nine digits from a scanned code: the button opens the number sheet with them filled in. */
+  presetNumber?: string;
   /** The recipient was chosen (sheets closed): goes on or drops the choice. */
   onChoice: (amount: AmountEntry, choice: RecipientChoice) => void;
 };
@@ -44,6 +46,7 @@ export function AmountEntryPage({
   buttonIcon,
   pickerInset,
   numberInset,
+  presetNumber,
   onChoice,
 }: AmountEntryPageProps) {
   // Asked before the balance, so a hidden balance never shows; it stays dots until a key is typed.
@@ -98,6 +101,7 @@ export function AmountEntryPage({
         setPickerOpen={setPickerOpen}
         pickerInset={pickerInset}
         numberInset={numberInset}
+        presetNumber={presetNumber}
         onChoice={(choice) => onChoice(amount, choice)}
       />
     </View>

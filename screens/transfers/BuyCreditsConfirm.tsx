@@ -17,10 +17,12 @@ export function BuyCreditsConfirm() {
   const { busy, verifying, submit } = useTransactionSubmit(
     'buyAirtime',
     (token, key) => buyAirtime(token, { cent_amount: creditAmount, msisdn: recipientAccount }, key),
-    () =>
+    (transactionId) =>
       own.replace('buyCreditSuccess', {
         creditAmount,
         recipientFullname: recipientFullname || recipientAccount,
+        recipientAccount,
+        transactionId,
       }),
   );
 

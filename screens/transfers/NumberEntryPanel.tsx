@@ -5,10 +5,13 @@ import { FormButton } from '@/ui/FormButton';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
+import { CodeScanPanel } from './CodeScanPanel';
 import type { RecipientChoice } from './RecipientPicker';
 import { PanelTitleRow } from './PanelTitleRow';
 
 export type NumberEntryPanelProps = {
+  /** The digits the field starts with. */
+  initialNumber?: string;
   onContactChoosed?: (choice: RecipientChoice) => void;
   onRequestClose?: () => void;
 };
@@ -16,13 +19,26 @@ export type NumberEntryPanelProps = {
 const NATIONAL_LENGTH = 9;
 
 /** A number typed by hand after the fixed "+243". */
-export function NumberEntryPanel({ onContactChoosed, onRequestClose }: NumberEntryPanelProps) {
-  const [typed, setTyped] = useState('');
+export function NumberEntryPanel({
+  initialNumber,
+  onContactChoosed,
+  onRequestClose,
+}: NumberEntryPanelProps) {
+  const [typed, setTyped] = useState(initialNumber ?? '');
+  const [scanning, setScanning] = useState(false);
   const close = () => onRequestClose?.();
 
+  const report = (digits: string) =>
+    onContactChoosed?.({ unknown: true, phone_number: { formatted: `243${digits}` } });
   const choose = () => {
     if (!typed) return;
-    onContactChoosed?.({ unknown: true, phone_number: { formatted: `243${typed}` } });
+    report(typed);
+  };
+  // A scanned code is chosen at once, as if its digits had been typed and the button pressed.
+  const scanned = (digits: string) => {
+    setTyped(digits);
+    setScanning(false);
+    report(digits);
   };
 
   return (
@@ -52,6 +68,17 @@ export function NumberEntryPanel({ onContactChoosed, onRequestClose }: NumberEnt
           onPress={choose}
         />
       </View>
+      {scanning ? (
+        <CodeScanPanel onDigits={scanned} />
+      ) : (
+        <TouchView
+          accessibilityLabel="Scanner un code"
+          style={styles.scan}
+          onPress={() => setScanning(true)}
+        >
+          <Text style={styles.scanText}>Scanner un code</Text>
+        </TouchView>
+      )}
     </View>
   );
 }
@@ -76,4 +103,11 @@ const styles = StyleSheet.create({
     color: palette.textPrimary,
   },
   button: { marginHorizontal: 20, marginTop: 24 },
+  scan: { minHeight: 44, marginTop: 8, alignItems: 'center', justifyContent: 'center' },
+  scanText: {
+    fontFamily: fontRoles.CircularBold,
+    fontSize: 15,
+    color: palette.textPrimary,
+    textDecorationLine: 'underline',
+  },
 });

@@ -16,6 +16,8 @@ export type RecipientSheetsProps = {
   /** The window height less these points gives each sheet's height. */
   pickerInset: number;
   numberInset: number;
+  /** Nine digits from a scanned code: the number sheet opens in the picker's place, filled in. */
+  presetNumber?: string;
   /** A choice from either panel, once its sheet has closed. */
   onChoice: (choice: RecipientChoice) => void;
 };
@@ -29,6 +31,7 @@ export function RecipientSheets({
   setPickerOpen,
   pickerInset,
   numberInset,
+  presetNumber,
   onChoice,
 }: RecipientSheetsProps) {
   const { height } = windowSize.useWindowSize();
@@ -40,12 +43,15 @@ export function RecipientSheets({
     later(() => onChoice(choice), SHEET_STEP_DELAY_MS);
   };
   const closePicker = () => setPickerOpen(false);
-  const closeNumber = () => setNumberOpen(false);
+  const closeNumber = () => {
+    setNumberOpen(false);
+    if (presetNumber) setPickerOpen(false);
+  };
 
   return (
     <>
       <BottomSheet
-        visible={pickerOpen}
+        visible={pickerOpen && !presetNumber}
         height={height - pickerInset}
         onClose={closePicker}
         label="Destinataire"
@@ -62,12 +68,16 @@ export function RecipientSheets({
         />
       </BottomSheet>
       <BottomSheet
-        visible={numberOpen}
+        visible={numberOpen || (pickerOpen && !!presetNumber)}
         height={height - numberInset}
         onClose={closeNumber}
         label="Numéro du destinataire"
       >
-        <NumberEntryPanel onContactChoosed={choose(closeNumber)} onRequestClose={closeNumber} />
+        <NumberEntryPanel
+          initialNumber={presetNumber}
+          onContactChoosed={choose(closeNumber)}
+          onRequestClose={closeNumber}
+        />
       </BottomSheet>
     </>
   );

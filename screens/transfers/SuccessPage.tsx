@@ -7,20 +7,25 @@ import { ionIcon, type IonIconName } from '@/ui/icons';
 import { images } from '@/ui/images';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { fontRoles, palette } from '@/ui/theme';
+import { TouchView } from '@/ui/TouchView';
+
+import type { Receipt } from './receipt';
+import { useReceiptSharing } from './useReceiptSharing';
 
 /** From the success screen being shown to the refresh events. */
 export const SUCCESS_REFRESH_DELAY_MS = 500;
 
-const shareRows: { title: string; icon: IonIconName }[] = [
-  { title: 'Partagez', icon: 'md-share-alt' },
-  { title: 'Envoyer par email', icon: 'md-mail' },
+const shareRows: { title: string; icon: IonIconName; way: 'share' | 'mail' }[] = [
+  { title: 'Partagez', icon: 'md-share-alt', way: 'share' },
+  { title: 'Envoyer par email', icon: 'md-mail', way: 'mail' },
 ];
 
 /**
  * The last step of a transfer or purchase. Half a second after it is shown the balance views
  * and the transaction lists are told to reload, even when the user has closed it by then.
  */
-export function SuccessPage({ line }: { line: string }) {
+export function SuccessPage({ line, receipt }: { line: string; receipt: Receipt | null }) {
+  const receiptSharing = useReceiptSharing(receipt);
   useEffect(() => {
     setTimeout(() => {
       const hub = EventHub.getInstance();
@@ -43,12 +48,20 @@ export function SuccessPage({ line }: { line: string }) {
         </Text>
       </View>
       {shareRows.map((row) => (
-        // These rows have no action yet.
-        <View key={row.title} style={styles.row}>
+        // Without a receipt (no transaction id) the rows have nothing to send.
+        <TouchView
+          key={row.title}
+          style={styles.row}
+          accessibilityLabel={row.title}
+          disabled={!receiptSharing.available}
+          aria-disabled={!receiptSharing.available}
+          onPress={row.way === 'share' ? receiptSharing.share : receiptSharing.mail}
+        >
           {ionIcon(row.icon, 20, palette.primary, styles.circle)}
           <Text style={styles.rowTitle}>{row.title}</Text>
-        </View>
+        </TouchView>
       ))}
+      {receiptSharing.holder}
     </View>
   );
 }

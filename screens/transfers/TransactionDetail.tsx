@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSceneParams } from '@/hooks/useSceneParams';
@@ -6,10 +7,13 @@ import type { TransactionRecord } from '@/services/api';
 import { formatDayMonthYear } from '@/services/format/formatDate';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { ionIcon, type IonIconName } from '@/ui/icons';
+import { FormButton } from '@/ui/FormButton';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { fontRoles, palette } from '@/ui/theme';
 
+import { receiptOfTransaction } from './receipt';
 import { textOf } from './textOf';
+import { useReceiptSharing } from './useReceiptSharing';
 
 const RED_GRADIENT = ['#fe2a0c', '#b3100a'] as const;
 
@@ -19,6 +23,11 @@ export function TransactionDetail() {
   const transaction: TransactionRecord = params.transactionParam ?? {};
   const currency = textOf(transaction.amount?.currency_code);
   const recipient = transaction.recipient;
+  const receipt = useMemo(
+    () => receiptOfTransaction(params.transactionParam ?? {}),
+    [params.transactionParam],
+  );
+  const receiptSharing = useReceiptSharing(receipt);
 
   const rows: { label: string; value: string; icon: IonIconName }[] = [
     { label: 'DATE', value: formatDayMonthYear(transaction.create_time), icon: 'ios-calendar' },
@@ -55,7 +64,16 @@ export function TransactionDetail() {
             </View>
           </View>
         ))}
+        <View style={styles.share}>
+          <FormButton
+            caption="Partager le reçu"
+            icon="share"
+            disabled={!receiptSharing.available}
+            onPress={receiptSharing.share}
+          />
+        </View>
       </ScrollView>
+      {receiptSharing.holder}
     </View>
   );
 }
@@ -76,6 +94,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primary10,
     marginRight: 14,
   },
+  share: { marginTop: 28 },
   rowLabel: { fontFamily: fontRoles.CircularBold, fontSize: 11, color: palette.third },
   rowValue: {
     marginTop: 2,

@@ -22,7 +22,8 @@ export function TransactionList({
   hiddenKinds,
 }: {
   list: TransactionListState;
-  header?: ReactElement;
+  /** Above the rows; a function draws it from the transactions the list holds. */
+  header?: ReactElement | ((transactions: readonly TransactionRecord[]) => ReactElement);
   hiddenKinds?: readonly string[];
 }) {
   const { transactions, busy, failed, refresh } = list;
@@ -41,7 +42,7 @@ export function TransactionList({
         data={transactions}
         rowHeight={TRANSACTION_ROW_HEIGHT}
         keyOf={keyOf}
-        header={header}
+        header={typeof header === 'function' ? header(transactions) : header}
         empty={notice}
         refreshing={busy}
         onRefresh={refresh}

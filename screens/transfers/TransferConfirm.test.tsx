@@ -111,7 +111,12 @@ describe('the password', () => {
       `Bearer ${TOKEN}`,
     );
     expect(stackKeys()).toEqual(['transfertSuccess']);
-    expect(getStack()[0].params).toEqual({ amountToTransfer: '25', recipientFullname: 'Aline' });
+    expect(getStack()[0].params).toEqual({
+      amountToTransfer: '25',
+      recipientFullname: 'Aline',
+      recipientAccount: '243820000003',
+      transactionId: 'tx-1',
+    });
   });
 
   it('keeps nothing typed once the sheet has closed', async () => {

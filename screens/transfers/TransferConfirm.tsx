@@ -28,10 +28,12 @@ export function TransferConfirm() {
         },
         key,
       ),
-    () =>
+    (transactionId) =>
       own.replace('transfertSuccess', {
         amountToTransfer,
         recipientFullname: recipientFullname || recipientAccount,
+        recipientAccount,
+        transactionId,
       }),
   );
 

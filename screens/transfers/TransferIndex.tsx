@@ -1,4 +1,5 @@
 import { REPLACE } from '@/core/navigation';
+import { useSceneParams } from '@/hooks/useSceneParams';
 
 import { AmountEntryPage } from './AmountEntryPage';
 import { integerValue } from './amountValues';
@@ -8,8 +9,10 @@ const TRANSFER_MINIMUM = 1;
 
 /** Cents transfer, first step: the amount, then the recipient. */
 export function TransferIndex() {
+  const params = useSceneParams('transferCents');
   return (
     <AmountEntryPage
+      presetNumber={params.numero}
       title="Transférer"
       keypadType="transferCents"
       showsButton={(amount) => integerValue(amount) > 0}

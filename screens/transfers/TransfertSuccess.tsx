@@ -1,14 +1,20 @@
+import { useState } from 'react';
+
 import { useSceneParams } from '@/hooks/useSceneParams';
 
 import { amountParam } from './amountValues';
+import { successReceipt } from './successReceipt';
 import { SuccessPage } from './SuccessPage';
 
 /** Cents transfer, last step. */
 export function TransfertSuccess() {
   const params = useSceneParams('transfertSuccess');
+  const amount = amountParam(params.amountToTransfer);
+  const [receipt] = useState(() => successReceipt('Transfert', amount, params, new Date()));
   return (
     <SuccessPage
-      line={`${amountParam(params.amountToTransfer)} cents transférés à ${params.recipientFullname ?? ''}`}
+      line={`${amount} cents transférés à ${params.recipientFullname ?? ''}`}
+      receipt={receipt}
     />
   );
 }

@@ -20,7 +20,7 @@ const showFailure = () =>
 export function useTransactionSubmit(
   label: string,
   send: (token: string, idempotencyKey: string) => Promise<TransactionAnswer>,
-  onSuccess: () => void,
+  onSuccess: (transactionId: string) => void,
 ) {
   const tokenRead = useAccessToken();
   return useOperationSubmit({
@@ -34,7 +34,7 @@ export function useTransactionSubmit(
         showFailure();
         return;
       }
-      onSuccess();
+      onSuccess(String(id));
     },
     onFailure: showFailure,
   });

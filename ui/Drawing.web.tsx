@@ -1,0 +1,45 @@
+import type {
+  DrawImageProps,
+  DrawingProps,
+  DrawPathProps,
+  DrawRectProps,
+  DrawTextProps,
+} from './drawingTypes';
+
+// The browser draws these few marks as the page's own SVG elements: a vector library would add
+// its weight to the later screens' chunk for what the page already knows how to draw.
+
+/** A picture's address in the page: a built-in picture's, or the one given. */
+function addressOf(source: unknown): string | undefined {
+  if (typeof source === 'string') return source;
+  const uri = (source as { uri?: unknown } | null)?.uri;
+  return typeof uri === 'string' ? uri : undefined;
+}
+
+export const Drawing = ({
+  width,
+  height,
+  viewBox,
+  preserveAspectRatio,
+  children,
+}: DrawingProps) => (
+  <svg
+    width={width}
+    height={height}
+    viewBox={viewBox}
+    preserveAspectRatio={preserveAspectRatio}
+    aria-hidden
+    focusable={false}
+    style={{ display: 'block' }}
+  >
+    {children}
+  </svg>
+);
+export const DrawRect = (props: DrawRectProps) => <rect {...props} />;
+export const DrawPath = (props: DrawPathProps) => <path {...props} />;
+export const DrawText = ({ children, ...props }: DrawTextProps) => (
+  <text {...props}>{children}</text>
+);
+export const DrawImage = ({ href, ...props }: DrawImageProps) => (
+  <image href={addressOf(href)} {...props} />
+);
