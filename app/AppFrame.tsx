@@ -5,6 +5,7 @@ import { pressBack } from '@/core/backHandlers';
 import type { SceneKey } from '@/core/scenes';
 import { alerts } from '@/platform/alerts';
 import { backButton } from '@/platform/backButton';
+import { safeArea } from '@/platform/safeArea';
 import { windowSize } from '@/platform/windowSize';
 import { useAppFonts } from '@/ui/fonts';
 import { fontRoles } from '@/ui/theme';
@@ -50,7 +51,7 @@ function FontLoader() {
 
 /**
  * What every root draws, whatever holds the store: the fonts, the back button, the scene router
- * and the dialogs, in the phone frame of a wide window.
+ * and the dialogs, in the phone frame of a wide window, under the safe-area measure.
  */
 export function AppFrame({
   scenes,
@@ -71,11 +72,13 @@ export function AppFrame({
   );
 
   return (
-    <PhoneFrame>
-      <FontLoader />
-      <SceneRouter scenes={scenes} onFocus={onFocus} />
-      <alerts.AlertHost fonts={DIALOG_FONTS} />
-    </PhoneFrame>
+    <safeArea.SafeAreaRoot>
+      <PhoneFrame>
+        <FontLoader />
+        <SceneRouter scenes={scenes} onFocus={onFocus} />
+        <alerts.AlertHost fonts={DIALOG_FONTS} />
+      </PhoneFrame>
+    </safeArea.SafeAreaRoot>
   );
 }
 

@@ -1,4 +1,11 @@
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { pop } from '@/core/navigation';
 
@@ -8,13 +15,13 @@ import { fontRoles } from './theme';
 import { TouchView } from './TouchView';
 
 export type HeaderCloseRowProps = {
-  /** Names the row's parts for tests: `<testIDPrefix>-close`, `-title`, `-end`. */
+  /** Names the row (`<testIDPrefix>`) and its parts for tests: `-close`, `-title`, `-end`. */
   testIDPrefix: string;
   title?: string;
   hideClose?: boolean;
   iconColor: string;
   titleColor: string;
-  style?: ViewStyle;
+  style?: StyleProp<ViewStyle>;
   titleStyle?: TextStyle;
 };
 
@@ -35,7 +42,7 @@ export function HeaderCloseRow({
 }: HeaderCloseRowProps) {
   const titleRef = useSceneTitleRef();
   return (
-    <View style={[styles.header, style]}>
+    <View testID={testIDPrefix} style={[styles.header, style]}>
       {hideClose ? (
         <View style={styles.end} />
       ) : (

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { safeArea } from '@/platform/safeArea';
+
 import { HeaderCloseRow } from './HeaderCloseRow';
 import { palette } from './theme';
 
@@ -17,6 +19,7 @@ export function LightHeader({
   iconColor = palette.textPrimary,
   titleColor = palette.textPrimary,
 }: LightHeaderProps) {
+  const { top } = safeArea.useInsets();
   return (
     <HeaderCloseRow
       testIDPrefix="light-header"
@@ -24,7 +27,7 @@ export function LightHeader({
       hideClose={hideClose}
       iconColor={iconColor}
       titleColor={titleColor}
-      style={styles.header}
+      style={[styles.header, { paddingTop: top }]}
       titleStyle={styles.title}
     />
   );

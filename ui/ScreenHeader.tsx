@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { safeArea } from '@/platform/safeArea';
+
 import { HeaderCloseRow } from './HeaderCloseRow';
 import { palette } from './theme';
 
@@ -7,13 +9,15 @@ export type ScreenHeaderProps = { title?: string };
 
 /** The dark header row: a close cross at the left, the title, and a closing area at the right. */
 export function ScreenHeader({ title }: ScreenHeaderProps) {
+  // The row starts below the status bar or the notch, which the dark colour fills.
+  const { top } = safeArea.useInsets();
   return (
     <HeaderCloseRow
       testIDPrefix="screen-header"
       title={title}
       iconColor={palette.white}
       titleColor={palette.white}
-      style={styles.header}
+      style={[styles.header, { paddingTop: 22 + top }]}
     />
   );
 }

@@ -7,6 +7,7 @@ import { imagePickerFake } from './imagePicker';
 import { modalFocusFake } from './modalFocus';
 import { pushFake } from './push';
 import { randomFake } from './random';
+import { safeAreaFake } from './safeArea';
 import { smsHintFake } from './smsHint';
 import { statusBarFake } from './statusBar';
 import { storageFake } from './storage';
@@ -24,6 +25,7 @@ export {
   modalFocusFake,
   pushFake,
   randomFake,
+  safeAreaFake,
   smsHintFake,
   statusBarFake,
   storageFake,
@@ -42,6 +44,7 @@ const fakes = [
   modalFocusFake,
   pushFake,
   randomFake,
+  safeAreaFake,
   smsHintFake,
   statusBarFake,
   storageFake,

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FirebaseService } from '@/screens/home/FirebaseService';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { ionIcon, type IonIconName } from '@/ui/icons';
-import { getBottomSpace } from '@/ui/layout';
+import { safeArea } from '@/platform/safeArea';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
@@ -65,12 +65,13 @@ function HomeTabBar({ index, onSelect }: TabBarProps) {
 /** The logged-in user's home: the wallet, cents and account tabs, and the push messages. */
 export function HomeIndex() {
   const [index, setIndex] = useState(HOME_INITIAL_TAB);
+  const { bottom } = safeArea.useInsets();
   return (
     <View style={styles.page}>
       {appStatusBar()}
       <LazyTabView routes={routes} index={index} renderScene={renderScene} />
       <HomeTabBar index={index} onSelect={setIndex} />
-      <View style={{ height: getBottomSpace() }} />
+      <View testID="home-bottom-space" style={{ height: bottom }} />
       <FirebaseService />
     </View>
   );
