@@ -1,5 +1,5 @@
 const platformModules =
-  'storage|alerts|device|biometrics|contacts|imagePicker|push|smsHint|urlOpener|webView|statusBar|windowSize|backButton|random|modalFocus|safeArea';
+  'storage|alerts|device|biometrics|contacts|imagePicker|push|smsHint|urlOpener|webView|statusBar|windowSize|backButton|random|modalFocus|safeArea|crashReport';
 
 /** @type {import('jest').Config} */
 module.exports = {

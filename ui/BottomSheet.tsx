@@ -1,20 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { onBackPress } from '@/core/backHandlers';
 import { modalFocus } from '@/platform/modalFocus';
 import { safeArea } from '@/platform/safeArea';
 import { windowSize } from '@/platform/windowSize';
 
-import { keyboardAvoidingBehavior } from './keyboardAvoiding';
+import { KeyboardRoom } from './KeyboardRoom';
 
 import { palette } from './theme';
 
@@ -119,14 +111,13 @@ export function BottomSheet({
         ]}
       >
         {/* Fields in the sheet and its buttons stay above the keyboard. */}
-        <KeyboardAvoidingView
+        <KeyboardRoom
           testID={testID ? `${testID}-keyboard` : undefined}
           style={styles.content}
-          behavior={keyboardAvoidingBehavior(Platform.OS)}
-          keyboardVerticalOffset={Math.max(window.height - height, 0)}
+          topOffset={Math.max(window.height - height, 0)}
         >
           {children}
-        </KeyboardAvoidingView>
+        </KeyboardRoom>
       </Animated.View>
     </View>
   );

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 
 import { safeArea } from '@/platform/safeArea';
 import { appStatusBar } from '@/ui/appStatusBar';
-import { keyboardAvoidingBehavior } from '@/ui/keyboardAvoiding';
+import { KeyboardRoom } from '@/ui/KeyboardRoom';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { formStyles } from '@/ui/formStyles';
@@ -22,11 +22,7 @@ export function FormPage({ title, children }: { title?: string; children: ReactN
     return () => node?.removeEventListener('submit', keep);
   }, []);
   return (
-    <KeyboardAvoidingView
-      testID="form-page"
-      style={formStyles.page}
-      behavior={keyboardAvoidingBehavior(Platform.OS)}
-    >
+    <KeyboardRoom testID="form-page" style={formStyles.page}>
       {appStatusBar()}
       <ScreenHeader title={title} />
       <ScrollView
@@ -38,6 +34,6 @@ export function FormPage({ title, children }: { title?: string; children: ReactN
           {children}
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardRoom>
   );
 }

@@ -1,4 +1,5 @@
-import type { KeyboardAvoidingViewProps } from 'react-native';
+import type { ReactNode } from 'react';
+import type { KeyboardAvoidingViewProps, StyleProp, ViewStyle } from 'react-native';
 
 /**
  * How a form makes room for the on-screen keyboard. iOS lays the keyboard over the window: the
@@ -11,3 +12,12 @@ export function keyboardAvoidingBehavior(os: string): KeyboardAvoidingViewProps[
   if (os === 'android') return 'height';
   return undefined;
 }
+
+/** What `KeyboardRoom` takes, on phones and in the browser alike. */
+export type KeyboardRoomProps = {
+  style?: StyleProp<ViewStyle>;
+  /** How far below the window's top the view starts (a sheet's top), in points. */
+  topOffset?: number;
+  testID?: string;
+  children: ReactNode;
+};

@@ -2,6 +2,7 @@ import { alertsFake } from './alerts';
 import { backButtonFake } from './backButton';
 import { biometricsFake } from './biometrics';
 import { contactsFake } from './contacts';
+import { crashReportFake } from './crashReport';
 import { deviceFake } from './device';
 import { imagePickerFake } from './imagePicker';
 import { modalFocusFake } from './modalFocus';
@@ -20,6 +21,7 @@ export {
   backButtonFake,
   biometricsFake,
   contactsFake,
+  crashReportFake,
   deviceFake,
   imagePickerFake,
   modalFocusFake,
@@ -39,6 +41,7 @@ const fakes = [
   backButtonFake,
   biometricsFake,
   contactsFake,
+  crashReportFake,
   deviceFake,
   imagePickerFake,
   modalFocusFake,
