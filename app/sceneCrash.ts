@@ -22,7 +22,6 @@ function componentNames(componentStack: string | null | undefined): string[] {
   if (!componentStack) return [];
   return [...componentStack.matchAll(/^\s*(?:at\s+)?([A-Za-z_$][\w$.]*)/gm)]
     .map((match) => match[1])
-    .filter((name) => name !== 'at')
     .slice(0, COMPONENT_COUNT);
 }
 
