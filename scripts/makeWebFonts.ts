@@ -205,7 +205,7 @@ async function main() {
     path.join(ROOT, 'ui', 'iconGlyphs.ts'),
     [
       "// Made by scripts/makeWebFonts.ts from the icon fonts' glyph tables: the glyphs the",
-      "// application draws, which are the only ones in the icon fonts of the browser and of",
+      '// application draws, which are the only ones in the icon fonts of the browser and of',
       '// the phones. Do not edit.',
       '',
       ...tables.flatMap((table) => [table, '']),
