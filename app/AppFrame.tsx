@@ -6,6 +6,7 @@ import { pressBack } from '@/core/backHandlers';
 import type { SceneKey } from '@/core/scenes';
 import { alerts } from '@/platform/alerts';
 import { backButton } from '@/platform/backButton';
+import { safeArea } from '@/platform/safeArea';
 import { windowSize } from '@/platform/windowSize';
 import { useAppFonts } from '@/ui/fonts';
 import { fontRoles } from '@/ui/theme';
@@ -51,7 +52,8 @@ function FontLoader() {
 
 /**
  * What every root draws, whatever holds the store: the fonts, the back button, the scene router,
- * what covers it (`cover`: the app lock) and the dialogs, in the phone frame of a wide window.
+ * what covers it (`cover`: the app lock) and the dialogs, in the phone frame of a wide window,
+ * under the safe-area measure.
  */
 export function AppFrame({
   scenes,
@@ -80,20 +82,22 @@ export function AppFrame({
   );
 
   return (
-    <PhoneFrame>
-      <FontLoader />
-      {/* Covered, the scenes keep running but are out of sight, touch and assistive tools. */}
-      <View
-        style={[styles.fill, covered && styles.hidden]}
-        aria-hidden={covered}
-        accessibilityElementsHidden={covered}
-        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-      >
-        <SceneRouter scenes={scenes} onFocus={onFocus} />
-      </View>
-      {cover}
-      <alerts.AlertHost fonts={DIALOG_FONTS} />
-    </PhoneFrame>
+    <safeArea.SafeAreaRoot>
+      <PhoneFrame>
+        <FontLoader />
+        {/* Covered, the scenes keep running but are out of sight, touch and assistive tools. */}
+        <View
+          style={[styles.fill, covered && styles.hidden]}
+          aria-hidden={covered}
+          accessibilityElementsHidden={covered}
+          importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        >
+          <SceneRouter scenes={scenes} onFocus={onFocus} />
+        </View>
+        {cover}
+        <alerts.AlertHost fonts={DIALOG_FONTS} />
+      </PhoneFrame>
+    </safeArea.SafeAreaRoot>
   );
 }
 

@@ -16,6 +16,8 @@ import { SceneContext } from '@/hooks/useSceneParams';
 import { SceneTitleContext, type SceneTitles, type TitleNode } from '@/ui/SceneTitle';
 import { palette } from '@/ui/theme';
 
+import { SceneErrorBoundary } from './SceneErrorBoundary';
+
 /** What the router draws for one scene: its screen, named by the screen's title. */
 export type SceneEntry = {
   readonly title: string;
@@ -156,16 +158,19 @@ function SceneSlot({
     >
       <SceneTitleContext.Provider value={titleSlot}>
         <SceneContext.Provider value={value}>
-          <Suspense
-            fallback={
-              <SceneLoading
-                background={entry.background ?? palette.primaryDark}
-                onShown={onLoadingShown}
-              />
-            }
-          >
-            <Screen />
-          </Suspense>
+          {/* A screen that fails, or whose code cannot arrive, shows the crash page instead. */}
+          <SceneErrorBoundary scene={instance.key}>
+            <Suspense
+              fallback={
+                <SceneLoading
+                  background={entry.background ?? palette.primaryDark}
+                  onShown={onLoadingShown}
+                />
+              }
+            >
+              <Screen />
+            </Suspense>
+          </SceneErrorBoundary>
         </SceneContext.Provider>
       </SceneTitleContext.Provider>
     </View>

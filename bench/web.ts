@@ -3,25 +3,29 @@
 // by side in one run, in headless Chromium at 390×844. `npm run bench:web` writes its figures
 // as the web section of bench/RESULTS.md. BENCH_RUNS and BENCH_LIGHTHOUSE_RUNS change the
 // number of fresh contexts (15) and of Lighthouse runs (3).
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import Fastify from 'fastify';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser } from '@playwright/test';
 
 import { findChromium } from '../e2e/findChromium';
 import { installStaticSite } from '../sandbox/http/installStaticSite';
 import { startSandboxProcess } from '../sandbox/testing/startSandboxProcess';
 
-import { machine, median } from './benchKit';
+import {
+  BLANK_TEMPLATE,
+  BLANK_TEMPLATE_DIR,
+  machine,
+  median,
+  run,
+  unpackBlankTemplate,
+} from './benchKit';
 import { writeResultsSection } from './writeResultsSection';
 
 const ROOT = path.resolve(__dirname, '..');
-const TEMPLATE = 'expo-template-blank-typescript@57.0.28';
-const TEMPLATE_DIR = path.join(ROOT, 'bench', 'web-template');
+const TEMPLATE = BLANK_TEMPLATE;
+const TEMPLATE_DIR = BLANK_TEMPLATE_DIR;
 const RUNS = Number(process.env.BENCH_RUNS || 15);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
 const VIEWPORT = { width: 390, height: 844 };
@@ -45,27 +49,9 @@ type Figures = {
   tbtMs: number;
 };
 
-function run(command: string, args: string[], cwd: string) {
-  const result = spawnSync(command, args, { cwd, stdio: 'inherit' });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
-}
-
 /** Unpacks the template from the registry (once) and exports it like Talora's build. */
 async function buildTemplate(): Promise<string> {
-  if (!existsSync(path.join(TEMPLATE_DIR, 'App.tsx'))) {
-    mkdirSync(TEMPLATE_DIR, { recursive: true });
-    const packed = execFileSync('npm', ['pack', TEMPLATE, '--pack-destination', os.tmpdir()], {
-      encoding: 'utf8',
-    })
-      .trim()
-      .split('\n')
-      .pop() as string;
-    run(
-      'tar',
-      ['xzf', path.join(os.tmpdir(), packed), '-C', TEMPLATE_DIR, '--strip-components=1'],
-      ROOT,
-    );
-  }
+  unpackBlankTemplate();
   // Its packages (expo, react-native-web…) resolve from this project's node_modules: same versions.
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], TEMPLATE_DIR);
   const { compressBuild } = await import('../scripts/compressBuild.mjs');

@@ -1,4 +1,4 @@
-import { checkApiBaseUrl, readSettings, SettingsError } from '@/core/settings';
+import { checkApiBaseUrl, readPushConfigured, readSettings, SettingsError } from '@/core/settings';
 
 describe('the API base address', () => {
   it.each([
@@ -35,5 +35,17 @@ describe('the API base address', () => {
     const values = readSettings({});
     expect(values.authorizationId).toMatch(/^\d{6}$/);
     expect(values.contactPageUrl).toMatch(/^https:\/\//);
+  });
+});
+
+describe('whether the build carries the push service', () => {
+  it.each<[string, { android?: boolean; ios?: boolean } | undefined, string, boolean]>([
+    ['android with its file', { android: true, ios: false }, 'android', true],
+    ['ios without its file', { android: true, ios: false }, 'ios', false],
+    ['ios with its file', { android: false, ios: true }, 'ios', true],
+    ['a configuration from before the setting', undefined, 'android', false],
+    ['the browser, whatever the files', { android: true, ios: true }, 'web', false],
+  ])('%s', (_name, pushConfigured, os, expected) => {
+    expect(readPushConfigured({ pushConfigured }, os)).toBe(expected);
   });
 });

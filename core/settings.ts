@@ -46,7 +46,10 @@ export function checkApiBaseUrl(address: string, insecureDevHosts: string): stri
   return url.origin;
 }
 
-type Extra = Partial<SettingsValues> & { apiBaseUrlExplicit?: boolean };
+type Extra = Partial<SettingsValues> & {
+  apiBaseUrlExplicit?: boolean;
+  pushConfigured?: { android?: boolean; ios?: boolean };
+};
 
 /** Builds the settings from the configuration's `extra` record (and the page, in a browser). */
 export function readSettings(extra: Extra, pageOrigin?: string): Settings {
@@ -72,4 +75,20 @@ const pageOrigin =
 export const settings: Settings = readSettings(
   (Constants.expoConfig?.extra ?? {}) as Extra,
   pageOrigin,
+);
+
+/**
+ * Whether the phone build for `os` carries the push service's set-up: its file was given when
+ * the native project was made. A build without it runs without push messages.
+ */
+export function readPushConfigured(extra: Extra, os: string): boolean {
+  if (os === 'android') return extra.pushConfigured?.android === true;
+  if (os === 'ios') return extra.pushConfigured?.ios === true;
+  return false;
+}
+
+/** Whether this phone build can use the push service (read once, like the settings). */
+export const pushConfigured: boolean = readPushConfigured(
+  (Constants.expoConfig?.extra ?? {}) as Extra,
+  Platform.OS,
 );

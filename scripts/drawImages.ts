@@ -33,7 +33,8 @@ const colours = {
   ink: '#333333',
 };
 
-type Picture = { file: string; width: number; height: number; body: string };
+/** `opaque`: written without an alpha channel, as the stores want their icons. */
+type Picture = { file: string; width: number; height: number; body: string; opaque?: boolean };
 
 function svg({ width, height, body }: Picture): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
@@ -82,17 +83,57 @@ function person(x: number, y: number, size: number, fill: string): string {
   );
 }
 
-// The mark: a "T" whose bar is the first of the waves that rise from it.
+// The mark: a "T" whose bar is the first of the waves that rise from it, drawn in white on the
+// logo's red square (116, 36, 280 wide).
+const MARK_SQUARE = { x: 116, y: 36, size: 280 };
+const mark =
+  `<path d="M 256 178 L 256 272" stroke="${colours.white}" stroke-width="40" stroke-linecap="round"/>` +
+  `<path d="${arc(256, 272, 100, 218, 322)}" fill="none" stroke="${colours.white}" stroke-width="38" stroke-linecap="round"/>` +
+  `<path d="${arc(256, 272, 166, 232, 308)}" fill="none" stroke="${colours.white}" stroke-width="20" stroke-linecap="round" opacity="0.8"/>`;
+
 const logo: Picture = {
   file: 'logo.png',
   width: 512,
   height: 512,
   body:
     `<rect x="116" y="36" width="280" height="280" rx="72" fill="${colours.primary}"/>` +
-    `<path d="M 256 178 L 256 272" stroke="${colours.white}" stroke-width="40" stroke-linecap="round"/>` +
-    `<path d="${arc(256, 272, 100, 218, 322)}" fill="none" stroke="${colours.white}" stroke-width="38" stroke-linecap="round"/>` +
-    `<path d="${arc(256, 272, 166, 232, 308)}" fill="none" stroke="${colours.white}" stroke-width="20" stroke-linecap="round" opacity="0.8"/>` +
+    mark +
     `<text x="256" y="458" text-anchor="middle" font-family="Manrope" font-weight="700" font-size="112" letter-spacing="-2" fill="${colours.primary}">Talora</text>`,
+};
+
+/** The mark with its square drawn `size` wide, centred on a `canvas`-wide picture. */
+function markOn(canvas: number, size: number): string {
+  const scale = size / MARK_SQUARE.size;
+  const offset = (canvas - size) / 2;
+  return `<g transform="translate(${offset} ${offset}) scale(${scale.toFixed(5)}) translate(${-MARK_SQUARE.x} ${-MARK_SQUARE.y})">${mark}</g>`;
+}
+
+// The stores' icon: the logo's square to the edges, opaque (the stores round the corners); the
+// mark a little smaller, so that the rounding keeps clear of it.
+const appIcon: Picture = {
+  file: 'app-icon.png',
+  width: 1024,
+  height: 1024,
+  opaque: true,
+  body: `<rect width="1024" height="1024" fill="${colours.primary}"/>` + markOn(1024, 880),
+};
+
+// Android's adaptive icon: the launcher masks the 108-unit canvas to a shape of its choosing
+// and keeps only the middle 66 units safe, so the mark's square is drawn 72 units of 108 wide,
+// which keeps the white strokes inside that circle; the red comes from the background layer.
+const adaptiveIconForeground: Picture = {
+  file: 'adaptive-icon-foreground.png',
+  width: 1024,
+  height: 1024,
+  body: markOn(1024, Math.round((1024 * 72) / 108)),
+};
+
+const adaptiveIconBackground: Picture = {
+  file: 'adaptive-icon-background.png',
+  width: 1024,
+  height: 1024,
+  opaque: true,
+  body: `<rect width="1024" height="1024" fill="${colours.primary}"/>`,
 };
 
 // Cover of the first intro slide: a phone sending airtime waves over warm discs.
@@ -275,6 +316,9 @@ const topicIllustration: Picture = {
 
 const pictures: Picture[] = [
   logo,
+  appIcon,
+  adaptiveIconForeground,
+  adaptiveIconBackground,
   introCover,
   avatar,
   flagCd,
@@ -286,15 +330,18 @@ const pictures: Picture[] = [
   topicIllustration,
 ];
 
-for (const picture of pictures) {
+async function writePng(picture: Picture) {
   const target = join(OUT, picture.file);
   mkdirSync(dirname(target), { recursive: true });
-  const png = new Resvg(svg(picture), {
+  const drawn = new Resvg(svg(picture), {
     font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'DM Sans' },
     fitTo: { mode: 'original' },
   })
     .render()
     .asPng();
+  const png = picture.opaque
+    ? await sharp(drawn).removeAlpha().png({ compressionLevel: 9, palette: true }).toBuffer()
+    : drawn;
   writeFileSync(target, png);
   console.log(`${picture.file}: ${picture.width}x${picture.height}, ${png.length} bytes`);
 }
@@ -326,12 +373,13 @@ async function writeWebp(
   console.log(`${web.file}: ${web.width} wide, ${webp.length} bytes`);
 }
 
-async function writeForWeb() {
+async function writeAll() {
+  for (const picture of pictures) await writePng(picture);
   await writeWebp(introCover, INTRO_WEB);
   await writeWebp(logo, LOGO_WEB);
 }
 
-writeForWeb().catch((error: unknown) => {
+writeAll().catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

@@ -5,8 +5,9 @@
 //   screens draw (`<face>-first.woff2`): the page fetches only these before the intro shows;
 // - the two icon fonts cut to the glyphs the application draws (the names written in the
 //   files that import ui/icons, older Ionicons names through their current glyph), as WOFF2
-//   beside them, and their glyph tables in ui/webIconGlyphs.ts.
-// Phones keep the packages' full TTF files. `npm run make:web-fonts`; run it again after
+//   beside them for the browser and as TrueType in assets/fonts/phone/ for the phones, and
+//   their glyph tables in ui/iconGlyphs.ts.
+// Phones keep the packages' full text faces. `npm run make:web-fonts`; run it again after
 // using a new icon (the web type-check fails until then) or changing a text of the splash or
 // the intro (ui/firstScreenFonts.test.tsx fails until then).
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -19,6 +20,7 @@ import { drawnTexts } from './firstScreenTexts';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'assets', 'fonts', 'web');
+const PHONE_OUT = path.join(ROOT, 'assets', 'fonts', 'phone');
 const PACKAGES = path.join(ROOT, 'node_modules');
 const ICON_FONTS = path.join(
   PACKAGES,
@@ -129,9 +131,10 @@ async function writeSubset(
   text: string,
   target: string,
   keepFeatures?: readonly string[],
+  targetFormat: 'woff2' | 'truetype' = 'woff2',
 ) {
   const subset = await subsetFont(readFileSync(source), text, {
-    targetFormat: 'woff2',
+    targetFormat,
     ...(keepFeatures ? { keepFeatures } : {}),
   });
   writeFileSync(target, subset);
@@ -187,15 +190,23 @@ async function main() {
       text,
       path.join(OUT, `${font}.woff2`),
     );
+    await writeSubset(
+      path.join(ICON_FONTS, 'Fonts', `${font}.ttf`),
+      text,
+      path.join(PHONE_OUT, `${font}.ttf`),
+      undefined,
+      'truetype',
+    );
     const key = (name: string) => (/^[a-z_$][a-z0-9_$]*$/i.test(name) ? name : `'${name}'`);
     const rows = used.map((name) => `  ${key(name)}: ${glyphs[name]},`).join('\n');
     tables.push(`export const ${exportName} = {\n${rows}\n} as const;`);
   }
   writeFileSync(
-    path.join(ROOT, 'ui', 'webIconGlyphs.ts'),
+    path.join(ROOT, 'ui', 'iconGlyphs.ts'),
     [
       "// Made by scripts/makeWebFonts.ts from the icon fonts' glyph tables: the glyphs the",
-      "// application draws, which are the only ones in the browser's icon fonts. Do not edit.",
+      '// application draws, which are the only ones in the icon fonts of the browser and of',
+      '// the phones. Do not edit.',
       '',
       ...tables.flatMap((table) => [table, '']),
     ].join('\n'),

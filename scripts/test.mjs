@@ -57,6 +57,7 @@ if (jest) {
   failed += 1;
 }
 
+check('native projects', 'npx', ['tsx', 'scripts/checkNativeProjects.ts']);
 check('phone bundles', 'npm', ['run', 'build:phone']);
 check('web build', 'npm', ['run', 'build:web']);
 

@@ -3,13 +3,17 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { onBackPress } from '@/core/backHandlers';
 import { modalFocus } from '@/platform/modalFocus';
+import { safeArea } from '@/platform/safeArea';
+import { windowSize } from '@/platform/windowSize';
+
+import { KeyboardRoom } from './KeyboardRoom';
 
 import { palette } from './theme';
 
 export type BottomSheetProps = {
   /** Whether the sheet is open; it slides up when this turns true and down when it turns false. */
   visible: boolean;
-  /** The sheet's height in points. */
+  /** The sheet's height in points, above the home indicator's inset (which it adds). */
   height: number;
   /** The user asked to close it (backdrop, hardware or browser Back, Escape). */
   onClose: () => void;
@@ -29,12 +33,16 @@ export const SHEET_SLIDE_MS = 250;
  */
 export function BottomSheet({
   visible,
-  height,
   onClose,
   label,
   children,
   testID,
+  height: contentHeight,
 }: BottomSheetProps) {
+  const { bottom } = safeArea.useInsets();
+  const window = windowSize.useWindowSize();
+  // The panel reaches the screen's lower edge; its content stays above the home indicator.
+  const height = contentHeight + bottom;
   const [offset] = useState(() => new Animated.Value(visible ? 0 : height));
   // Stays drawn after `visible` turns false until the slide down has finished.
   const [slidDown, setSlidDown] = useState(!visible);
@@ -97,9 +105,19 @@ export function BottomSheet({
         role="dialog"
         aria-modal
         aria-label={label}
-        style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}
+        style={[
+          styles.sheet,
+          { height, paddingBottom: bottom, transform: [{ translateY: offset }] },
+        ]}
       >
-        {children}
+        {/* Fields in the sheet and its buttons stay above the keyboard. */}
+        <KeyboardRoom
+          testID={testID ? `${testID}-keyboard` : undefined}
+          style={styles.content}
+          topOffset={Math.max(window.height - height, 0)}
+        >
+          {children}
+        </KeyboardRoom>
       </Animated.View>
     </View>
   );
@@ -117,4 +135,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
+  content: { flex: 1 },
 });

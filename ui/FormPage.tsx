@@ -1,8 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 
+import { safeArea } from '@/platform/safeArea';
 import { appStatusBar } from '@/ui/appStatusBar';
-import { getBottomSpace } from '@/ui/layout';
+import { KeyboardRoom } from '@/ui/KeyboardRoom';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { formStyles } from '@/ui/formStyles';
@@ -12,6 +13,7 @@ export function FormPage({ title, children }: { title?: string; children: ReactN
   // In the browser the fields sit in a <form>, so that password managers and code autofill
   // know them; the page itself never submits it (each screen sends its own request).
   const form = useRef<View>(null);
+  const { bottom } = safeArea.useInsets();
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
     const node = form.current as unknown as EventTarget | null;
@@ -20,20 +22,18 @@ export function FormPage({ title, children }: { title?: string; children: ReactN
     return () => node?.removeEventListener('submit', keep);
   }, []);
   return (
-    <KeyboardAvoidingView
-      style={formStyles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardRoom testID="form-page" style={formStyles.page}>
       {appStatusBar()}
       <ScreenHeader title={title} />
       <ScrollView
-        contentContainerStyle={[formStyles.scroll, { paddingBottom: 40 + getBottomSpace() }]}
+        testID="form-scroll"
+        contentContainerStyle={[formStyles.scroll, { paddingBottom: 40 + bottom }]}
         keyboardShouldPersistTaps="handled"
       >
         <View ref={form} role="form">
           {children}
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardRoom>
   );
 }

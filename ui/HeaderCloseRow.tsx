@@ -3,6 +3,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -22,13 +23,13 @@ export type HeaderRefresh = {
 };
 
 export type HeaderCloseRowProps = {
-  /** Names the row's parts for tests: `<testIDPrefix>-close`, `-title`, `-end`. */
+  /** Names the row (`<testIDPrefix>`) and its parts for tests: `-close`, `-title`, `-end`. */
   testIDPrefix: string;
   title?: string;
   hideClose?: boolean;
   iconColor: string;
   titleColor: string;
-  style?: ViewStyle;
+  style?: StyleProp<ViewStyle>;
   titleStyle?: TextStyle;
   /** A refresh icon at the right end instead of the wider closing area. */
   refresh?: HeaderRefresh;
@@ -52,7 +53,7 @@ export function HeaderCloseRow({
 }: HeaderCloseRowProps) {
   const titleRef = useSceneTitleRef();
   return (
-    <View style={[styles.header, style]}>
+    <View testID={testIDPrefix} style={[styles.header, style]}>
       {hideClose ? (
         <View style={styles.end} />
       ) : (

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '@/ui/icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getStack, push, RESET } from '@/core/navigation';

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { safeArea } from '@/platform/safeArea';
+
 import { HeaderCloseRow, type HeaderRefresh } from './HeaderCloseRow';
 import { palette } from './theme';
 
@@ -19,6 +21,7 @@ export function LightHeader({
   titleColor = palette.textPrimary,
   refresh,
 }: LightHeaderProps) {
+  const { top } = safeArea.useInsets();
   return (
     <HeaderCloseRow
       testIDPrefix="light-header"
@@ -27,7 +30,7 @@ export function LightHeader({
       refresh={refresh}
       iconColor={iconColor}
       titleColor={titleColor}
-      style={styles.header}
+      style={[styles.header, { paddingTop: top }]}
       titleStyle={styles.title}
     />
   );

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { safeArea } from '@/platform/safeArea';
+
 import { HeaderCloseRow, type HeaderRefresh } from './HeaderCloseRow';
 import { palette } from './theme';
 
@@ -7,6 +9,8 @@ export type ScreenHeaderProps = { title?: string; refresh?: HeaderRefresh };
 
 /** The dark header row: a close cross at the left, the title, and a closing area at the right. */
 export function ScreenHeader({ title, refresh }: ScreenHeaderProps) {
+  // The row starts below the status bar or the notch, which the dark colour fills.
+  const { top } = safeArea.useInsets();
   return (
     <HeaderCloseRow
       testIDPrefix="screen-header"
@@ -14,7 +18,7 @@ export function ScreenHeader({ title, refresh }: ScreenHeaderProps) {
       refresh={refresh}
       iconColor={palette.white}
       titleColor={palette.white}
-      style={styles.header}
+      style={[styles.header, { paddingTop: 22 + top }]}
     />
   );
 }

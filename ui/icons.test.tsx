@@ -1,12 +1,12 @@
-import Feather from '@expo/vector-icons/Feather';
 import featherGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
 import ionGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
+  Feather,
   featherIcon,
   ionIcon,
+  Ionicons,
   ionNameMap,
   resolveIonName,
   type FeatherIconName,

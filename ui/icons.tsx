@@ -1,12 +1,25 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { ionNameMap, type LegacyIonName } from './ionNameMap';
 import { makeIconHelpers } from './iconHelpers';
+import { featherGlyphs, ionGlyphs } from './iconGlyphs';
 
-export type FeatherIconName = ComponentProps<typeof Feather>['name'];
-export type IonGlyphName = ComponentProps<typeof Ionicons>['name'];
+// The phones carry the icon fonts cut to the glyphs the application draws, as the browser does
+// (made by scripts/makeWebFonts.ts), and their glyph tables: an icon missing from them does not
+// type-check until the script has run again.
+export const Feather = createIconSet(
+  featherGlyphs,
+  'talora-feather',
+  require('../assets/fonts/phone/Feather.ttf'),
+);
+export const Ionicons = createIconSet(
+  ionGlyphs,
+  'talora-ionicons',
+  require('../assets/fonts/phone/Ionicons.ttf'),
+);
+
+export type FeatherIconName = keyof typeof featherGlyphs;
+export type IonGlyphName = keyof typeof ionGlyphs;
 
 export { ionNameMap, type LegacyIonName };
 

@@ -5,13 +5,13 @@ import ionFont from '../assets/fonts/web/Ionicons.woff2';
 
 import { ionNameMap, type LegacyIonName } from './ionNameMap';
 import { makeIconHelpers } from './iconHelpers';
-import { featherGlyphs, ionGlyphs } from './webIconGlyphs';
+import { featherGlyphs, ionGlyphs } from './iconGlyphs';
 
 // In the browser the icon fonts hold only the glyphs the application draws (made by
 // scripts/makeWebFonts.ts), and so do their glyph tables: an icon missing from them does not
 // type-check here until the script has run again.
-const Feather = createIconSet(featherGlyphs, 'talora-feather', featherFont);
-const Ionicons = createIconSet(ionGlyphs, 'talora-ionicons', ionFont);
+export const Feather = createIconSet(featherGlyphs, 'talora-feather', featherFont);
+export const Ionicons = createIconSet(ionGlyphs, 'talora-ionicons', ionFont);
 
 export type FeatherIconName = keyof typeof featherGlyphs;
 export type IonGlyphName = keyof typeof ionGlyphs;

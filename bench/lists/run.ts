@@ -6,7 +6,7 @@
 //   per frame (BENCH_LIST_SCROLL_STEP);
 // - JS heap (after a forced GC) and DOM nodes, once the first rows show and at the end.
 // The page's processor is slowed 4× (BENCH_LIST_CPU_SLOWDOWN). BENCH_LIST_ROUNDS (3) sets the rounds; the medians go to bench/RESULTS.md, section "Long list".
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser } from '@playwright/test';
 
 import { findChromium } from '../../e2e/findChromium';
 import { machine, median } from '../benchKit';

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { safeArea } from '@/platform/safeArea';
+
 import type { AlertQueue } from './createAlertQueue';
 import { focusToRestore, listenDialogKeys, restoreFocus, startFocusTracking } from './dialogFocus';
 import type { AlertFonts } from './types';
@@ -17,6 +19,7 @@ const inBrowser = () => Platform.OS === 'web';
  * focus back once the last dialog has closed.
  */
 export function AlertHostView({ queue, fonts }: Props) {
+  const insets = safeArea.useInsets();
   const alert = useCurrentAlert(queue);
   const buttons = useRef<(View | null)[]>([]);
   const opener = useRef<Element | null | undefined>(undefined);
@@ -49,7 +52,17 @@ export function AlertHostView({ queue, fonts }: Props) {
   const font = (family: string | undefined): TextStyle | null =>
     family ? { fontFamily: family, fontWeight: 'normal' } : null;
   return (
-    <View style={styles.overlay}>
+    <View
+      style={[
+        styles.overlay,
+        {
+          paddingTop: 32 + insets.top,
+          paddingBottom: 32 + insets.bottom,
+          paddingLeft: 32 + insets.left,
+          paddingRight: 32 + insets.right,
+        },
+      ]}
+    >
       <Pressable
         testID="alert-backdrop"
         accessible={false}

@@ -11,7 +11,10 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
+import { pushConfigured } from '@/core/settings';
+
 import type { PushAuthorizationStatus, PushMessage, PushModule } from './types';
+import { unconfiguredPush } from './unconfiguredPush';
 
 function toStatus(status: number): PushAuthorizationStatus {
   switch (status) {
@@ -51,7 +54,7 @@ function toPushMessage(remote: RemoteMessage): PushMessage {
 // Looked up on each call: the messaging service must not be touched while the module loads.
 const messaging = () => getMessaging();
 
-export const push = {
+const firebasePush = {
   requestPermission: async () => toStatus(await requestPermission(messaging())),
   getToken: () => getToken(messaging()),
   deleteToken: () => deleteToken(messaging()),
@@ -61,3 +64,6 @@ export const push = {
   onNotificationOpened: (listener) =>
     onNotificationOpenedApp(messaging(), (remote) => listener(toPushMessage(remote))),
 } satisfies PushModule;
+
+/** The push service, or, on a build made without its file, a module that says so. */
+export const push: PushModule = pushConfigured ? firebasePush : unconfiguredPush;

@@ -1,4 +1,4 @@
-import { Platform, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 
 import type { StatusBarModule, StatusBarProps } from './types';
 
@@ -10,5 +10,4 @@ function StatusBarView({ translucent, barStyle, backgroundColor }: StatusBarProp
 
 export const statusBar = {
   StatusBarView,
-  getStatusBarHeight: () => (Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0),
 } satisfies StatusBarModule;

@@ -5,5 +5,4 @@ const StatusBarView: StatusBarModule['StatusBarView'] = () => null;
 
 export const statusBar = {
   StatusBarView,
-  getStatusBarHeight: () => 0,
 } satisfies StatusBarModule;

@@ -8,6 +8,4 @@ export type StatusBarProps = {
 
 export type StatusBarModule = {
   StatusBarView: ComponentType<StatusBarProps>;
-  /** Height of the system status bar on Android, 0 elsewhere. */
-  getStatusBarHeight(): number;
 };

@@ -4,6 +4,7 @@ import { backButtonFake } from './backButton';
 import { biometricsFake } from './biometrics';
 import { codeScannerFake } from './codeScanner';
 import { contactsFake } from './contacts';
+import { crashReportFake } from './crashReport';
 import { deviceFake } from './device';
 import { imagePickerFake } from './imagePicker';
 import { incomingLinksFake } from './incomingLinks';
@@ -11,6 +12,7 @@ import { modalFocusFake } from './modalFocus';
 import { networkFake } from './network';
 import { pushFake } from './push';
 import { randomFake } from './random';
+import { safeAreaFake } from './safeArea';
 import { screenCaptureFake } from './screenCapture';
 import { sharingFake } from './sharing';
 import { smsHintFake } from './smsHint';
@@ -27,6 +29,7 @@ export {
   biometricsFake,
   codeScannerFake,
   contactsFake,
+  crashReportFake,
   deviceFake,
   imagePickerFake,
   incomingLinksFake,
@@ -34,6 +37,7 @@ export {
   networkFake,
   pushFake,
   randomFake,
+  safeAreaFake,
   screenCaptureFake,
   sharingFake,
   smsHintFake,
@@ -51,6 +55,7 @@ const fakes = [
   biometricsFake,
   codeScannerFake,
   contactsFake,
+  crashReportFake,
   deviceFake,
   imagePickerFake,
   incomingLinksFake,
@@ -58,6 +63,7 @@ const fakes = [
   networkFake,
   pushFake,
   randomFake,
+  safeAreaFake,
   screenCaptureFake,
   sharingFake,
   smsHintFake,

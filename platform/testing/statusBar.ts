@@ -1,6 +1,5 @@
 import type { StatusBarModule, StatusBarProps } from '@/platform/statusBar/types';
 
-let height = 0;
 let lastProps: StatusBarProps | null = null;
 
 function StatusBarView(props: StatusBarProps) {
@@ -10,23 +9,15 @@ function StatusBarView(props: StatusBarProps) {
 
 export const statusBar = {
   StatusBarView,
-  getStatusBarHeight: () => height,
 } satisfies StatusBarModule;
 
-/**
- * Test driver of the status bar. Code that reads the height once when it loads sees the
- * height set before it was first imported.
- */
+/** Test driver of the status bar. */
 export const statusBarFake = {
-  setHeight(next: number) {
-    height = next;
-  },
   /** The props of the status bar rendered last, or null. */
   get lastProps(): StatusBarProps | null {
     return lastProps;
   },
   reset() {
-    height = 0;
     lastProps = null;
   },
 };

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native
 
 import { appStatusBar } from '@/ui/appStatusBar';
 import type { IonIconName } from '@/ui/icons';
-import { STATUS_BAR_HEIGHT } from '@/ui/layout';
+import { safeArea } from '@/platform/safeArea';
 import { fontRoles, palette } from '@/ui/theme';
 
 import { ActionCircleButton } from './ActionCircleButton';
@@ -45,10 +45,15 @@ export function BalanceTab({
   actions,
   children,
 }: Props) {
+  const { top } = safeArea.useInsets();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       {appStatusBar()}
-      <LinearGradient colors={DARK_GRADIENT} style={styles.upper}>
+      <LinearGradient
+        testID="balance-upper"
+        colors={DARK_GRADIENT}
+        style={[styles.upper, { paddingTop: 16 + top }]}
+      >
         <BalanceTitleRow
           title={title}
           loading={loading}
@@ -79,7 +84,7 @@ export function BalanceTab({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   content: { flexGrow: 1 },
-  upper: { paddingTop: STATUS_BAR_HEIGHT + 16, paddingHorizontal: 20, paddingBottom: 24 },
+  upper: { paddingTop: 16, paddingHorizontal: 20, paddingBottom: 24 },
   card: { borderRadius: 16, paddingHorizontal: 20, marginTop: 8 },
   cardLabel: { color: palette.white, fontSize: 14, fontFamily: fontRoles.CircularBook },
   actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 24 },

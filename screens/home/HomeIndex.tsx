@@ -5,7 +5,7 @@ import { FirebaseService } from '@/screens/home/FirebaseService';
 import { TransferLinks } from '@/screens/home/TransferLinks';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { ionIcon, type IonIconName } from '@/ui/icons';
-import { getBottomSpace } from '@/ui/layout';
+import { safeArea } from '@/platform/safeArea';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
@@ -66,12 +66,13 @@ function HomeTabBar({ index, onSelect }: TabBarProps) {
 /** The logged-in user's home: the wallet, cents and account tabs, and the push messages. */
 export function HomeIndex() {
   const [index, setIndex] = useState(HOME_INITIAL_TAB);
+  const { bottom } = safeArea.useInsets();
   return (
     <View style={styles.page}>
       {appStatusBar()}
       <LazyTabView routes={routes} index={index} renderScene={renderScene} />
       <HomeTabBar index={index} onSelect={setIndex} />
-      <View style={{ height: getBottomSpace() }} />
+      <View testID="home-bottom-space" style={{ height: bottom }} />
       <FirebaseService />
       <TransferLinks />
     </View>

@@ -2,11 +2,11 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { EventHub } from '@/core/EventHub';
 import { push } from '@/core/navigation';
+import { safeArea } from '@/platform/safeArea';
 import { pictureAddress } from '@/hooks/readStoredProfile';
 import { useStoredProfile } from '@/hooks/useStoredProfile';
 import { ionIcon } from '@/ui/icons';
 import { images } from '@/ui/images';
-import { STATUS_BAR_HEIGHT } from '@/ui/layout';
 import { palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
@@ -22,12 +22,13 @@ type Props = {
 
 /** The two-tab layout's header: profile picture, the segments and the balance refresh. */
 export function MainPageHeader({ segments, index, onChange }: Props) {
+  const { top } = safeArea.useInsets();
   const stored = useStoredProfile(HEADER_PROFILE_RELOAD_DELAY_MS);
   // The profile's own picture, when it has one, wins over the stored address.
   const picture = pictureAddress(stored.profile?.image) ?? stored.picture;
 
   return (
-    <View style={styles.row}>
+    <View testID="main-page-header" style={[styles.row, { paddingTop: 12 + top }]}>
       <TouchView
         testID="header-profile"
         accessibilityLabel="Modifier le profil"
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingTop: STATUS_BAR_HEIGHT + 12,
+    paddingTop: 12,
     paddingHorizontal: 16,
     paddingBottom: 12,
   },

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EventHub } from '@/core/EventHub';

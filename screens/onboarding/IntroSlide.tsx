@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation';
+import { safeArea } from '@/platform/safeArea';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { images } from '@/ui/images';
-import { getBottomSpace } from '@/ui/layout';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
@@ -16,6 +16,7 @@ const slide = {
 
 /** Greets a user who is not logged in and offers the two ways in. */
 export function IntroSlide() {
+  const { bottom } = safeArea.useInsets();
   return (
     <View style={styles.page}>
       {appStatusBar()}
@@ -31,7 +32,7 @@ export function IntroSlide() {
             <Text style={styles.title}>{slide.title}</Text>
             <Text style={styles.text}>{slide.text}</Text>
           </View>
-          <View style={[styles.buttons, { paddingBottom: 24 + getBottomSpace() }]}>
+          <View testID="intro-buttons" style={[styles.buttons, { paddingBottom: 24 + bottom }]}>
             <TouchView
               style={[styles.button, styles.primaryButton]}
               onPress={() => push('signupChoose')}

@@ -5,11 +5,11 @@ import { EventHub } from '@/core/EventHub';
 import { parseStoredProfile } from '@/hooks/readStoredProfile';
 import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
 import { alerts } from '@/platform/alerts';
+import { safeArea } from '@/platform/safeArea';
 import { modalFocus } from '@/platform/modalFocus';
 import { debugData } from '@/services/debugData';
 import { getKey } from '@/services/storage';
 import { images } from '@/ui/images';
-import { STATUS_BAR_HEIGHT } from '@/ui/layout';
 import { fontRoles, palette } from '@/ui/theme';
 
 import { UnlockForm } from './UnlockForm';
@@ -33,6 +33,7 @@ export function LockScreen({ onUnlocked }: { onUnlocked: () => void }) {
   usePreventScreenCapture('LockScreen');
   const [firstName, setFirstName] = useState('');
   const panel = useRef<View>(null);
+  const insets = safeArea.useInsets();
 
   useEffect(() => {
     let shown = true;
@@ -70,7 +71,13 @@ export function LockScreen({ onUnlocked }: { onUnlocked: () => void }) {
       aria-label="Talora est verrouillé"
       style={styles.cover}
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 32 },
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
         <Image
           source={images.logo}
           style={styles.logo}
@@ -105,8 +112,6 @@ const styles = StyleSheet.create({
   content: {
     flexGrow: 1,
     justifyContent: 'center',
-    paddingTop: STATUS_BAR_HEIGHT + 24,
-    paddingBottom: 32,
     paddingHorizontal: 24,
   },
   logo: { width: 120, height: 120, borderRadius: 24, alignSelf: 'center' },

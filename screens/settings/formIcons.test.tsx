@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '@/ui/icons';
 import { render, screen, within } from '@testing-library/react-native';
 
 import { FundingLinkedModal } from '@/screens/funding/FundingLinkedModal';

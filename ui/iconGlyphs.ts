@@ -1,5 +1,6 @@
 // Made by scripts/makeWebFonts.ts from the icon fonts' glyph tables: the glyphs the
-// application draws, which are the only ones in the browser's icon fonts. Do not edit.
+// application draws, which are the only ones in the icon fonts of the browser and of
+// the phones. Do not edit.
 
 export const featherGlyphs = {
   'arrow-right': 61714,

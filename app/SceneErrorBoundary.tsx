@@ -1,0 +1,98 @@
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { RESET } from '@/core/navigation';
+import type { SceneKey } from '@/core/scenes';
+import { getKey } from '@/services/storage';
+import { SceneTitle } from '@/ui/SceneTitle';
+import { fontRoles, palette } from '@/ui/theme';
+import { TouchView } from '@/ui/TouchView';
+
+import { reportSceneCrash } from './sceneCrash';
+
+type Props = { scene: SceneKey; children: ReactNode };
+type State = { failed: boolean; attempt: number };
+
+/** Home for a logged-in user, the login otherwise. */
+async function goHome() {
+  const token = await getKey('accessToken').catch(() => null);
+  RESET(token ? 'home' : 'login');
+}
+
+function CrashPage({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View testID="scene-crash" style={styles.page}>
+      <SceneTitle style={styles.title}>Une erreur est survenue</SceneTitle>
+      <TouchView
+        accessibilityRole="button"
+        accessibilityLabel="Réessayer"
+        style={[styles.button, styles.primary]}
+        onPress={onRetry}
+      >
+        <Text style={[styles.caption, styles.primaryCaption]}>Réessayer</Text>
+      </TouchView>
+      <TouchView
+        accessibilityRole="button"
+        accessibilityLabel="Retour à l'accueil"
+        style={styles.button}
+        onPress={() => void goHome()}
+      >
+        <Text style={styles.caption}>Retour à l&apos;accueil</Text>
+      </TouchView>
+    </View>
+  );
+}
+
+/**
+ * Catches an error thrown while one scene is drawn: the scene shows the crash page instead of
+ * nothing, the report goes to the crash-report hook. "Réessayer" draws the scene afresh.
+ */
+export class SceneErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    reportSceneCrash(error, info.componentStack, this.props.scene);
+  }
+
+  private retry = () => {
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
+
+  render() {
+    if (this.state.failed) return <CrashPage onRetry={this.retry} />;
+    // A new key on each attempt: the scene's screen starts over with fresh state.
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    backgroundColor: palette.white,
+  },
+  title: {
+    color: palette.textPrimary,
+    fontFamily: fontRoles.QanelasBold,
+    fontSize: 24,
+    textAlign: 'center',
+    marginBottom: 32,
+  },
+  button: {
+    height: 52,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+    borderWidth: 1,
+    borderColor: palette.primaryDark,
+  },
+  primary: { backgroundColor: palette.primaryDark },
+  caption: { color: palette.primaryDark, fontFamily: fontRoles.CircularBold, fontSize: 15 },
+  primaryCaption: { color: palette.white },
+});

@@ -1,0 +1,51 @@
+/**
+ * Makes the Android and iOS projects in temporary copies, once without the push service's files
+ * and once with stand-ins for them, and checks each (see nativeProjectCheck.ts). Prints the
+ * faults and exits non-zero when there is one.
+ * Run with `npx tsx scripts/checkNativeProjects.ts`.
+ */
+import path from 'node:path';
+
+import {
+  copyProject,
+  nativeProjectFaults,
+  projectExpectations,
+  readFacts,
+  removeCopy,
+  runPrebuild,
+  tableFaults,
+  writePlaceholderPushFiles,
+  type NativePlatform,
+} from './nativeProjectCheck';
+
+const root = path.resolve(__dirname, '..');
+const expected = projectExpectations(root);
+const faults = tableFaults(expected.table, root);
+
+for (const push of [false, true]) {
+  const dir = copyProject(root);
+  try {
+    const env = push ? writePlaceholderPushFiles(dir) : {};
+    for (const platform of ['android', 'ios'] as NativePlatform[]) {
+      const started = Date.now();
+      const result = runPrebuild(dir, platform, env);
+      const label = `${platform}, ${push ? 'with' : 'without'} the push files`;
+      if (!result.ok) {
+        faults.push(`${label}: the prebuild failed\n${result.output}`);
+        continue;
+      }
+      const found = nativeProjectFaults(readFacts(dir, platform), { ...expected, push });
+      faults.push(...found.map((fault) => `${label}: ${fault}`));
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      console.log(`${label}: ${found.length ? 'FAULTS' : 'ok'} (${seconds} s)`);
+    }
+  } finally {
+    removeCopy(dir);
+  }
+}
+
+if (faults.length) {
+  console.error(faults.join('\n'));
+  process.exit(1);
+}
+console.log('The native projects build and declare what the application uses.');
