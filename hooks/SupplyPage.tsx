@@ -7,6 +7,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { fontRoles, palette } from '@/ui/theme';
 
 import { FundingAccountSheet } from './FundingAccountSheet';
+import { VERIFYING_TEXT } from './useOperationSubmit';
 import type { SupplyFlow } from './useSupplyFlow';
 
 export type SupplyPageProps = {
@@ -26,7 +27,7 @@ export function SupplyPage({ flow, onChooseCurrency, children }: SupplyPageProps
         {children}
         {flow.verifying ? (
           <Text style={styles.verifying} role="status">
-            Vérification de la transaction…
+            {VERIFYING_TEXT}
           </Text>
         ) : null}
       </ScrollView>

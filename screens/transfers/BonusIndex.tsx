@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { pop } from '@/core/navigation';
 import { useAccessToken } from '@/hooks/useAccessToken';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
-import { useOperationSubmit } from '@/hooks/useOperationSubmit';
+import { useOperationSubmit, VERIFYING_TEXT } from '@/hooks/useOperationSubmit';
 import { withAccessToken } from '@/hooks/useTokenSubmit';
 import { alerts } from '@/platform/alerts';
 import { bonusConvert, bonusInfo } from '@/services/api';
@@ -181,7 +181,7 @@ export function BonusIndex() {
         ) : null}
         {points.verifying || commission.verifying ? (
           <Text style={styles.note} role="status">
-            Vérification de la transaction…
+            {VERIFYING_TEXT}
           </Text>
         ) : null}
       </ScrollView>

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { VERIFYING_TEXT } from '@/hooks/useOperationSubmit';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { images } from '@/ui/images';
@@ -65,7 +66,7 @@ export function ConfirmPage({
           testID="busy-overlay"
           blocksTouches
           box="compact"
-          label={verifying ? 'Vérification de la transaction…' : undefined}
+          label={verifying ? VERIFYING_TEXT : undefined}
         />
       ) : null}
     </View>
