@@ -3,12 +3,9 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { canReadFingerprint, FINGERPRINT_PROMPT } from '@/hooks/fingerprintPrompt';
 import { useBusyFlag } from '@/hooks/useBusyFlag';
-import { useStoredKeyRead } from '@/hooks/useStoredKeyRead';
-import { useSubmit } from '@/hooks/useSubmit';
-import { alerts } from '@/platform/alerts';
+import { usePasswordCheck } from '@/hooks/usePasswordCheck';
 import { biometrics } from '@/platform/biometrics';
 import type { BiometricPrompt } from '@/platform/biometrics/types';
-import { authenticateUser } from '@/services/api';
 import { debugData } from '@/services/debugData';
 import { FormButton } from '@/ui/FormButton';
 import { ionIcon } from '@/ui/icons';
@@ -41,7 +38,6 @@ type Support = 'unknown' | 'fingerprint' | 'password only';
  * answer is not kept). The typed password lives in this form's state only.
  */
 export function UnlockForm({ fingerprintCaption, onPassed, onRefused }: UnlockFormProps) {
-  const userNameRead = useStoredKeyRead('user_name');
   const [support, setSupport] = useState<Support>('unknown');
   const [passwordShown, setPasswordShown] = useState(false);
   const [password, setPassword] = useState('');
@@ -83,20 +79,12 @@ export function UnlockForm({ fingerprintCaption, onPassed, onRefused }: UnlockFo
     );
   };
 
-  const check = useSubmit({
-    label: 'authenticateUser',
-    request: () => {
-      if (!password) return null;
-      setMessage(null);
-      const typed = password;
-      return userNameRead.then((username) =>
-        authenticateUser({ username: username ?? '', password: typed }),
-      );
-    },
-    onAnswer: (answer) => {
+  const check = usePasswordCheck({
+    password,
+    onSent: () => setMessage(null),
+    onChecked: (accepted) => {
       setPassword('');
-      const token = answer.data?.access_token;
-      if (typeof token === 'string' && token !== '') {
+      if (accepted) {
         refusals.current = 0;
         onPassed();
         return;
@@ -104,11 +92,6 @@ export function UnlockForm({ fingerprintCaption, onPassed, onRefused }: UnlockFo
       refusals.current += 1;
       setMessage(onRefused?.(refusals.current) ?? PASSWORD_REFUSED);
     },
-    onFailure: (retry) =>
-      alerts.showAlert('Echec', "Impossible de vérifier votre mot de passe pour l'instant", [
-        { text: 'Fermer' },
-        { text: 'Réessayer', onPress: retry },
-      ]),
   });
 
   if (support === 'unknown') return <View style={styles.form} />;

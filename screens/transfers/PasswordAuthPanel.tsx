@@ -1,16 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useSubmit } from '@/hooks/useSubmit';
+import { usePasswordCheck } from '@/hooks/usePasswordCheck';
 import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
-import { alerts } from '@/platform/alerts';
-import { authenticateUser } from '@/services/api';
 import { ionIcon } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
 
 import { AuthoriseButton } from './AuthoriseButton';
 import { panelStyles } from './panelStyles';
-import { useStoredUserName } from './useStoredUserName';
 import { CloseControl } from './CloseControl';
 
 export type AuthPanelProps = {
@@ -24,34 +21,20 @@ export type AuthPanelProps = {
  */
 export function PasswordAuthPanel({ onAuthorized, onRequestClose }: AuthPanelProps) {
   usePreventScreenCapture('PasswordAuthPanel');
-  const userNameRead = useStoredUserName();
   const [password, setPassword] = useState('');
   const [refused, setRefused] = useState(false);
 
-  const { busy, submit } = useSubmit({
-    label: 'authenticateUser',
-    request: () => {
-      if (!password) return null;
-      setRefused(false);
-      const typed = password;
-      return userNameRead.then((username) =>
-        authenticateUser({ username: username ?? '', password: typed }),
-      );
-    },
-    onAnswer: (answer) => {
-      const token = answer.data?.access_token;
-      if (typeof token === 'string' && token !== '') {
+  const { busy, submit } = usePasswordCheck({
+    password,
+    onSent: () => setRefused(false),
+    onChecked: (accepted) => {
+      if (accepted) {
         setPassword('');
         onAuthorized?.();
       } else {
         setRefused(true);
       }
     },
-    onFailure: (retry) =>
-      alerts.showAlert('Echec', "Impossible de vérifier votre mot de passe pour l'instant", [
-        { text: 'Fermer' },
-        { text: 'Réessayer', onPress: retry },
-      ]),
   });
 
   return (
