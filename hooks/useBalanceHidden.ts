@@ -1,10 +1,7 @@
-import { useEffect, useState } from 'react';
-
 import { EventHub } from '@/core/EventHub';
-import { debugData } from '@/services/debugData';
-import { getKey, removeKey, saveKey } from '@/services/storage';
 
 import { useHubListener } from './useHubListener';
+import { storeFlag, useStoredFlag } from './useStoredFlag';
 
 /** What a hidden amount shows instead of its figures. */
 export const HIDDEN_AMOUNT = '••••';
@@ -19,24 +16,11 @@ export const HIDDEN_AMOUNT_LABEL = 'Montant masqué';
  * amount is (a read that fails shows the amounts).
  */
 export function useBalanceHidden(): { hidden: boolean; setHidden: (hidden: boolean) => void } {
-  const [hidden, setShownHidden] = useState(false);
-  useEffect(() => {
-    let shown = true;
-    getKey('hideBalance').then(
-      (stored) => {
-        if (shown && stored === '1') setShownHidden(true);
-      },
-      (reason: unknown) => debugData(String(reason), 'hideBalance [err]'),
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const [hidden, setShownHidden] = useStoredFlag('hideBalance');
   useHubListener('balanceVisibility', (next) => setShownHidden(next === true));
 
   const setHidden = (next: boolean) => {
-    if (next) void saveKey('hideBalance', '1');
-    else void removeKey('hideBalance');
+    storeFlag('hideBalance', next);
     EventHub.getInstance()._emit('balanceVisibility', next);
   };
   return { hidden, setHidden };

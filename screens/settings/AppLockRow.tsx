@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { debugData } from '@/services/debugData';
-import { getKey, removeKey, saveKey } from '@/services/storage';
+import { storeFlag, useStoredFlag } from '@/hooks/useStoredFlag';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { ionIcon } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
@@ -17,21 +16,8 @@ const CONFIRM_HEIGHT = 330;
  * more, as the application is open.
  */
 export function AppLockRow() {
-  const [on, setOn] = useState(false);
+  const [on, setOn] = useStoredFlag('appLock');
   const [confirming, setConfirming] = useState(false);
-
-  useEffect(() => {
-    let shown = true;
-    getKey('appLock').then(
-      (stored) => {
-        if (shown && stored === '1') setOn(true);
-      },
-      (reason: unknown) => debugData(String(reason), 'appLock [err]'),
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   const onValueChange = (next: boolean) => {
     if (next) {
@@ -39,11 +25,11 @@ export function AppLockRow() {
       return;
     }
     setOn(false);
-    void removeKey('appLock');
+    storeFlag('appLock', false);
   };
 
   const confirmed = () => {
-    void saveKey('appLock', '1');
+    storeFlag('appLock', true);
     setOn(true);
     setConfirming(false);
   };
