@@ -1,14 +1,11 @@
 import type { TransactionRecord } from '@/services/api';
+import { localDayText } from '@/services/format/formatDate';
 
 /** How many days the history's header sums, today included. */
 export const GLANCE_DAYS = 30;
 
 export type GlanceDay = { day: string; sent: number; received: number };
 export type MonthGlance = { days: GlanceDay[]; sent: number; received: number };
-
-const two = (value: number) => String(value).padStart(2, '0');
-const dayText = (date: Date) =>
-  `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 
 /** Sums kept in hundredths, so that 0.1 + 0.2 stays 0.3. */
 const hundredths = (value: number) => Math.round(value * 100);
@@ -29,8 +26,9 @@ export function monthGlance(transactions: readonly TransactionRecord[], today: D
   const index = new Map<string, number>();
   for (let back = GLANCE_DAYS - 1; back >= 0; back -= 1) {
     const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
-    index.set(dayText(date), days.length);
-    days.push({ day: dayText(date), sent: 0, received: 0 });
+    const day = localDayText(date);
+    index.set(day, days.length);
+    days.push({ day, sent: 0, received: 0 });
   }
   const sums = days.map(() => ({ sent: 0, received: 0 }));
   for (const transaction of transactions) {

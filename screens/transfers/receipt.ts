@@ -1,6 +1,6 @@
 import type { PictureDrawing, PictureItem } from '@/platform/sharing/types';
 import type { TransactionRecord } from '@/services/api';
-import { formatDayMonthYear } from '@/services/format/formatDate';
+import { formatDayMonthYear, localDayText } from '@/services/format/formatDate';
 import { images } from '@/ui/images';
 import { palette } from '@/ui/theme';
 
@@ -34,7 +34,7 @@ export function receiptDateTime(time: unknown): string {
 /** A local instant written the way the server writes times, for a receipt made on the spot. */
 export function localTimeText(instant: Date): string {
   const two = (value: number) => String(value).padStart(2, '0');
-  return `${instant.getFullYear()}-${two(instant.getMonth() + 1)}-${two(instant.getDate())}T${two(instant.getHours())}:${two(instant.getMinutes())}`;
+  return `${localDayText(instant)}T${two(instant.getHours())}:${two(instant.getMinutes())}`;
 }
 
 const present = (text: string) => (text.trim() ? text.trim() : undefined);

@@ -1,4 +1,5 @@
 import type { TransactionRecord } from '@/services/api';
+import { localDayText } from '@/services/format/formatDate';
 
 import { textOf } from './textOf';
 import { TransactionKind } from './TransactionKind';
@@ -49,6 +50,5 @@ export function statementCsv(transactions: readonly TransactionRecord[]): string
 
 /** "talora-historique-2026-12-25.csv", for the day given. */
 export function statementFileName(today: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `talora-historique-${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}.csv`;
+  return `talora-historique-${localDayText(today)}.csv`;
 }

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 
-import { capitalizeFirst, formatDayMonth, formatDayMonthYear } from './formatDate';
+import { capitalizeFirst, formatDayMonth, formatDayMonthYear, localDayText } from './formatDate';
 
 // Noon UTC is the same calendar day in every zone from UTC-11 to UTC+11.
 const MARCH_5_2026_NOON_UTC = Date.UTC(2026, 2, 5, 12);
@@ -91,5 +91,16 @@ describe('capitalizeFirst', () => {
     [null, ''],
   ])('%p gives %p', (text, expected) => {
     expect(capitalizeFirst(text)).toBe(expected);
+  });
+});
+
+describe('localDayText', () => {
+  it.each<[Date, string]>([
+    [new Date(2026, 2, 5, 0, 0), '2026-03-05'],
+    [new Date(2026, 2, 5, 23, 59), '2026-03-05'],
+    [new Date(2026, 11, 31, 12, 0), '2026-12-31'],
+    [new Date(2026, 0, 9), '2026-01-09'],
+  ])('%p is written %p', (instant, expected) => {
+    expect(localDayText(instant)).toBe(expected);
   });
 });

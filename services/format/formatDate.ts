@@ -59,6 +59,13 @@ export function formatDayMonthYear(input: unknown): string {
   return date ? `${dayMonth(date)} ${String(date.year).padStart(4, '0')}` : '';
 }
 
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** The device's own calendar day of `instant`, written "2026-03-05". */
+export function localDayText(instant: Date): string {
+  return `${instant.getFullYear()}-${two(instant.getMonth() + 1)}-${two(instant.getDate())}`;
+}
+
 /** The text without surrounding blanks, its first letter upper-cased and the rest unchanged. */
 export function capitalizeFirst(text: string | null | undefined): string {
   const trimmed = (text ?? '').trim();
