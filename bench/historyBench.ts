@@ -9,17 +9,20 @@
 // results in bench/RESULTS.md (its own section).
 import path from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { findChromium } from '../e2e/findChromium';
 import { startSandboxProcess } from '../sandbox/testing/startSandboxProcess';
 
+import {
+  launchBenchBrowser,
+  logInAsCustomer,
+  markPressAndSight,
+  openPhonePage,
+} from './benchBrowser';
 import { machine, median } from './benchKit';
 import { writeResultsSection } from './writeResultsSection';
 
 const ROOT = path.resolve(__dirname, '..');
-const CUSTOMER = '243810000001';
-const PASSWORD = 'demo1234';
 const SIZES = [100, 10_000];
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const TYPES = ['BALANCE_TRANSFER_OUT', 'AIRTIME_RECHARGE', 'BALANCE_SUPPLY', 'PAYMENT_OUT'];
@@ -56,23 +59,8 @@ async function observe(page: Page) {
       for (const entry of list.getEntries())
         tasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: false });
-    w.benchPress = 0;
-    w.benchFirstRow = 0;
-    document.addEventListener(
-      'pointerdown',
-      () => {
-        w.benchPress = performance.now();
-      },
-      { capture: true, once: true },
-    );
-    const rows = new MutationObserver(() => {
-      if (document.querySelector('[data-testid="transaction-row"]')) {
-        w.benchFirstRow = performance.now();
-        rows.disconnect();
-      }
-    });
-    rows.observe(document.body, { childList: true, subtree: true });
   });
+  await markPressAndSight(page, '[data-testid="transaction-row"]');
 }
 
 /** The name shown on the last row (the oldest transaction has a recipient when it is drawn). */
@@ -98,8 +86,8 @@ async function measureOnce(page: Page, count: number): Promise<Run> {
       .at(-1) as PerformanceResourceTiming | undefined;
     const loadTasks = w.benchTasks.filter((task) => task.start >= w.benchPress);
     return {
-      pressToFirstRow: w.benchFirstRow - w.benchPress,
-      answerToFirstRow: answer ? w.benchFirstRow - answer.responseEnd : NaN,
+      pressToFirstRow: w.benchSeen - w.benchPress,
+      answerToFirstRow: answer ? w.benchSeen - answer.responseEnd : NaN,
       longestLoadTask: Math.max(0, ...loadTasks.map((task) => task.duration)),
       scrollFrom: performance.now(),
     };
@@ -151,27 +139,17 @@ async function measureOnce(page: Page, count: number): Promise<Run> {
 
 async function main() {
   const sandbox = await startSandboxProcess({ SANDBOX_DIST: path.join(ROOT, 'dist') });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBenchBrowser();
   const rows: string[] = [];
   try {
     for (const size of SIZES) {
       const body = JSON.stringify({ items: transactions(size) });
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      // tsx keeps function names with a helper that the page does not have.
-      await context.addInitScript('globalThis.__name = (f) => f;');
-      const page = await context.newPage();
+      const { context, page } = await openPhonePage(browser);
       await page.route('**/partners/v1/user/transactions', (route) =>
         route.fulfill({ status: 200, contentType: 'application/json', body }),
       );
       await page.goto(sandbox.url);
-      await page.getByText('Se connecter', { exact: true }).click();
-      await page.getByLabel('Numéro de téléphone', { exact: true }).fill(CUSTOMER.slice(3));
-      await page.getByLabel('Mot de passe', { exact: true }).fill(PASSWORD);
-      await page.getByRole('button', { name: 'SE CONNECTER', exact: true }).click();
-      await page.getByTestId('cents-balance').filter({ hasText: '2500' }).first().waitFor();
+      await logInAsCustomer(page);
       const runs: Run[] = [];
       for (let run = 0; run < RUNS; run++) runs.push(await measureOnce(page, size));
       await context.close();

@@ -8,38 +8,31 @@
 // section). BENCH_RUNS changes the number of transfers per network (5).
 import path from 'node:path';
 
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { findChromium } from '../e2e/findChromium';
 import { SLOW_NETWORK, throttle } from '../e2e/slowNetwork';
 import { startSandboxProcess } from '../sandbox/testing/startSandboxProcess';
 
+import {
+  launchBenchBrowser,
+  logInAsCustomer,
+  markPressAndSight,
+  openPhonePage,
+  PASSWORD,
+} from './benchBrowser';
 import { machine, median } from './benchKit';
 import { writeResultsSection } from './writeResultsSection';
 
 const ROOT = path.resolve(__dirname, '..');
-const CUSTOMER = '243810000001';
-const PASSWORD = 'demo1234';
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 
 /** One transfer from a fresh start; the time from the press to the success screen, in ms. */
 async function transferOnce(browser: Browser, url: string, slow: boolean): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  // tsx keeps function names with a helper that the page does not have.
-  await context.addInitScript('globalThis.__name = (f) => f;');
-  const page = await context.newPage();
+  const { context, page } = await openPhonePage(browser);
   try {
     if (slow) await throttle(page);
     await page.goto(url);
-    await page.getByText('Se connecter', { exact: true }).click({ timeout: 60_000 });
-    await page.getByLabel('Numéro de téléphone', { exact: true }).fill(CUSTOMER.slice(3));
-    await page.getByLabel('Mot de passe', { exact: true }).fill(PASSWORD);
-    await page.getByRole('button', { name: 'SE CONNECTER', exact: true }).click();
-    await page
-      .getByTestId('cents-balance')
-      .filter({ hasText: '2500' })
-      .first()
-      .waitFor({ timeout: 60_000 });
+    await logInAsCustomer(page);
     await page.getByRole('button', { name: 'Transfert', exact: true }).first().click();
     for (const key of '25') {
       await page
@@ -51,30 +44,12 @@ async function transferOnce(browser: Browser, url: string, slow: boolean): Promi
     await page.getByRole('button', { name: /^Aline / }).click({ timeout: 60_000 });
     await page.getByRole('button', { name: 'Utilisez votre mot de passe' }).click();
     await page.getByLabel('Mot de passe', { exact: true }).filter({ visible: true }).fill(PASSWORD);
-    await page.evaluate(() => {
-      const w = window as unknown as Record<string, number>;
-      w.benchPress = 0;
-      w.benchSuccess = 0;
-      document.addEventListener(
-        'pointerdown',
-        () => {
-          w.benchPress = performance.now();
-        },
-        { capture: true, once: true },
-      );
-      const seen = new MutationObserver(() => {
-        if (document.querySelector('[data-testid="scene-transfertSuccess"]')) {
-          w.benchSuccess = performance.now();
-          seen.disconnect();
-        }
-      });
-      seen.observe(document.body, { childList: true, subtree: true });
-    });
+    await markPressAndSight(page, '[data-testid="scene-transfertSuccess"]');
     await page.getByRole('button', { name: 'Autoriser', exact: true }).click();
     await page.getByText('25 cents transférés à Aline').waitFor({ timeout: 60_000 });
     return page.evaluate(() => {
       const w = window as unknown as Record<string, number>;
-      return w.benchSuccess - w.benchPress;
+      return w.benchSeen - w.benchPress;
     });
   } finally {
     await context.close();
@@ -83,10 +58,7 @@ async function transferOnce(browser: Browser, url: string, slow: boolean): Promi
 
 async function main() {
   const sandbox = await startSandboxProcess({ SANDBOX_DIST: path.join(ROOT, 'dist') });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBenchBrowser();
   const rows: string[] = [];
   try {
     for (const slow of [false, true]) {
