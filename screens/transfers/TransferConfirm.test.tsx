@@ -92,6 +92,30 @@ describe('the password', () => {
     expect(transferBody()).toEqual([]);
   });
 
+  it('says "Echec" when the check gets no answer, sends no transfer, and checks again on "Réessayer"', async () => {
+    await openConfirm();
+    fakeServer.answer('POST', LOGIN, { networkError: true }, { body: aSession() });
+    fakeServer.answer('POST', TRANSFER, { body: { transactionId: 'tx-1' } });
+    await chooseMethod('Utilisez votre mot de passe');
+    fireEvent.changeText(screen.getByLabelText('Mot de passe'), PASSWORD);
+    fireEvent.press(screen.getByLabelText('Autoriser'));
+    await advance(0);
+    expect(alertsFake.last()).toMatchObject({
+      title: 'Echec',
+      message: "Impossible de vérifier votre mot de passe pour l'instant",
+      buttons: [{ text: 'Fermer', style: 'cancel' }, { text: 'Réessayer' }],
+    });
+    expect(screen.queryByText('Le mot de passe entré est incorrect')).toBeNull();
+    await advance(1000);
+    expect(transferBody()).toEqual([]);
+    alertsFake.press('Réessayer');
+    await advance(0);
+    expect(fakeServer.requestsTo('POST', LOGIN)).toHaveLength(2);
+    expect(fakeServer.requestsTo('POST', LOGIN)[1].body).toMatchObject({ password: PASSWORD });
+    await advance(500);
+    expect(transferBody()).toHaveLength(1);
+  });
+
   it('sends the transfer 500 ms after the right password and names the recipient on success', async () => {
     await openConfirm();
     await authoriseWithPassword({ body: aSession() }, { body: { transactionId: 'tx-1' } });
