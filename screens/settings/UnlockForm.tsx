@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { canReadFingerprint, FINGERPRINT_PROMPT } from '@/hooks/fingerprintPrompt';
 import { useBusyFlag } from '@/hooks/useBusyFlag';
@@ -8,7 +8,7 @@ import { biometrics } from '@/platform/biometrics';
 import type { BiometricPrompt } from '@/platform/biometrics/types';
 import { debugData } from '@/services/debugData';
 import { FormButton } from '@/ui/FormButton';
-import { ionIcon } from '@/ui/icons';
+import { PasswordLine } from '@/ui/PasswordLine';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
@@ -101,25 +101,15 @@ export function UnlockForm({ fingerprintCaption, onPassed, onRefused }: UnlockFo
     <View style={styles.form}>
       {withPassword ? (
         <>
-          <View style={styles.inputLine}>
-            {ionIcon('md-unlock', 20, palette.third)}
-            <TextInput
-              accessibilityLabel="Mot de passe"
-              placeholder="Mot de passe"
-              placeholderTextColor={palette.textSecondary}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="current-password"
-              value={password}
-              onChangeText={(text) => {
-                setPassword(text);
-                setMessage(null);
-              }}
-              onSubmitEditing={check.submit}
-              style={styles.input}
-            />
-          </View>
+          <PasswordLine
+            style={styles.inputLine}
+            value={password}
+            onChangeText={(text) => {
+              setPassword(text);
+              setMessage(null);
+            }}
+            onSubmit={check.submit}
+          />
           {message ? (
             <Text role="alert" style={styles.message}>
               {message}
@@ -154,21 +144,7 @@ export function UnlockForm({ fingerprintCaption, onPassed, onRefused }: UnlockFo
 
 const styles = StyleSheet.create({
   form: { minHeight: 140, paddingVertical: 8 },
-  inputLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.borderColor,
-  },
-  input: {
-    flex: 1,
-    marginLeft: 10,
-    paddingVertical: 10,
-    fontFamily: fontRoles.CircularMedium,
-    fontSize: 16,
-    color: palette.textPrimary,
-  },
+  inputLine: { marginBottom: 12 },
   message: {
     marginBottom: 10,
     fontFamily: fontRoles.CircularBook,

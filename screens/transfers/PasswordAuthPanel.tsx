@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { usePasswordCheck } from '@/hooks/usePasswordCheck';
 import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
-import { ionIcon } from '@/ui/icons';
+import { PasswordLine } from '@/ui/PasswordLine';
 import { fontRoles, palette } from '@/ui/theme';
 
 import { AuthoriseButton } from './AuthoriseButton';
@@ -43,25 +43,15 @@ export function PasswordAuthPanel({ onAuthorized, onRequestClose }: AuthPanelPro
       <Text style={panelStyles.text}>
         Insérez votre mot de passe pour autoriser cette transaction
       </Text>
-      <View style={styles.inputLine}>
-        {ionIcon('md-unlock', 20, palette.third)}
-        <TextInput
-          accessibilityLabel="Mot de passe"
-          placeholder="Mot de passe"
-          placeholderTextColor={palette.textSecondary}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          value={password}
-          onChangeText={(text) => {
-            setPassword(text);
-            setRefused(false);
-          }}
-          onSubmitEditing={submit}
-          style={styles.input}
-        />
-      </View>
+      <PasswordLine
+        style={styles.inputLine}
+        value={password}
+        onChangeText={(text) => {
+          setPassword(text);
+          setRefused(false);
+        }}
+        onSubmit={submit}
+      />
       {refused ? (
         <Text role="alert" style={styles.refused}>
           Le mot de passe entré est incorrect
@@ -73,22 +63,7 @@ export function PasswordAuthPanel({ onAuthorized, onRequestClose }: AuthPanelPro
 }
 
 const styles = StyleSheet.create({
-  inputLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 20,
-    marginTop: 24,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.borderColor,
-  },
-  input: {
-    flex: 1,
-    marginLeft: 10,
-    paddingVertical: 10,
-    fontFamily: fontRoles.CircularMedium,
-    fontSize: 16,
-    color: palette.textPrimary,
-  },
+  inputLine: { marginHorizontal: 20, marginTop: 24 },
   refused: {
     marginHorizontal: 20,
     marginTop: 10,
