@@ -2,8 +2,8 @@ import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { displayNameOf } from '@/hooks/readStoredProfile';
+import { useShareRun } from '@/hooks/useShareRun';
 import { useStoredProfile } from '@/hooks/useStoredProfile';
-import { alerts } from '@/platform/alerts';
 import { sharing } from '@/platform/sharing';
 import { debugData } from '@/services/debugData';
 import { getKey } from '@/services/storage';
@@ -34,25 +34,18 @@ export function MyQrCode() {
     [cells, name, number],
   );
   const captured = useRef<View>(null);
-  const sharingNow = useRef(false);
+  const run = useShareRun('shareCode', 'Impossible de partager ce code');
 
   const share = () => {
-    if (!shared || !number || sharingNow.current) return;
-    sharingNow.current = true;
-    sharing
-      .sharePicture({
+    if (!shared || !number) return;
+    run(() =>
+      sharing.sharePicture({
         drawing: shared,
         view: captured.current,
         fileName: `talora-code-${number}.png`,
         title: 'Mon code Talora',
-      })
-      .catch((reason: unknown) => {
-        debugData(String(reason), 'shareCode [err]');
-        alerts.showAlert('Echec', 'Impossible de partager ce code', [{ text: 'Fermer' }]);
-      })
-      .finally(() => {
-        sharingNow.current = false;
-      });
+      }),
+    );
   };
 
   return (

@@ -1,17 +1,11 @@
 import { useMemo, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { alerts } from '@/platform/alerts';
+import { useShareRun } from '@/hooks/useShareRun';
 import { sharing } from '@/platform/sharing';
-import { debugData } from '@/services/debugData';
 import { CapturedPicture } from '@/ui/CapturedPicture';
 
 import { receiptDrawing, receiptText, type Receipt } from './receipt';
-
-const showFailure = (reason: unknown) => {
-  debugData(String(reason), 'shareReceipt [err]');
-  alerts.showAlert('Echec', 'Impossible de partager ce reçu', [{ text: 'Fermer' }]);
-};
 
 /**
  * The receipt's two ways out: its picture to the share sheet (or a download in the browser) and
@@ -20,20 +14,10 @@ const showFailure = (reason: unknown) => {
  */
 export function useReceiptSharing(receipt: Receipt | null) {
   const view = useRef<View>(null);
-  const running = useRef(false);
+  const run = useShareRun('shareReceipt', 'Impossible de partager ce reçu');
   // A receipt without its id proves nothing: none is made.
   const usable = receipt?.transactionId ? receipt : null;
   const drawing = useMemo(() => (usable ? receiptDrawing(usable) : null), [usable]);
-
-  const run = (work: () => Promise<unknown>) => {
-    if (running.current) return;
-    running.current = true;
-    work()
-      .catch(showFailure)
-      .finally(() => {
-        running.current = false;
-      });
-  };
 
   const share = () => {
     if (!usable || !drawing) return;
