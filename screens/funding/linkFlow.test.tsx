@@ -102,6 +102,25 @@ describe('linking a number', () => {
     EventHub.getInstance().off('onRefreshFundings', heard);
   });
 
+  test.each([
+    ['true', true],
+    ['"OK"', 'OK'],
+    ['an empty list', []],
+    ['a record without created', { id: 7 }],
+  ])('a 2xx answer whose body is %s links the number', async (_case, body) => {
+    await openNumberFor('Mpesa');
+    fakeServer.answer('POST', ADD, { status: 201, body });
+    const heard = jest.fn();
+    EventHub.getInstance().on('onRefreshFundings', heard);
+    fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '811234567');
+    fireEvent.press(screen.getByLabelText('Continuer'));
+    await settle();
+    expect(alertsFake.last()).toMatchObject({ title: 'Compte ajouté' });
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(stackKeys()).toEqual(['fundingSources']);
+    EventHub.getInstance().off('onRefreshFundings', heard);
+  });
+
   test('a leading zero is sent as typed', async () => {
     await openNumberFor('Mpesa');
     fakeServer.answer('POST', ADD, { body: {} });

@@ -68,6 +68,7 @@ export function AmountEntryPage({
           decimal
           balanceAmount={Math.trunc(balanceAmount)}
           maximumValue={maximumValue}
+          color={palette.textPrimary}
           onPress={(text) => setAmount(text === '' ? 0 : text)}
         />
         {showsButton(amount) && amount !== 0 ? (
