@@ -2,7 +2,17 @@ import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './findChromium';
+import { chromiumLaunchOptions, FIX_HINT } from './findChromium';
+
+/** The browser to drive; a machine without one is told, in one line, the command that fixes it. */
+function browser() {
+  try {
+    return chromiumLaunchOptions();
+  } catch {
+    console.error(FIX_HINT);
+    process.exit(1);
+  }
+}
 
 export default defineConfig({
   testDir: '.',
@@ -38,7 +48,7 @@ export default defineConfig({
     locale: 'fr-FR',
     trace: 'off',
     launchOptions: {
-      executablePath: findChromium(),
+      ...browser(),
       args: [
         '--disable-gpu',
         '--disable-quic',
