@@ -12,7 +12,7 @@ export type FoundBrowser = {
 
 /** What the search may look at; the tests hand in their own. */
 export type BrowserSearch = {
-  env: NodeJS.ProcessEnv;
+  env: Record<string, string | undefined>;
   platform: NodeJS.Platform;
   arch: string;
   exists: (file: string) => boolean;
@@ -83,7 +83,9 @@ export function searchBrowser(search: BrowserSearch): FoundBrowser | null {
 const ROOT = path.resolve(__dirname, '..');
 
 /** This machine's search: its environment, files, Playwright and the optional package. */
-export const machineSearch = (env: NodeJS.ProcessEnv = process.env): BrowserSearch => ({
+export const machineSearch = (
+  env: Record<string, string | undefined> = process.env,
+): BrowserSearch => ({
   env,
   platform: process.platform,
   arch: process.arch,

@@ -6,7 +6,7 @@ import { machineSearch, searchBrowser, type BrowserSearch } from '../../e2e/find
 function machine(
   platform: NodeJS.Platform,
   files: string[],
-  env: NodeJS.ProcessEnv = {},
+  env: Record<string, string | undefined> = {},
   extra: Partial<BrowserSearch> = {},
 ): BrowserSearch {
   return {
