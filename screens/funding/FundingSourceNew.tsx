@@ -9,6 +9,7 @@ import { LightHeader } from '@/ui/LightHeader';
 import { CARD_PROVIDER_ID, providers, type Provider } from '@/ui/providers';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
+import { rowLabel } from '@/ui/rowLabel';
 
 import { linkStyles } from './linkStyles';
 
@@ -36,7 +37,7 @@ export function FundingSourceNew() {
         {providers.map((provider) => (
           <View key={provider.id}>
             <TouchView
-              accessibilityLabel={provider.name}
+              accessibilityLabel={rowLabel(provider.name, provider.providerName)}
               style={styles.row}
               onPress={() => chooseProvider(provider)}
             >

@@ -48,7 +48,14 @@ describe('the provider choice', () => {
     EventHub.getInstance().on('onRefreshFundings', heard);
     await openProviderChoice();
     expect(heard).toHaveBeenCalledTimes(1);
-    for (const name of ['Mpesa', 'Airtel Money', 'Orange Money', 'Africell Money']) {
+    // Each row is named by both its texts, as drawn.
+    for (const name of [
+      'Mpesa, Vodacom RDC',
+      'Airtel Money, Airtel',
+      'Orange Money, Orange RDC',
+      'Africell Money, Africell',
+      'Carte de Crédit, Carte de Crédit',
+    ]) {
       expect(screen.getByLabelText(name)).toBeOnTheScreen();
     }
     EventHub.getInstance().off('onRefreshFundings', heard);
@@ -56,7 +63,7 @@ describe('the provider choice', () => {
 
   test('the card row pushes the notice, whose "Quitter" comes back', async () => {
     await openProviderChoice();
-    fireEvent.press(screen.getByLabelText('Carte de Crédit'));
+    fireEvent.press(screen.getByLabelText(/^Carte de Crédit, /));
     expect(stackKeys()).toEqual(['fundingSources', 'fundingSourceNew', 'fundingSourceCard']);
     expect(
       screen.getByText('Approvisionnement par carte de crédit indisponible pour le moment'),
@@ -69,7 +76,7 @@ describe('the provider choice', () => {
 describe('linking a number', () => {
   async function openNumberFor(provider: string) {
     await openProviderChoice();
-    fireEvent.press(screen.getByLabelText(provider));
+    fireEvent.press(screen.getByLabelText(new RegExp(`^${provider}, `)));
     expect(stackKeys()).toEqual(['fundingSources', 'fundingSourceNumber']);
   }
 

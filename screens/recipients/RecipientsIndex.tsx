@@ -19,6 +19,7 @@ import { LightHeader } from '@/ui/LightHeader';
 import { LongList } from '@/ui/LongList';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
+import { rowLabel } from '@/ui/rowLabel';
 
 import { firstCharacter, RecipientAvatar } from './RecipientAvatar';
 import { RecipientActions } from './RecipientActions';
@@ -162,7 +163,7 @@ export function RecipientsIndex() {
         renderItem={(recipient) => (
           <TouchView
             style={personRowStyles.row}
-            accessibilityLabel={recipientFullName(recipient)}
+            accessibilityLabel={rowLabel(recipientFullName(recipient), recipientNumber(recipient))}
             onPress={() => openActions(recipient)}
           >
             <RecipientAvatar

@@ -15,6 +15,7 @@ import { images } from '@/ui/images';
 import { LongList } from '@/ui/LongList';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
+import { rowLabel } from '@/ui/rowLabel';
 
 import { useStoredUserName } from './useStoredUserName';
 import { PanelTitleRow } from './PanelTitleRow';
@@ -179,7 +180,11 @@ type ChoiceRowProps = {
 
 function ChoiceRow({ avatar, primary, secondary, onPress }: ChoiceRowProps) {
   return (
-    <TouchView accessibilityLabel={primary} style={styles.row} onPress={onPress}>
+    <TouchView
+      accessibilityLabel={rowLabel(primary, secondary)}
+      style={styles.row}
+      onPress={onPress}
+    >
       {avatar}
       <View style={styles.rowText}>
         <Text style={styles.primary} numberOfLines={1}>

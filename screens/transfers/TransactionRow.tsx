@@ -8,6 +8,7 @@ import { ionIcon } from '@/ui/icons';
 import { images } from '@/ui/images';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
+import { rowLabel } from '@/ui/rowLabel';
 
 import { textOf } from './textOf';
 import { kindOf } from './TransactionKind';
@@ -47,7 +48,12 @@ export const TransactionRow = memo(function TransactionRow({
     <View style={styles.slot}>
       <TouchView
         testID="transaction-row"
-        accessibilityLabel={[label, who].filter(Boolean).join(', ')}
+        accessibilityLabel={rowLabel(
+          label,
+          who,
+          textOf(transaction.amount?.value),
+          textOf(transaction.amount?.currency_code),
+        )}
         style={styles.card}
         onPress={() => push('transactionDetail', { transactionParam: transaction })}
       >
