@@ -1,4 +1,4 @@
-import { rowLabel } from './rowLabel';
+import { rowLabel, textBeforeNext } from './rowLabel';
 
 describe('rowLabel', () => {
   test.each([
@@ -15,5 +15,14 @@ describe('rowLabel', () => {
     [[0, null, ' Eau '], '0, Eau'],
   ])('%j reads "%s"', (texts, label) => {
     expect(rowLabel(...texts)).toBe(label);
+  });
+
+  test.each([
+    ['Mpesa', 'Mpesa '],
+    [250, '250 '],
+    ['', ''],
+    [undefined, ''],
+  ])('%p before another text reads %p', (text, shown) => {
+    expect(textBeforeNext(text)).toBe(shown);
   });
 });

@@ -9,3 +9,11 @@ export function rowLabel(...texts: (string | number | null | undefined)[]): stri
     .filter((text) => text !== '')
     .join(', ');
 }
+
+/**
+ * A row's text that another of its texts follows, with a space at its end. The space is never
+ * drawn (it ends its line), but the browser's accessibility checks read a row's texts run
+ * together, and without it they would take its last word and the next text's first as one.
+ */
+export const textBeforeNext = (text: string | number | null | undefined): string =>
+  text === null || text === undefined || text === '' ? '' : `${text} `;

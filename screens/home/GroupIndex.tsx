@@ -10,7 +10,7 @@ import { getKey } from '@/services/storage';
 import { ionIcon, type IonIconName } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
-import { rowLabel } from '@/ui/rowLabel';
+import { rowLabel, textBeforeNext } from '@/ui/rowLabel';
 
 import { BalanceTab, type BalanceAction } from './BalanceTab';
 import { openContactPage } from './openContactPage';
@@ -103,7 +103,7 @@ export function GroupIndex() {
         >
           <View style={styles.shortcutIcon}>{ionIcon(item.icon, 20, palette.primaryDark)}</View>
           <View style={styles.shortcutTexts}>
-            <Text style={styles.shortcutTitle}>{item.title}</Text>
+            <Text style={styles.shortcutTitle}>{textBeforeNext(item.title)}</Text>
             <Text style={styles.shortcutSubtitle}>{item.subtitle}</Text>
           </View>
         </TouchView>

@@ -19,7 +19,7 @@ import { LightHeader } from '@/ui/LightHeader';
 import { LongList } from '@/ui/LongList';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
-import { rowLabel } from '@/ui/rowLabel';
+import { rowLabel, textBeforeNext } from '@/ui/rowLabel';
 
 import { firstCharacter, RecipientAvatar } from './RecipientAvatar';
 import { RecipientActions } from './RecipientActions';
@@ -172,7 +172,9 @@ export function RecipientsIndex() {
               size={40}
             />
             <View style={personRowStyles.rowBody}>
-              <Text style={personRowStyles.name}>{recipientFullName(recipient)}</Text>
+              <Text style={personRowStyles.name}>
+                {textBeforeNext(recipientFullName(recipient))}
+              </Text>
               <Text style={personRowStyles.number}>{recipientNumber(recipient)}</Text>
             </View>
             {featherIcon('more-vertical', 18, palette.third)}

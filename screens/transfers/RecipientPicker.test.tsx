@@ -57,7 +57,7 @@ describe('the rows', () => {
 
     const names = screen
       .getAllByText(/^(Aline|mireille|Joseph) /)
-      .map((node) => node.props.children);
+      .map((node) => String(node.props.children).trimEnd());
     expect(names).toEqual(['Aline Tshibanda', 'mireille Ngalula', 'Joseph Mbuyi']);
     expect(screen.getByText('243850000005')).toBeOnTheScreen();
     // A badge shows the first letter as stored; a picture address is loaded instead.

@@ -15,7 +15,7 @@ import { images } from '@/ui/images';
 import { LongList } from '@/ui/LongList';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
-import { rowLabel } from '@/ui/rowLabel';
+import { rowLabel, textBeforeNext } from '@/ui/rowLabel';
 
 import { useStoredUserName } from './useStoredUserName';
 import { PanelTitleRow } from './PanelTitleRow';
@@ -188,7 +188,7 @@ function ChoiceRow({ avatar, primary, secondary, onPress }: ChoiceRowProps) {
       {avatar}
       <View style={styles.rowText}>
         <Text style={styles.primary} numberOfLines={1}>
-          {primary}
+          {textBeforeNext(primary)}
         </Text>
         <Text style={styles.secondary} numberOfLines={1}>
           {secondary}

@@ -6,7 +6,7 @@ import { ionIcon, type IonIconName } from '@/ui/icons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
-import { rowLabel } from '@/ui/rowLabel';
+import { rowLabel, textBeforeNext } from '@/ui/rowLabel';
 
 export type MenuRow = {
   icon: IonIconName;
@@ -49,7 +49,9 @@ export function MenuPage({
           >
             <View style={styles.circle}>{ionIcon(icon, 22, palette.primaryDark)}</View>
             <View style={styles.texts}>
-              <Text style={[styles.title, !target && styles.unavailable]}>{title}</Text>
+              <Text style={[styles.title, !target && styles.unavailable]}>
+                {textBeforeNext(title)}
+              </Text>
               <Text style={[styles.subtitle, !target && styles.unavailable]}>{subtitle}</Text>
             </View>
           </TouchView>
