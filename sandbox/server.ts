@@ -9,6 +9,7 @@ import { createSimulatedDevice } from './domain/simulatedDevice';
 import { bearerAuth } from './http/bearerAuth';
 import { createClientRateLimit } from './http/clientRateLimit';
 import { guardDeveloperEndpoints } from './http/guardDeveloperEndpoints';
+import { installDevCors } from './http/installDevCors';
 import { installErrorHandling } from './http/installErrorHandling';
 import { publicOrigin } from './http/publicOrigin';
 import { installRequestLog } from './http/installRequestLog';
@@ -140,6 +141,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   };
 
   installRequestLog(app, log);
+  installDevCors(app, settings.devOrigin);
   installErrorHandling(app, reportError);
   guardDeveloperEndpoints(app, originOf);
   await app.register(fastifyMultipart, { limits: MULTIPART_LIMITS, throwFileSizeLimit: true });

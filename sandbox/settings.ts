@@ -58,6 +58,11 @@ export type SandboxSettings = {
   bodyLimitBytes: number;
   /** Origin of the addresses put in answers ("https://sandbox.example"); null: the listening one. */
   publicOrigin: string | null;
+  /**
+   * The origin of the development server's page (`npm run dev`), which alone is answered across
+   * origins (CORS); null, the default, answers no other origin at all.
+   */
+  devOrigin: string | null;
 };
 
 export class SandboxSettingsError extends Error {}
@@ -147,6 +152,15 @@ export function readSandboxSettings(env: Env = process.env): SandboxSettings {
       `SANDBOX_PUBLIC_ORIGIN must be a scheme, a host and an optional port: "${origin}"`,
     );
   }
+  const devOrigin = env.SANDBOX_DEV_ORIGIN?.trim() || null;
+  if (
+    devOrigin !== null &&
+    !/^http:\/\/(localhost|127\.0\.0\.1|\[::1\]):\d{1,5}$/.test(devOrigin)
+  ) {
+    throw new SandboxSettingsError(
+      `SANDBOX_DEV_ORIGIN must be a loopback http origin with its port: "${devOrigin}"`,
+    );
+  }
   const scryptCost = numberSetting(env, 'SANDBOX_SCRYPT_COST', 16_384, (n) =>
     [1024, 2048, 4096, 8192, 16_384, 32_768, 65_536].includes(n),
   );
@@ -211,5 +225,6 @@ export function readSandboxSettings(env: Env = process.env): SandboxSettings {
       wholeAtLeast(64 * 1024),
     ),
     publicOrigin: origin,
+    devOrigin,
   };
 }
