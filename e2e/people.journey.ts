@@ -63,13 +63,13 @@ test.describe('people and settings', () => {
     await transfer.getByRole('button', { name: '5', exact: true }).click();
     await button(app, 'Envoyer 5 ¢').click();
     const picked = transfer.getByRole('button', {
-      name: 'mireille Ngalula, 243850000005',
+      name: 'm, mireille Ngalula, 243850000005',
       exact: true,
     });
     await expect(picked).toBeVisible();
     await expect(picked).toContainText('243850000005');
     await expect(
-      transfer.getByRole('button', { name: /^Aline Tshibanda, 243\d{9}$/ }),
+      transfer.getByRole('button', { name: /^A, Aline Tshibanda, 243\d{9}$/ }),
     ).toBeVisible();
     await shot('transfer-picker');
   });

@@ -163,7 +163,11 @@ export function RecipientsIndex() {
         renderItem={(recipient) => (
           <TouchView
             style={personRowStyles.row}
-            accessibilityLabel={rowLabel(recipientFullName(recipient), recipientNumber(recipient))}
+            accessibilityLabel={rowLabel(
+              recipient.profile_image ? undefined : firstCharacter(recipient.first_name),
+              recipientFullName(recipient),
+              recipientNumber(recipient),
+            )}
             onPress={() => openActions(recipient)}
           >
             <RecipientAvatar

@@ -99,7 +99,7 @@ describe('the rows', () => {
   it('hands a saved recipient over by its first name and number', async () => {
     await openPicker({ body: { items: [aRecipient({ first_name: 'Aline', last_name: 'T' })] } });
     await advance(700);
-    fireEvent.press(screen.getByLabelText(/^Aline T, /));
+    fireEvent.press(screen.getByLabelText('A, Aline T, 243810000009'));
     await advance(500);
     expect(getStack()[0].params).toEqual({
       amountToTransfer: '25',

@@ -143,6 +143,7 @@ export function RecipientPicker({
         renderItem={(item) => (
           <ChoiceRow
             avatar={<RecipientAvatar recipient={item} />}
+            avatarLetter={item.profile_image ? undefined : initialOf(item)}
             primary={`${item.first_name ?? ''} ${item.last_name ?? ''}`}
             secondary={item.phone_number?.formatted ?? ''}
             onPress={() => onContactChoosed?.(item)}
@@ -152,6 +153,8 @@ export function RecipientPicker({
     </View>
   );
 }
+
+const initialOf = (recipient: RecipientRecord) => Array.from(recipient.first_name ?? '')[0] ?? '';
 
 function RecipientAvatar({ recipient }: { recipient: RecipientRecord }) {
   if (recipient.profile_image) {
@@ -163,25 +166,26 @@ function RecipientAvatar({ recipient }: { recipient: RecipientRecord }) {
       />
     );
   }
-  const initial = Array.from(recipient.first_name ?? '')[0] ?? '';
   return (
     <View testID="recipient-badge" style={[styles.avatar, styles.badge]}>
-      <Text style={styles.badgeText}>{initial}</Text>
+      <Text style={styles.badgeText}>{textBeforeNext(initialOf(recipient))}</Text>
     </View>
   );
 }
 
 type ChoiceRowProps = {
   avatar: ReactElement;
+  /** The letter the avatar draws, when it draws one: the row's name starts with it. */
+  avatarLetter?: string;
   primary: string;
   secondary: string;
   onPress: () => void;
 };
 
-function ChoiceRow({ avatar, primary, secondary, onPress }: ChoiceRowProps) {
+function ChoiceRow({ avatar, avatarLetter, primary, secondary, onPress }: ChoiceRowProps) {
   return (
     <TouchView
-      accessibilityLabel={rowLabel(primary, secondary)}
+      accessibilityLabel={rowLabel(avatarLetter, primary, secondary)}
       style={styles.row}
       onPress={onPress}
     >
