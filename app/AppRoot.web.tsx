@@ -4,7 +4,10 @@ import '@/core/settings';
 
 import { AppFrame } from './AppFrame';
 import { focusSceneOnceLoaded } from './laterScreensLoader';
+import { sceneEntry } from './sceneEntry';
 import { SceneTable } from './SceneTable';
+
+sceneEntry();
 
 /**
  * The browser's root element. The store and the session guards come with the later screens'

@@ -41,7 +41,8 @@ export default defineConfig({
     {
       name: 'phone',
       use: { viewport: { width: 390, height: 844 } },
-      testIgnore: '**/webBuild.journey.ts',
+      // These make builds of their own, and the scene check visits both sizes itself.
+      testIgnore: ['**/webBuild.journey.ts', '**/everyScene.journey.ts'],
     },
   ],
   use: {
