@@ -48,7 +48,15 @@ module.exports = defineConfig([
     ],
   },
   {
-    rules: { 'import/no-unresolved': 'off' },
+    // The type check already fails on a missing module, a missing named or default export and
+    // a member read off a namespace that lacks it, and no module of ours exports a default. These
+    // rules repeated that check by parsing every imported package (over half the lint time).
+    rules: {
+      'import/no-unresolved': 'off',
+      'import/namespace': 'off',
+      'import/no-named-as-default': 'off',
+      'import/no-named-as-default-member': 'off',
+    },
   },
   {
     // These run in Node, where reading any environment variable is fine.

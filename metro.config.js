@@ -21,7 +21,11 @@ const settingsKey = crypto
   .digest('hex')
   .slice(0, 16);
 
-config.cacheVersion = `talora-settings-${settingsKey}`;
+// The journeys' build, which opens the scene its page address names (app/sceneEntry.testBuild.ts);
+// every other build resolves app/sceneEntry.ts, which does nothing.
+const sceneEntryBuild = process.env.TALORA_SCENE_ENTRY === '1';
+
+config.cacheVersion = `talora-settings-${settingsKey}${sceneEntryBuild ? '-scene-entry' : ''}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
 // Metro writes its file map into this folder without creating it first.
 config.fileMapCacheDirectory = path.join(__dirname, '.cache', 'metro-file-map');
@@ -33,5 +37,16 @@ config.transformer.minifierConfig = {
 };
 // The browser's fonts are WOFF2 subsets (scripts/makeWebFonts.ts).
 config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
+
+if (sceneEntryBuild) {
+  const testEntry = path.join(__dirname, 'app', 'sceneEntry.testBuild.ts');
+  const defaultResolve = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (moduleName === './sceneEntry' && context.originModulePath.endsWith('AppRoot.web.tsx')) {
+      return { type: 'sourceFile', filePath: testEntry };
+    }
+    return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
 
 module.exports = config;

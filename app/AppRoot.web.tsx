@@ -10,7 +10,10 @@ import {
   focusSceneOnceLoaded,
   onLaterScreensArrived,
 } from './laterScreensLoader';
+import { sceneEntry } from './sceneEntry';
 import { SceneTable } from './SceneTable';
+
+sceneEntry();
 
 /**
  * The app lock, once the later screens have come: before them no user is logged in to lock,

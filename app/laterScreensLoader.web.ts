@@ -5,7 +5,7 @@ import { getStack, onStackChange } from '@/core/navigation';
 import type { SceneKey } from '@/core/scenes';
 import { alerts } from '@/platform/alerts';
 import { debugData } from '@/services/debugData';
-import { loadLaterFonts } from '@/ui/fonts';
+import { loadLaterFontsRetrying } from '@/ui/fonts';
 
 export type LaterScreens = typeof import('./laterScreens');
 /** What the chunk carries besides screens. */
@@ -24,9 +24,9 @@ const INTRO_SETTLE_MS = 1000;
 /** How long an idle moment may be awaited before the chunk is fetched anyway. */
 const IDLE_TIMEOUT_MS = 3000;
 
-/** The faces of the later screens; one that fails leaves its texts in the system face. */
+/** The faces of the later screens; one that fails is fetched again a little later. */
 function fetchLaterFonts(): void {
-  loadLaterFonts().catch((reason: unknown) => debugData(reason, 'laterFonts [err]'));
+  loadLaterFontsRetrying((reason: unknown) => debugData(reason, 'laterFonts [err]'));
 }
 
 let fetching: Promise<LaterScreens> | null = null;

@@ -1,17 +1,140 @@
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 
-/**
- * Debian's Chromium on PATH, or the one TALORA_CHROMIUM names: the journeys and the benchmarks
- * drive this browser, and the test tool downloads none.
- */
-export function findChromium(): string {
-  if (process.env.TALORA_CHROMIUM) return process.env.TALORA_CHROMIUM;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
+/** The browser the journeys and the benchmarks drive, and how it was found. */
+export type FoundBrowser = {
+  executablePath: string;
+  /** "chrome" when it is the installed Google Chrome, which Playwright opens by its channel. */
+  channel?: 'chrome';
+  source: string;
+};
+
+/** What the search may look at; the tests hand in their own. */
+export type BrowserSearch = {
+  env: Record<string, string | undefined>;
+  platform: NodeJS.Platform;
+  arch: string;
+  exists: (file: string) => boolean;
+  /** The path of Playwright's own Chromium (`npx playwright install chromium`), installed or not. */
+  playwrightChromium: () => string | undefined;
+  /** Unpacks the Chromium of the optional npm package `@sparticuz/chromium` and returns its path. */
+  packagedChromium: () => string | undefined;
+};
+
+export const FIX_HINT =
+  'No Chromium or Chrome found: run "npx playwright install chromium" (or install Chromium, or set TALORA_CHROMIUM to a browser)';
+
+const LINUX_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+function installedChrome(search: BrowserSearch): string | undefined {
+  const { env, platform } = search;
+  const places =
+    platform === 'darwin'
+      ? ['/Applications/Google Chrome.app/Contents/MacOS/Google Chrome']
+      : platform === 'win32'
+        ? [env.PROGRAMFILES, env['PROGRAMFILES(X86)'], env.LOCALAPPDATA]
+            .filter((folder): folder is string => Boolean(folder))
+            .map((folder) =>
+              path.win32.join(folder, 'Google', 'Chrome', 'Application', 'chrome.exe'),
+            )
+        : [];
+  return places.find((place) => search.exists(place));
+}
+
+function onPath(search: BrowserSearch): string | undefined {
+  const separator = search.platform === 'win32' ? ';' : ':';
+  const folders = (search.env.PATH ?? '').split(separator).filter(Boolean);
+  for (const name of LINUX_NAMES) {
+    for (const folder of folders) {
+      const file = path.join(folder, name);
+      if (search.exists(file)) return file;
     }
   }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set TALORA_CHROMIUM');
+  return undefined;
+}
+
+/**
+ * Looks for a browser in this order: TALORA_CHROMIUM; a Chromium or Chrome on PATH (Debian's
+ * "chromium"); the installed Google Chrome of macOS or Windows; Playwright's own Chromium; on
+ * Linux, the Chromium that the optional package `@sparticuz/chromium` ships inside the npm
+ * registry, so `npm ci && npm test` needs no browser download of its own. Null when none is.
+ */
+export function searchBrowser(search: BrowserSearch): FoundBrowser | null {
+  const named = search.env.TALORA_CHROMIUM?.trim();
+  if (named) return { executablePath: named, source: 'TALORA_CHROMIUM' };
+  if (search.platform === 'linux') {
+    const found = onPath(search);
+    if (found) return { executablePath: found, source: 'PATH' };
+  }
+  const chrome = installedChrome(search);
+  if (chrome) return { executablePath: chrome, channel: 'chrome', source: 'Google Chrome' };
+  const own = search.playwrightChromium();
+  if (own && search.exists(own)) return { executablePath: own, source: 'Playwright' };
+  if (search.platform === 'linux' && ['x64', 'arm64'].includes(search.arch)) {
+    const packaged = search.packagedChromium();
+    if (packaged && search.exists(packaged)) {
+      return { executablePath: packaged, source: '@sparticuz/chromium' };
+    }
+  }
+  return null;
+}
+
+const ROOT = path.resolve(__dirname, '..');
+
+/** This machine's search: its environment, files, Playwright and the optional package. */
+export const machineSearch = (
+  env: Record<string, string | undefined> = process.env,
+): BrowserSearch => ({
+  env,
+  platform: process.platform,
+  arch: process.arch,
+  exists: existsSync,
+  playwrightChromium: () => {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { chromium } = require('playwright-core') as typeof import('playwright-core');
+      return chromium.executablePath();
+    } catch {
+      return undefined;
+    }
+  },
+  packagedChromium: () => {
+    try {
+      // The package unpacks its browser (once, into the temporary folder) behind a promise:
+      // a short Node run waits for it, so that the test configuration can stay synchronous.
+      return execFileSync(
+        process.execPath,
+        [
+          '-e',
+          "import('@sparticuz/chromium').then((m) => m.default.executablePath()).then((p) => process.stdout.write(p))",
+        ],
+        { cwd: ROOT, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'], timeout: 120_000 },
+      ).trim();
+    } catch {
+      return undefined;
+    }
+  },
+});
+
+let found: FoundBrowser | null | undefined;
+
+/** The browser of this machine, searched once; stops with the fixing command when there is none. */
+export function findBrowser(): FoundBrowser {
+  if (found === undefined) found = searchBrowser(machineSearch());
+  if (found === null) throw new Error(FIX_HINT);
+  return found;
+}
+
+/** The path of the browser to drive (for tools that take a path only). */
+export function findChromium(): string {
+  return findBrowser().executablePath;
+}
+
+/** Playwright's launch options for that browser: the channel for Google Chrome, else its path. */
+export function chromiumLaunchOptions(): { executablePath?: string; channel?: string } {
+  const browser = findBrowser();
+  return browser.channel
+    ? { channel: browser.channel }
+    : { executablePath: browser.executablePath };
 }

@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
@@ -76,9 +76,18 @@ function blockingHits(violations: readonly AxeViolation[]): string[] {
     );
 }
 
+/**
+ * axe-core 4.14, not the 4.13 the Playwright helper comes with: from 4.14 the check that a
+ * row's name holds its visible text reads the words of its stacked texts apart.
+ */
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
 /** Runs axe on the page as shown; its full findings go next to the test's other results. */
 async function checkAccessibility(page: Page, reportFile: string): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // The accessible name must hold the visible text (a rule axe leaves off unless asked).
+  const { violations } = await new AxeBuilder({ page, axeSource: AXE_SOURCE })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   writeFileSync(
     reportFile,
     JSON.stringify(

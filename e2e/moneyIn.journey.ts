@@ -102,7 +102,7 @@ test.describe('money in', () => {
     await expect(app.getByRole('button', { name: `Mpesa +${MPESA}`, exact: true })).toBeVisible();
     await app.getByRole('button', { name: 'Ajouter', exact: true }).click();
     const choice = scene(app, 'fundingSourceNew');
-    await choice.getByRole('button', { name: 'Airtel Money', exact: true }).click();
+    await choice.getByRole('button', { name: 'Airtel Money, Airtel', exact: true }).click();
     const numberScreen = scene(app, 'fundingSourceNumber');
     await numberScreen.getByLabel('Numéro de téléphone', { exact: true }).fill('975550123');
     await shot('link-number');

@@ -41,7 +41,7 @@ test.describe('money out', () => {
     await expect(scene(app, 'transferCents').getByTestId('remaining-balance')).toHaveText('2475 ¢');
     await shot('transfer-amount');
     await button(app, 'Envoyer 25 ¢').click();
-    const aline = app.getByRole('button', { name: /^Aline / });
+    const aline = app.getByRole('button', { name: /^A, Aline / });
     await expect(aline).toBeVisible();
     await shot('recipient-picker');
     await aline.click();

@@ -62,11 +62,14 @@ test.describe('people and settings', () => {
     const transfer = scene(app, 'transferCents');
     await transfer.getByRole('button', { name: '5', exact: true }).click();
     await button(app, 'Envoyer 5 ¢').click();
-    const picked = transfer.getByRole('button', { name: 'mireille Ngalula', exact: true });
+    const picked = transfer.getByRole('button', {
+      name: 'm, mireille Ngalula, 243850000005',
+      exact: true,
+    });
     await expect(picked).toBeVisible();
     await expect(picked).toContainText('243850000005');
     await expect(
-      transfer.getByRole('button', { name: 'Aline Tshibanda', exact: true }),
+      transfer.getByRole('button', { name: /^A, Aline Tshibanda, 243\d{9}$/ }),
     ).toBeVisible();
     await shot('transfer-picker');
   });

@@ -2,7 +2,17 @@ import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './findChromium';
+import { chromiumLaunchOptions, FIX_HINT } from './findChromium';
+
+/** The browser to drive; a machine without one is told, in one line, the command that fixes it. */
+function browser() {
+  try {
+    return chromiumLaunchOptions();
+  } catch {
+    console.error(FIX_HINT);
+    process.exit(1);
+  }
+}
 
 export default defineConfig({
   testDir: '.',
@@ -31,14 +41,15 @@ export default defineConfig({
     {
       name: 'phone',
       use: { viewport: { width: 390, height: 844 } },
-      testIgnore: '**/webBuild.journey.ts',
+      // These make builds of their own, and the scene check visits both sizes itself.
+      testIgnore: ['**/webBuild.journey.ts', '**/everyScene.journey.ts'],
     },
   ],
   use: {
     locale: 'fr-FR',
     trace: 'off',
     launchOptions: {
-      executablePath: findChromium(),
+      ...browser(),
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -11,6 +11,7 @@ import { capConnectionsPerClient } from './http/capConnections';
 import { createClientRateLimit } from './http/clientRateLimit';
 import { guardDeveloperEndpoints } from './http/guardDeveloperEndpoints';
 import { guardHost } from './http/guardHost';
+import { installDevCors } from './http/installDevCors';
 import { installErrorHandling } from './http/installErrorHandling';
 import { securityHeaders } from './http/pageSecurity';
 import { publicOrigin } from './http/publicOrigin';
@@ -159,6 +160,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     reply.headers(headers);
   });
   installRequestLog(app, log);
+  installDevCors(app, settings.devOrigin);
   installErrorHandling(app, reportError);
   guardHost(app, { listeningHost: settings.host, publicOrigin: settings.publicOrigin });
   guardDeveloperEndpoints(app, originOf);

@@ -78,6 +78,11 @@ export type SandboxSettings = {
   headersTimeoutMs: number;
   /** Origin of the addresses put in answers ("https://sandbox.example"); null: the listening one. */
   publicOrigin: string | null;
+  /**
+   * The origin of the development server's page (`npm run dev`), which alone is answered across
+   * origins (CORS); null, the default, answers no other origin at all.
+   */
+  devOrigin: string | null;
 };
 
 export class SandboxSettingsError extends Error {}
@@ -167,6 +172,15 @@ export function readSandboxSettings(env: Env = process.env): SandboxSettings {
       `SANDBOX_PUBLIC_ORIGIN must be a scheme, a host and an optional port: "${origin}"`,
     );
   }
+  const devOrigin = env.SANDBOX_DEV_ORIGIN?.trim() || null;
+  if (
+    devOrigin !== null &&
+    !/^http:\/\/(localhost|127\.0\.0\.1|\[::1\]):\d{1,5}$/.test(devOrigin)
+  ) {
+    throw new SandboxSettingsError(
+      `SANDBOX_DEV_ORIGIN must be a loopback http origin with its port: "${devOrigin}"`,
+    );
+  }
   const hourly = (name: string, fallback: number) =>
     numberSetting(env, name, fallback, wholeAtLeast(1));
   const scryptCost = numberSetting(env, 'SANDBOX_SCRYPT_COST', 16_384, (n) =>
@@ -239,5 +253,6 @@ export function readSandboxSettings(env: Env = process.env): SandboxSettings {
     connectionsPerClient: numberSetting(env, 'SANDBOX_CONNECTIONS_PER_CLIENT', 64, wholeAtLeast(2)),
     headersTimeoutMs: numberSetting(env, 'SANDBOX_HEADERS_TIMEOUT_MS', 5000, wholeAtLeast(100)),
     publicOrigin: origin,
+    devOrigin,
   };
 }

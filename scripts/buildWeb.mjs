@@ -1,14 +1,16 @@
-// `npm run build:web`: checks the settings, exports the web build to dist/, writes the splash
-// logo's address into the page (splashPage.mjs), writes the brotli and gzip copies of its
-// files, and records the settings it was built with in dist/.settings.json (a dotfile: the
-// server does not serve it).
+// `npm run build:web`: checks the settings, exports the web build into a folder of its own,
+// writes the splash logo's address into the page (splashPage.mjs), writes the brotli and gzip
+// copies of its files, records the settings it was built with in .settings.json (a dotfile: the
+// server does not serve it), and only then swaps the finished build in as dist/ (swapBuild.mjs),
+// so a running server never answers from a missing or half-made build.
 import { spawnSync } from 'node:child_process';
-import { rmSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { compressBuild } from './compressBuild.mjs';
 import { fillSplashPage } from './splashPage.mjs';
+import { stagingFolder, swapIn } from './swapBuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const SETTINGS_FILE = '.settings.json';
@@ -29,18 +31,19 @@ export function currentSettings() {
 
 export function buildWeb(outputDir = 'dist') {
   const settings = currentSettings();
-  const dist = path.resolve(root, outputDir);
-  rmSync(dist, { recursive: true, force: true });
+  const target = path.resolve(root, outputDir);
+  const staging = stagingFolder(root, target);
   const exported = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(root, staging)],
     { cwd: root, stdio: 'inherit', shell: process.platform === 'win32' },
   );
   if (exported.status !== 0) process.exit(exported.status ?? 1);
-  fillSplashPage(dist);
-  const { before, after } = compressBuild(dist);
+  fillSplashPage(staging);
+  const { before, after } = compressBuild(staging);
   console.log(`Compressed the text files: ${before} B, ${after} B with brotli.`);
-  writeFileSync(path.join(dist, SETTINGS_FILE), `${settings}\n`);
+  writeFileSync(path.join(staging, SETTINGS_FILE), `${settings}\n`);
+  swapIn(staging, target);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

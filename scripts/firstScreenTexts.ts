@@ -7,7 +7,8 @@ import { readFileSync } from 'node:fs';
 
 import ts from 'typescript';
 
-import { fontRoles } from '../ui/theme';
+// The family names alone: the browser's fallback that styles add is no face of its own.
+import { fontFamilies as fontRoles } from '../ui/fontFamilies';
 
 /** A text and the face that draws it; `undefined`: a face this reading cannot tell. */
 export type DrawnText = { text: string; face: string | undefined };

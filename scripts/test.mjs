@@ -37,7 +37,9 @@ function readJson(file) {
   }
 }
 
-check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+// The same cached lint as `npm run lint`: a file whose text and settings did not change since
+// the last clean run is not read again (the cache lives in .cache/eslint/, like Metro's).
+check('lint', 'npm', ['run', 'lint', '--silent']);
 check('types (phone)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 check('types (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 

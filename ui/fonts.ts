@@ -7,7 +7,7 @@ import { SpaceGrotesk_500Medium } from '@expo-google-fonts/space-grotesk/500Medi
 import { SpaceGrotesk_700Bold } from '@expo-google-fonts/space-grotesk/700Bold';
 import { useFonts } from 'expo-font';
 
-import { fontRoles, type FontRole } from './theme';
+import { fontFamilies, type FontRole } from './theme';
 
 // One file per weight, imported by its own path, so that only these seven faces are bundled.
 const fontFiles: Record<FontRole, number> = {
@@ -22,7 +22,7 @@ const fontFiles: Record<FontRole, number> = {
 
 /** The font files keyed by the family names that `fontRoles` hands to styles. */
 export const fontSources: Record<string, number> = Object.fromEntries(
-  (Object.keys(fontFiles) as FontRole[]).map((role) => [fontRoles[role], fontFiles[role]]),
+  (Object.keys(fontFiles) as FontRole[]).map((role) => [fontFamilies[role], fontFiles[role]]),
 );
 
 /**

@@ -231,3 +231,72 @@ describe('loadLaterFonts', () => {
     expect(fontSet).toHaveLength(7);
   });
 });
+
+describe('loadLaterFontsRetrying', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  /** Settles every face still loading: `failing` rejects, the others load. */
+  async function settleAll(failing?: string) {
+    for (const item of faces.filter((candidate) => candidate.status === 'loading')) {
+      if (failing && item.source === `url("/fonts/${failing}")`) {
+        item.settle?.reject(new Error('network error'));
+      } else item.settle?.resolve();
+    }
+    await flush();
+    await flush();
+  }
+  const fetchesOf = (name: string) =>
+    faces.filter((item) => item.source === `url("/fonts/${name}")`).length;
+
+  it('fetches a failed face again 2 s later, and keeps it once it arrives', async () => {
+    const { loadLaterFontsRetrying } = freshLoader();
+    const report = jest.fn();
+    loadLaterFontsRetrying(report);
+    await flush();
+    await settleAll('Manrope_700Bold.woff2');
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(fontSet).toHaveLength(6);
+
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(fetchesOf('Manrope_700Bold.woff2')).toBe(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    await flush();
+    expect(fetchesOf('Manrope_700Bold.woff2')).toBe(2);
+    expect(faces).toHaveLength(8);
+    await settleAll();
+    expect(fontSet).toHaveLength(7);
+    expect(report).toHaveBeenCalledTimes(1);
+
+    // Done: a later call fetches nothing more.
+    loadLaterFontsRetrying(report);
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(faces).toHaveLength(8);
+  });
+
+  it('tries again after 2, 5 and 15 s, then gives up; a call meanwhile adds no attempt', async () => {
+    const { loadLaterFontsRetrying } = freshLoader();
+    const report = jest.fn();
+    loadLaterFontsRetrying(report);
+    await flush();
+    await settleAll('DMSans_700Bold.woff2');
+    loadLaterFontsRetrying(report);
+    for (const [wait, fetches] of [
+      [2000, 2],
+      [5000, 3],
+      [15000, 4],
+    ]) {
+      await act(async () => jest.advanceTimersByTime(wait - 1));
+      expect(fetchesOf('DMSans_700Bold.woff2')).toBe(fetches - 1);
+      await act(async () => jest.advanceTimersByTime(1));
+      await flush();
+      expect(fetchesOf('DMSans_700Bold.woff2')).toBe(fetches);
+      await settleAll('DMSans_700Bold.woff2');
+    }
+    await act(async () => jest.advanceTimersByTime(120_000));
+    expect(fetchesOf('DMSans_700Bold.woff2')).toBe(4);
+    expect(report).toHaveBeenCalledTimes(4);
+  });
+});

@@ -12,7 +12,7 @@ import SpaceGrotesk500Medium from '../assets/fonts/web/SpaceGrotesk_500Medium.wo
 import SpaceGrotesk700BoldFirst from '../assets/fonts/web/SpaceGrotesk_700Bold-first.woff2';
 import SpaceGrotesk700Bold from '../assets/fonts/web/SpaceGrotesk_700Bold.woff2';
 
-import { fontRoles, type FontRole } from './theme';
+import { fontFamilies, type FontRole } from './theme';
 
 // In the browser the faces are WOFF2 files (made by scripts/makeWebFonts.ts), each a URL here,
 // handed to the page's font set directly. Before the intro the page fetches only the four
@@ -44,7 +44,7 @@ const ALL_ROLES = Object.keys(fullFiles) as FontRole[];
 
 /** A face of `role`'s family from `url`; the browser draws the system face until it loads. */
 function faceOf(role: FontRole, url: string): FontFace {
-  return new FontFace(fontRoles[role], `url("${url}")`, { display: 'swap' });
+  return new FontFace(fontFamilies[role], `url("${url}")`, { display: 'swap' });
 }
 
 /**
@@ -124,6 +124,34 @@ const loadFirstScreenFonts = faceLoader(FIRST_SCREEN_ROLES, (role) =>
 export const loadLaterFonts: () => Promise<void> = faceLoader(ALL_ROLES, (role) =>
   loadThenAdd(role, fullFiles[role]),
 );
+
+/** The waits before each new attempt at later faces that did not arrive (a passing fault). */
+const LATER_FONTS_RETRY_MS = [2000, 5000, 15000];
+let laterFontsUnderWay = false;
+
+/**
+ * `loadLaterFonts`, tried again after a failure, 2, 5 and then 15 s later, for the faces that did
+ * not arrive: a face whose fetch fails once does not leave its texts in the system face for the
+ * whole visit. Each failure is handed to `report`. A call while attempts are under way adds none.
+ */
+export function loadLaterFontsRetrying(report: (reason: unknown) => void): void {
+  if (laterFontsUnderWay) return;
+  laterFontsUnderWay = true;
+  const attempt = (retry: number) => {
+    loadLaterFonts().then(
+      () => {
+        laterFontsUnderWay = false;
+      },
+      (reason: unknown) => {
+        report(reason);
+        const wait = LATER_FONTS_RETRY_MS[retry];
+        if (wait === undefined) laterFontsUnderWay = false;
+        else setTimeout(() => attempt(retry + 1), wait);
+      },
+    );
+  };
+  attempt(0);
+}
 
 /**
  * Loads the first screens' faces; tells whether they are ready and any load error. The others

@@ -1,3 +1,7 @@
+import { Platform } from 'react-native';
+
+import { fontFamilies, type FontRole } from './fontFamilies';
+
 /** The application's colours, by the names the screens use. */
 export const palette = {
   primary: '#fe2a0c',
@@ -26,23 +30,16 @@ export const palette = {
 
 export type PaletteColour = keyof typeof palette;
 
-/**
- * Font roles, named after the faces the design was drawn with. Those faces are commercial and
- * cannot be shipped, so each role is served by an open-licensed (SIL OFL) face of a similar cut:
- * - Circular roles: DM Sans 700 / 500 / 400
- * - Qanelas: Manrope 700
- * - Mabry roles: Space Grotesk 700 / 500 / 400
- * The values are the family names under which `useAppFonts` registers the files; until the files
- * are loaded the platform falls back to its system face.
- */
-export const fontRoles = {
-  CircularBold: 'DMSans_700Bold',
-  CircularMedium: 'DMSans_500Medium',
-  CircularBook: 'DMSans_400Regular',
-  QanelasBold: 'Manrope_700Bold',
-  MarbryBold: 'SpaceGrotesk_700Bold',
-  MarbryMedium: 'SpaceGrotesk_500Medium',
-  MarbryRegular: 'SpaceGrotesk_400Regular',
-} as const;
+export { fontFamilies, type FontRole } from './fontFamilies';
 
-export type FontRole = keyof typeof fontRoles;
+/**
+ * The font family of each role, as styles name it. Until a file is loaded the platform draws its
+ * system face; in the browser each family ends in the generic sans-serif, so that a letter a
+ * face lacks, or one drawn before the face arrives, never comes in the browser's default serif.
+ */
+export const fontRoles: Record<FontRole, string> =
+  Platform.OS === 'web'
+    ? (Object.fromEntries(
+        Object.entries(fontFamilies).map(([role, family]) => [role, `${family}, sans-serif`]),
+      ) as Record<FontRole, string>)
+    : fontFamilies;

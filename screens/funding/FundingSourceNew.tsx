@@ -9,6 +9,7 @@ import { LightHeader } from '@/ui/LightHeader';
 import { CARD_PROVIDER_ID, providers, type Provider } from '@/ui/providers';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
+import { rowLabel, textBeforeNext } from '@/ui/rowLabel';
 
 import { linkStyles } from './linkStyles';
 
@@ -36,7 +37,7 @@ export function FundingSourceNew() {
         {providers.map((provider) => (
           <View key={provider.id}>
             <TouchView
-              accessibilityLabel={provider.name}
+              accessibilityLabel={rowLabel(provider.name, provider.providerName)}
               style={styles.row}
               onPress={() => chooseProvider(provider)}
             >
@@ -46,7 +47,7 @@ export function FundingSourceNew() {
                   : ionIcon('ios-download', 22, palette.primary)}
               </View>
               <View style={styles.names}>
-                <Text style={styles.name}>{provider.name}</Text>
+                <Text style={styles.name}>{textBeforeNext(provider.name)}</Text>
                 <Text style={styles.operator}>{provider.providerName}</Text>
               </View>
               {ionIcon('chevron-forward', 20, palette.third)}

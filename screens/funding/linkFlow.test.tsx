@@ -48,7 +48,14 @@ describe('the provider choice', () => {
     EventHub.getInstance().on('onRefreshFundings', heard);
     await openProviderChoice();
     expect(heard).toHaveBeenCalledTimes(1);
-    for (const name of ['Mpesa', 'Airtel Money', 'Orange Money', 'Africell Money']) {
+    // Each row is named by both its texts, as drawn.
+    for (const name of [
+      'Mpesa, Vodacom RDC',
+      'Airtel Money, Airtel',
+      'Orange Money, Orange RDC',
+      'Africell Money, Africell',
+      'Carte de Crédit, Carte de Crédit',
+    ]) {
       expect(screen.getByLabelText(name)).toBeOnTheScreen();
     }
     EventHub.getInstance().off('onRefreshFundings', heard);
@@ -56,7 +63,7 @@ describe('the provider choice', () => {
 
   test('the card row pushes the notice, whose "Quitter" comes back', async () => {
     await openProviderChoice();
-    fireEvent.press(screen.getByLabelText('Carte de Crédit'));
+    fireEvent.press(screen.getByLabelText(/^Carte de Crédit, /));
     expect(stackKeys()).toEqual(['fundingSources', 'fundingSourceNew', 'fundingSourceCard']);
     expect(
       screen.getByText('Approvisionnement par carte de crédit indisponible pour le moment'),
@@ -69,7 +76,7 @@ describe('the provider choice', () => {
 describe('linking a number', () => {
   async function openNumberFor(provider: string) {
     await openProviderChoice();
-    fireEvent.press(screen.getByLabelText(provider));
+    fireEvent.press(screen.getByLabelText(new RegExp(`^${provider}, `)));
     expect(stackKeys()).toEqual(['fundingSources', 'fundingSourceNumber']);
   }
 
@@ -98,6 +105,25 @@ describe('linking a number', () => {
       title: 'Compte ajouté',
       message: 'Votre compte a été ajouté avec succès',
     });
+    expect(stackKeys()).toEqual(['fundingSources']);
+    EventHub.getInstance().off('onRefreshFundings', heard);
+  });
+
+  test.each([
+    ['true', true],
+    ['"OK"', 'OK'],
+    ['an empty list', []],
+    ['a record without created', { id: 7 }],
+  ])('a 2xx answer whose body is %s links the number', async (_case, body) => {
+    await openNumberFor('Mpesa');
+    fakeServer.answer('POST', ADD, { status: 201, body });
+    const heard = jest.fn();
+    EventHub.getInstance().on('onRefreshFundings', heard);
+    fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '811234567');
+    fireEvent.press(screen.getByLabelText('Continuer'));
+    await settle();
+    expect(alertsFake.last()).toMatchObject({ title: 'Compte ajouté' });
+    expect(heard).toHaveBeenCalledTimes(1);
     expect(stackKeys()).toEqual(['fundingSources']);
     EventHub.getInstance().off('onRefreshFundings', heard);
   });

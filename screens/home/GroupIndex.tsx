@@ -11,6 +11,7 @@ import { getKey } from '@/services/storage';
 import { ionIcon, type IonIconName } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
+import { rowLabel, textBeforeNext } from '@/ui/rowLabel';
 
 import { BalanceTab, type BalanceAction } from './BalanceTab';
 import { openContactPage } from './openContactPage';
@@ -107,11 +108,11 @@ export function GroupIndex() {
           key={item.title}
           style={styles.shortcut}
           onPress={item.onPress}
-          accessibilityLabel={item.title}
+          accessibilityLabel={rowLabel(item.title, item.subtitle)}
         >
           <View style={styles.shortcutIcon}>{ionIcon(item.icon, 20, palette.primaryDark)}</View>
           <View style={styles.shortcutTexts}>
-            <Text style={styles.shortcutTitle}>{item.title}</Text>
+            <Text style={styles.shortcutTitle}>{textBeforeNext(item.title)}</Text>
             <Text style={styles.shortcutSubtitle}>{item.subtitle}</Text>
           </View>
         </TouchView>

@@ -93,7 +93,7 @@ export function SegmentedTabs({
           ]}
         />
       )}
-      <View style={[styles.segments, isRTL && styles.reversed]}>
+      <View style={[styles.segments, isRTL && styles.reversed]} accessibilityRole="tablist">
         {segments.map((segment, position) => {
           const active = position === currentIndex;
           const badge = badgeFor(badgeValues, position);

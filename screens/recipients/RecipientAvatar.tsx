@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { textBeforeNext } from '@/ui/rowLabel';
 import { fontRoles, palette } from '@/ui/theme';
 
 export type RecipientAvatarProps = {
@@ -10,7 +11,10 @@ export type RecipientAvatarProps = {
   size: number;
 };
 
-/** A person's picture as a circle, or a dark badge with one letter when there is none. */
+/**
+ * A person's picture as a circle, or a dark badge with one letter when there is none (a letter a
+ * row's name then starts with: it is one of the texts the row shows).
+ */
 export function RecipientAvatar({ picture, letter, size }: RecipientAvatarProps) {
   const round = { width: size, height: size, borderRadius: size / 2 };
   if (picture) {
@@ -20,7 +24,7 @@ export function RecipientAvatar({ picture, letter, size }: RecipientAvatarProps)
   }
   return (
     <View testID="recipient-badge" style={[styles.badge, round]}>
-      <Text style={[styles.letter, { fontSize: size * 0.4 }]}>{letter}</Text>
+      <Text style={[styles.letter, { fontSize: size * 0.4 }]}>{textBeforeNext(letter)}</Text>
     </View>
   );
 }

@@ -160,7 +160,7 @@ describe('deleting', () => {
     await open({ answer: { body: { items: [aline, joseph] } } });
     await advance(400);
     await flush();
-    fireEvent.press(list().getByLabelText(name));
+    fireEvent.press(list().getByLabelText(new RegExp(`${name}, `)));
     await advance(250);
     return within(screen.getByLabelText('Actions du contact'));
   }

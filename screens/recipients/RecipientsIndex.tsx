@@ -20,6 +20,7 @@ import { ListNotice } from '@/ui/ListNotice';
 import { LongList } from '@/ui/LongList';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
+import { rowLabel, textBeforeNext } from '@/ui/rowLabel';
 
 import { firstCharacter, RecipientAvatar } from './RecipientAvatar';
 import { RecipientActions } from './RecipientActions';
@@ -192,7 +193,11 @@ export function RecipientsIndex() {
         renderItem={(recipient) => (
           <TouchView
             style={personRowStyles.row}
-            accessibilityLabel={recipientFullName(recipient)}
+            accessibilityLabel={rowLabel(
+              recipient.profile_image ? undefined : firstCharacter(recipient.first_name),
+              recipientFullName(recipient),
+              recipientNumber(recipient),
+            )}
             onPress={() => openActions(recipient)}
           >
             <RecipientAvatar
@@ -201,7 +206,9 @@ export function RecipientsIndex() {
               size={40}
             />
             <View style={personRowStyles.rowBody}>
-              <Text style={personRowStyles.name}>{recipientFullName(recipient)}</Text>
+              <Text style={personRowStyles.name}>
+                {textBeforeNext(recipientFullName(recipient))}
+              </Text>
               <Text style={personRowStyles.number}>{recipientNumber(recipient)}</Text>
             </View>
             {featherIcon('more-vertical', 18, palette.third)}

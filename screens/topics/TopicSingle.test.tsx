@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { push } from '@/core/navigation';
 import { renderScene, stackKeys } from '@/test/renderScene';
@@ -22,6 +22,17 @@ describe('TopicSingle', () => {
     expect(screen.getByText('Topic')).toBeOnTheScreen();
     expect(screen.getByText('Nouveaux tarifs')).toBeOnTheScreen();
     expect(screen.getByText('Les unités coûtent moins cher le dimanche.')).toBeOnTheScreen();
+  });
+
+  it('falls back to the illustration on a dark band when the cover fails to load', () => {
+    renderScene('topic', {
+      paramItem: { ...topic, cover_image: 'https://cdn.example.cd/gone.jpg' },
+    });
+    const cover = screen.getByTestId('topic-cover');
+    expect(screen.getByTestId('topic-band')).toHaveStyle({ backgroundColor: '#191620' });
+    fireEvent(cover, 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.getByTestId('topic-cover').props.source).toBe(images.topicIllustration);
+    expect(screen.getByText('Topic')).toHaveStyle({ color: '#ffffff' });
   });
 
   it('an empty content shows the title right above the button', () => {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '@/core/navigation';
@@ -19,16 +20,19 @@ export function TopicSingle() {
   // Scene parameters never change, so the record stays as it was opened.
   const topic = useSceneParams('topic').paramItem ?? {};
   const cover = coverAddress(topic.cover_image);
+  // A cover that fails to load gives way to the illustration, so the white word stays readable.
+  const [coverFailed, setCoverFailed] = useState(false);
   const content = textOf(topic.content);
 
   return (
     <View style={styles.page}>
       {appStatusBar()}
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.band}>
+        <View testID="topic-band" style={styles.band}>
           <Image
             testID="topic-cover"
-            source={cover ? { uri: cover } : images.topicIllustration}
+            source={cover && !coverFailed ? { uri: cover } : images.topicIllustration}
+            onError={cover && !coverFailed ? () => setCoverFailed(true) : undefined}
             resizeMode="cover"
             style={StyleSheet.absoluteFill}
           />
@@ -49,7 +53,13 @@ export function TopicSingle() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   scroll: { paddingBottom: 40 },
-  band: { height: 240, justifyContent: 'flex-end', padding: 20, overflow: 'hidden' },
+  band: {
+    height: 240,
+    justifyContent: 'flex-end',
+    padding: 20,
+    overflow: 'hidden',
+    backgroundColor: palette.primaryDark,
+  },
   bandWord: { color: palette.white, fontFamily: fontRoles.QanelasBold, fontSize: 34 },
   body: { paddingHorizontal: 20, paddingTop: 20 },
   title: {

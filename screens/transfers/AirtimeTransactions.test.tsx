@@ -19,7 +19,9 @@ const rowTexts = () =>
     within(row)
       .queryAllByText(/.+/)
       .map((node) => node.props.children as unknown)
-      .filter((text) => typeof text === 'string'),
+      .filter((text) => typeof text === 'string')
+      // A text followed by another ends in an undrawn space (see ui/rowLabel.ts).
+      .map((text) => text.trimEnd()),
   );
 
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);

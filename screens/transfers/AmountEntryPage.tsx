@@ -80,6 +80,7 @@ export function AmountEntryPage({
           decimal
           balanceAmount={Math.trunc(balanceAmount)}
           maximumValue={maximumValue}
+          color={palette.textPrimary}
           onPress={(text) => {
             setTyped(true);
             setAmount(text === '' ? 0 : text);

@@ -180,6 +180,56 @@ describe('the dealer commission', () => {
   });
 });
 
+describe('amounts the service sends as text', () => {
+  test.each([
+    ['"150" points and a "12.5" commission', '150', '12.5', '150', '12.50'],
+    ['"320.7" points and a "450" commission', '320.7', '450', '320', '450.00'],
+    ['points and a commission that read as no number', 'beaucoup', 'n/a', '0', '0'],
+  ])('%s', async (_case, points, commission, shownPoints, shownCommission) => {
+    await openBonus(
+      { body: { bonus: { amount: points }, bonus_dealer: { amount: commission } } },
+      true,
+    );
+    await advance(700);
+    expect(screen.getByTestId('bonus-points')).toHaveTextContent(shownPoints, { exact: true });
+    expect(screen.getByTestId('commission-cents')).toHaveTextContent(shownCommission, {
+      exact: true,
+    });
+  });
+
+  it('shows the points left by a conversion that answers them as text', async () => {
+    fakeServer.answer('POST', CONVERT, { body: { bonus: { amount: '20' } } });
+    await openBonus({ body: { bonus: { amount: '120' } } }, false);
+    await advance(700);
+    fireEvent.press(screen.getByLabelText('Convertir votre bonus'));
+    await advance(0);
+    expect(converts()).toEqual([{ request_type: 'CONVERT_POINTS', point_value: 100 }]);
+    expect(screen.getByTestId('bonus-points')).toHaveTextContent('20', { exact: true });
+  });
+
+  it('writes a commission conversion answered as "75.5" as 75.50', async () => {
+    fakeServer.answer('POST', CONVERT, { body: { bonus: { amount: '75.5' } } });
+    await openBonus({ body: { bonus: { amount: 0 }, bonus_dealer: { amount: '375.5' } } }, true);
+    await advance(700);
+    fireEvent.press(screen.getByLabelText('Retirez votre commission'));
+    await advance(0);
+    expect(converts()).toEqual([{ request_type: 'CONVERT_CENTS', point_value: 300 }]);
+    expect(screen.getByTestId('commission-cents')).toHaveTextContent('75.50', { exact: true });
+  });
+});
+
+it('keeps the points and shows nothing when the points conversion answers without bonus', async () => {
+  fakeServer.answer('POST', CONVERT, { body: { converted: true } });
+  await openBonus({ body: { bonus: { amount: 150 } } }, false);
+  await advance(700);
+  fireEvent.press(screen.getByLabelText('Convertir votre bonus'));
+  await advance(0);
+  expect(converts()).toHaveLength(1);
+  expect(alertsFake.alerts).toEqual([]);
+  expect(screen.getByTestId('bonus-points')).toHaveTextContent('150', { exact: true });
+  expect(screen.queryByTestId('points-busy')).toBeNull();
+});
+
 it('keeps both figures at 0 when bonusInfo fails, and the buttons usable', async () => {
   await openBonus({ networkError: true }, true);
   await advance(700);

@@ -16,7 +16,7 @@ async function openPurchase(balance: number) {
 async function chooseOwnNumber(caption: string) {
   fireEvent.press(screen.getByLabelText(caption));
   await advance(0);
-  fireEvent.press(screen.getByLabelText('Pour mon numéro'));
+  fireEvent.press(screen.getByLabelText(/^Pour mon numéro/));
   await advance(0);
   await advance(500);
 }

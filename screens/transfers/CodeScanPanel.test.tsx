@@ -17,7 +17,9 @@ async function openNumberSheet() {
   });
   typeOnKeypad('25');
   fireEvent.press(screen.getByLabelText('Envoyer 25 ¢'));
-  fireEvent.press(screen.getByLabelText('Entrez le numero'));
+  fireEvent.press(
+    screen.getByLabelText('Entrez le numero, Entrez le numéro de votre destinataire'),
+  );
   await advance(500);
 }
 

@@ -57,7 +57,7 @@ describe('the rows', () => {
 
     const names = screen
       .getAllByText(/^(Aline|mireille|Joseph) /)
-      .map((node) => node.props.children);
+      .map((node) => String(node.props.children).trimEnd());
     expect(names).toEqual(['Aline Tshibanda', 'mireille Ngalula', 'Joseph Mbuyi']);
     expect(screen.getByText('243850000005')).toBeOnTheScreen();
     // A badge shows the first letter as stored; a picture address is loaded instead.
@@ -89,7 +89,7 @@ describe('the rows', () => {
       await openPicker(answer);
       await advance(700);
       expect(screen.getByTestId('recipients-loading')).toBeOnTheScreen();
-      fireEvent.press(screen.getByLabelText('Pour mon numéro'));
+      fireEvent.press(screen.getByLabelText(/^Pour mon numéro/));
       await advance(0);
       await advance(500);
       expect(getStack()[0].key).toBe('transferConfirm');
@@ -99,7 +99,7 @@ describe('the rows', () => {
   it('hands a saved recipient over by its first name and number', async () => {
     await openPicker({ body: { items: [aRecipient({ first_name: 'Aline', last_name: 'T' })] } });
     await advance(700);
-    fireEvent.press(screen.getByLabelText('Aline T'));
+    fireEvent.press(screen.getByLabelText('A, Aline T, 243810000009'));
     await advance(500);
     expect(getStack()[0].params).toEqual({
       amountToTransfer: '25',
@@ -144,7 +144,9 @@ describe('reloading', () => {
 describe('the typed number', () => {
   it('needs nine characters and reports "243" with exactly those nine', async () => {
     await openPicker({ body: { items: [] } });
-    fireEvent.press(screen.getByLabelText('Entrez le numero'));
+    fireEvent.press(
+      screen.getByLabelText('Entrez le numero, Entrez le numéro de votre destinataire'),
+    );
     await advance(500);
     const field = screen.getByLabelText('Numéro de télephone');
     const button = () => screen.getByLabelText('Recharger ce numéro');

@@ -15,6 +15,7 @@ import { images } from '@/ui/images';
 import { LongList } from '@/ui/LongList';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
+import { rowLabel, textBeforeNext } from '@/ui/rowLabel';
 
 import { useStoredUserName } from './useStoredUserName';
 import { PanelTitleRow } from './PanelTitleRow';
@@ -142,6 +143,7 @@ export function RecipientPicker({
         renderItem={(item) => (
           <ChoiceRow
             avatar={<RecipientAvatar recipient={item} />}
+            avatarLetter={item.profile_image ? undefined : initialOf(item)}
             primary={`${item.first_name ?? ''} ${item.last_name ?? ''}`}
             secondary={item.phone_number?.formatted ?? ''}
             onPress={() => onContactChoosed?.(item)}
@@ -151,6 +153,8 @@ export function RecipientPicker({
     </View>
   );
 }
+
+const initialOf = (recipient: RecipientRecord) => Array.from(recipient.first_name ?? '')[0] ?? '';
 
 function RecipientAvatar({ recipient }: { recipient: RecipientRecord }) {
   if (recipient.profile_image) {
@@ -162,28 +166,33 @@ function RecipientAvatar({ recipient }: { recipient: RecipientRecord }) {
       />
     );
   }
-  const initial = Array.from(recipient.first_name ?? '')[0] ?? '';
   return (
     <View testID="recipient-badge" style={[styles.avatar, styles.badge]}>
-      <Text style={styles.badgeText}>{initial}</Text>
+      <Text style={styles.badgeText}>{textBeforeNext(initialOf(recipient))}</Text>
     </View>
   );
 }
 
 type ChoiceRowProps = {
   avatar: ReactElement;
+  /** The letter the avatar draws, when it draws one: the row's name starts with it. */
+  avatarLetter?: string;
   primary: string;
   secondary: string;
   onPress: () => void;
 };
 
-function ChoiceRow({ avatar, primary, secondary, onPress }: ChoiceRowProps) {
+function ChoiceRow({ avatar, avatarLetter, primary, secondary, onPress }: ChoiceRowProps) {
   return (
-    <TouchView accessibilityLabel={primary} style={styles.row} onPress={onPress}>
+    <TouchView
+      accessibilityLabel={rowLabel(avatarLetter, primary, secondary)}
+      style={styles.row}
+      onPress={onPress}
+    >
       {avatar}
       <View style={styles.rowText}>
         <Text style={styles.primary} numberOfLines={1}>
-          {primary}
+          {textBeforeNext(primary)}
         </Text>
         <Text style={styles.secondary} numberOfLines={1}>
           {secondary}

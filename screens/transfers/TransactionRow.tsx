@@ -8,6 +8,7 @@ import { ionIcon } from '@/ui/icons';
 import { images } from '@/ui/images';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
+import { rowLabel, textBeforeNext } from '@/ui/rowLabel';
 
 import { textOf } from './textOf';
 import { kindOf } from './TransactionKind';
@@ -47,7 +48,12 @@ export const TransactionRow = memo(function TransactionRow({
     <View style={styles.slot}>
       <TouchView
         testID="transaction-row"
-        accessibilityLabel={[label, who].filter(Boolean).join(', ')}
+        accessibilityLabel={rowLabel(
+          label,
+          who,
+          textOf(transaction.amount?.value),
+          textOf(transaction.amount?.currency_code),
+        )}
         style={styles.card}
         onPress={() => push('transactionDetail', { transactionParam: transaction })}
       >
@@ -56,7 +62,7 @@ export const TransactionRow = memo(function TransactionRow({
         </View>
         <View style={styles.middle}>
           <Text style={styles.label} numberOfLines={1}>
-            {label}
+            {textBeforeNext(label)}
           </Text>
           <View style={styles.whoLine}>
             {recipient ? (
@@ -66,13 +72,13 @@ export const TransactionRow = memo(function TransactionRow({
               />
             ) : null}
             <Text style={styles.who} numberOfLines={1}>
-              {who}
+              {textBeforeNext(who)}
             </Text>
           </View>
         </View>
         <View style={styles.amount}>
           <Text style={styles.value} numberOfLines={1}>
-            {textOf(transaction.amount?.value)}
+            {textBeforeNext(textOf(transaction.amount?.value))}
           </Text>
           <Text style={styles.currency}>{textOf(transaction.amount?.currency_code)}</Text>
         </View>

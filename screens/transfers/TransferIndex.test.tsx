@@ -78,7 +78,7 @@ describe('choosing the recipient', () => {
     await openTransfer();
     typeOnKeypad('12.5');
     fireEvent.press(screen.getByLabelText('Envoyer 12.5 ¢'));
-    fireEvent.press(screen.getByLabelText('Pour mon numéro'));
+    fireEvent.press(screen.getByLabelText(/^Pour mon numéro/));
     await advance(0);
     await advance(499);
     expect(stackKeys()).toEqual(['transferCents']);
@@ -95,7 +95,9 @@ describe('choosing the recipient', () => {
     await openTransfer();
     typeOnKeypad('25');
     fireEvent.press(screen.getByLabelText('Envoyer 25 ¢'));
-    fireEvent.press(screen.getByLabelText('Entrez le numero'));
+    fireEvent.press(
+      screen.getByLabelText('Entrez le numero, Entrez le numéro de votre destinataire'),
+    );
     await advance(500);
     fireEvent.changeText(screen.getByLabelText('Numéro de télephone'), '820000003');
     fireEvent.press(screen.getByLabelText('Recharger ce numéro'));

@@ -6,6 +6,7 @@ import { ionIcon, type IonIconName } from '@/ui/icons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
+import { rowLabel, textBeforeNext } from '@/ui/rowLabel';
 
 export type MenuRow = {
   icon: IonIconName;
@@ -38,7 +39,7 @@ export function MenuPage({
         {rows.map(({ icon, title, subtitle, target }) => (
           <TouchView
             key={title}
-            accessibilityLabel={title}
+            accessibilityLabel={rowLabel(title, subtitle)}
             aria-disabled={!target}
             disabled={!target}
             style={styles.row}
@@ -48,8 +49,10 @@ export function MenuPage({
           >
             <View style={styles.circle}>{ionIcon(icon, 22, palette.primaryDark)}</View>
             <View style={styles.texts}>
-              <Text style={[styles.title, !target && styles.unavailable]}>{title}</Text>
-              <Text style={styles.subtitle}>{subtitle}</Text>
+              <Text style={[styles.title, !target && styles.unavailable]}>
+                {textBeforeNext(title)}
+              </Text>
+              <Text style={[styles.subtitle, !target && styles.unavailable]}>{subtitle}</Text>
             </View>
           </TouchView>
         ))}
@@ -87,5 +90,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 14 },
   title: { color: palette.textPrimary, fontFamily: fontRoles.CircularBold, fontSize: 16 },
   unavailable: { color: palette.textSecondary },
-  subtitle: { color: palette.textSecondary, fontFamily: fontRoles.CircularBook, fontSize: 14 },
+  // The light grey of the unavailable rows is too faint for a row that can be used (1.9:1).
+  subtitle: { color: palette.third, fontFamily: fontRoles.CircularBook, fontSize: 14 },
 });

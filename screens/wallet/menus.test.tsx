@@ -7,6 +7,9 @@ import { settings } from '@/core/settings';
 import { urlOpenerFake, webViewFake } from '@/platform/testing';
 import { renderScene, stackKeys } from '@/test/renderScene';
 
+/** A menu row by its title: its accessible name is the title, then the subtitle. */
+const rowTitled = (title: string) => new RegExp(`^${title}, `);
+
 const titleColour = (title: string) =>
   StyleSheet.flatten(screen.getByText(title).props.style).color;
 
@@ -25,7 +28,7 @@ describe('the menus', () => {
   ])('%s: %s replaces the menu with %s', async (menu, title, target) => {
     await openMenu(menu);
     expect(titleColour(title)).toBe('#111111');
-    fireEvent.press(screen.getByLabelText(title));
+    fireEvent.press(screen.getByLabelText(rowTitled(title)));
     expect(stackKeys()).toEqual(['fundingSourceCard', target]);
   });
 
@@ -40,7 +43,7 @@ describe('the menus', () => {
   ])('%s: %s is drawn as not available and does nothing', async (menu, title) => {
     await openMenu(menu);
     expect(titleColour(title)).toBe('#BDBDBD');
-    fireEvent.press(screen.getByLabelText(title));
+    fireEvent.press(screen.getByLabelText(rowTitled(title)));
     expect(stackKeys()).toEqual(['fundingSourceCard', menu]);
   });
 
@@ -69,7 +72,7 @@ describe('the menus', () => {
 
   test('closing a bill page opened from a menu returns below the menu', async () => {
     await openMenu('walletBuy');
-    fireEvent.press(screen.getByLabelText('Lumenza'));
+    fireEvent.press(screen.getByLabelText(rowTitled('Lumenza')));
     fireEvent.press(screen.getByTestId('screen-header-close'));
     expect(stackKeys()).toEqual(['fundingSourceCard']);
   });

@@ -385,11 +385,21 @@ export const listFundingAccounts = (token: string): Answer<Items<FundingAccountR
     token,
   });
 
+/**
+ * The link answer: any body at all. A record keeps its fields (`created`); a body of another
+ * kind (`true`, "OK", a list) carries none. Only an empty body does not fit.
+ */
+const linkAnswer: Decoder<{ created?: unknown }> = (value, at) => {
+  if (value === undefined || value === null || value === '') throw new AnswerMismatch(at, 'a body');
+  const fields = typeof value === 'object' && !Array.isArray(value);
+  return fields ? record({ created: anything })(value, at) : {};
+};
+
 export const addFundingAccount = (
   token: string,
   body: { name: string; phone_prefix: string; phone_account_number: string },
 ): Answer<{ created?: unknown }> =>
-  call('addFundingAccount', record({ created: anything }), {
+  call('addFundingAccount', linkAnswer, {
     method: 'POST',
     path: 'partners/v1/user/add/fundingaccount',
     token,
@@ -437,11 +447,16 @@ export const filterTransactions = (
 
 // Bonus
 
-const bonusAmount = record<{ amount?: number }>({ amount: lenient(finiteNumber) });
+/** The service sends bonus figures as numbers or as text ("150", "12.5"); the screen reads both. */
+const numberOrText: Decoder<number | string> = (value, at) =>
+  typeof value === 'string' ? value : finiteNumber(value, at);
+
+type BonusAmount = { amount?: number | string };
+const bonusAmount = record<BonusAmount>({ amount: lenient(numberOrText) });
 
 export const bonusInfo = (
   token: string,
-): Answer<{ bonus?: { amount?: number }; bonus_dealer?: { amount?: number } }> =>
+): Answer<{ bonus?: BonusAmount; bonus_dealer?: BonusAmount }> =>
   call('bonusInfo', record({ bonus: lenient(bonusAmount), bonus_dealer: lenient(bonusAmount) }), {
     method: 'GET',
     path: 'partners/v1/user/bonus',
@@ -454,7 +469,7 @@ export const bonusConvert = (
     | { request_type: 'CONVERT_POINTS'; point_value: 100 }
     | { request_type: 'CONVERT_CENTS'; point_value: 300 },
   idempotencyKey?: string,
-): Answer<{ bonus?: { amount?: number } }> =>
+): Answer<{ bonus?: BonusAmount }> =>
   call('bonusConvert', record({ bonus: lenient(bonusAmount) }), {
     method: 'POST',
     path: 'partners/v1/user/bonus/convert',

@@ -1,0 +1,251 @@
+// Interaction speed on a low-end phone: the real web build served by the sandbox, in Chromium at
+// 390 × 844 with the processor slowed 6× (the devtools protocol's CPU throttling), the seeded
+// customer logged in. Three figures, each the median of RUNS tries:
+// - keypad key to amount painted: a key of the transfer keypad pressed until the frame that shows
+//   the new remaining balance (the interaction's duration as the browser's Event Timing reports
+//   it: input delay, handlers, and the time to the next paint);
+// - push to title painted: the press on "Transactions" until the frame after the history's
+//   title is in the page;
+// - the longest main-thread task while the 10,000-row history is scrolled to its end at
+//   1,000 px per frame (`listTransactions` answered inside the browser).
+// Targets at 6×: key to paint ≤ 50 ms, push to title ≤ 150 ms, no task over 100 ms.
+// `npm run bench:interaction` after `npm run build:web`; results in bench/RESULTS.md.
+import path from 'node:path';
+
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+
+import { findChromium } from '../e2e/findChromium';
+import { startSandboxProcess } from '../sandbox/testing/startSandboxProcess';
+
+import { machine, median } from './benchKit';
+import { writeResultsSection } from './writeResultsSection';
+
+const ROOT = path.resolve(__dirname, '..');
+const CUSTOMER = '243810000001';
+const PASSWORD = 'demo1234';
+const RUNS = Number(process.env.BENCH_RUNS || 3);
+const SLOWDOWN = 6;
+const HISTORY_ROWS = 10_000;
+const TYPES = ['BALANCE_TRANSFER_OUT', 'AIRTIME_RECHARGE', 'BALANCE_SUPPLY', 'PAYMENT_OUT'];
+
+function transactions(count: number) {
+  return Array.from({ length: count }, (_, index) => ({
+    id: count - index,
+    type: TYPES[index % TYPES.length],
+    title: `Opération ${index}`,
+    create_time: new Date(Date.UTC(2026, 0, 1) - index * 3_600_000).toISOString(),
+    amount: { value: (index % 500) + 1, currency_code: 'CENTS' },
+    recipient: { first_name: `client${index}`, last_name: 'Test', profile_image: '' },
+  }));
+}
+
+const throttle = (cdp: CDPSession, rate: number) =>
+  cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+/** Records every interaction's duration (Event Timing) and the long tasks, from now on. */
+async function observe(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown>;
+    const interactions = new Map<number, number>();
+    const tasks: { start: number; duration: number }[] = [];
+    w.benchInteractions = interactions;
+    w.benchTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+        if (!entry.interactionId) continue;
+        interactions.set(
+          entry.interactionId,
+          Math.max(interactions.get(entry.interactionId) ?? 0, entry.duration),
+        );
+      }
+    }).observe({
+      type: 'event',
+      durationThreshold: 16,
+      buffered: false,
+    } as PerformanceObserverInit);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        tasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: false });
+  });
+}
+
+/** The longest interaction recorded since `observe`, then forgets them. */
+const takeLongestInteraction = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { benchInteractions: Map<number, number> };
+    const longest = Math.max(0, ...w.benchInteractions.values());
+    w.benchInteractions.clear();
+    return longest;
+  });
+
+async function keyToPaint(page: Page): Promise<number[]> {
+  await page.getByRole('button', { name: 'Transfert', exact: true }).first().click();
+  await page.getByTestId('scene-transferCents').waitFor();
+  await page.waitForTimeout(1500);
+  const figures: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await takeLongestInteraction(page);
+    const before = await page.getByTestId('remaining-balance').textContent();
+    await page.getByRole('button', { name: '1', exact: true }).click();
+    await page.waitForFunction(
+      (shown) => document.querySelector('[data-testid="remaining-balance"]')?.textContent !== shown,
+      before,
+    );
+    // Event Timing reports an interaction once its frame has been presented.
+    await page.waitForTimeout(300);
+    figures.push(await takeLongestInteraction(page));
+    await page.getByRole('button', { name: 'backspace', exact: true }).click();
+    await page.waitForTimeout(300);
+  }
+  await page.getByRole('button', { name: 'Fermer' }).first().click();
+  await page.getByTestId('scene-transferCents').waitFor({ state: 'detached' });
+  return figures;
+}
+
+async function pushToTitle(page: Page): Promise<number[]> {
+  const figures: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await page.evaluate(() => {
+      const w = window as unknown as Record<string, number>;
+      w.benchPress = 0;
+      w.benchTitle = 0;
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          w.benchPress = performance.now();
+        },
+        { capture: true, once: true },
+      );
+      const seen = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="scene-airtimeTransactions"] [role="heading"]')) {
+          seen.disconnect();
+          // The frame that draws the title: its animation callback runs just before its paint.
+          requestAnimationFrame(() => {
+            w.benchTitle = performance.now();
+          });
+        }
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByText('Transactions', { exact: true }).first().click();
+    await page.waitForFunction(() => (window as unknown as Record<string, number>).benchTitle > 0);
+    figures.push(
+      await page.evaluate(() => {
+        const w = window as unknown as Record<string, number>;
+        return w.benchTitle - w.benchPress;
+      }),
+    );
+    await page.locator('[data-testid="transaction-row"]').first().waitFor();
+    await page.waitForTimeout(1500);
+    await page.getByRole('button', { name: 'Fermer' }).first().click();
+    await page.getByTestId('scene-airtimeTransactions').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+  }
+  return figures;
+}
+
+async function longestScrollTask(page: Page): Promise<number[]> {
+  const figures: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await page.getByText('Transactions', { exact: true }).first().click();
+    await page.locator('[data-testid="transaction-row"]').first().waitFor();
+    await page.waitForTimeout(3000);
+    figures.push(
+      await page.evaluate(async () => {
+        const w = window as unknown as { benchTasks: { start: number; duration: number }[] };
+        const list = document.querySelector('[data-testid="transaction-list"]') as HTMLElement;
+        const start = performance.now();
+        await new Promise<void>((resolve) => {
+          const step = () => {
+            list.scrollTop += 1000;
+            if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) resolve();
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        });
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        const tasks = w.benchTasks.filter((task) => task.start >= start);
+        return Math.max(0, ...tasks.map((task) => task.duration));
+      }),
+    );
+    await page.getByRole('button', { name: 'Fermer' }).first().click();
+    await page.getByTestId('scene-airtimeTransactions').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+  }
+  return figures;
+}
+
+async function main() {
+  const sandbox = await startSandboxProcess({ SANDBOX_DIST: path.join(ROOT, 'dist') });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  let figures: { key: number[]; push: number[]; scroll: number[] };
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    // tsx keeps function names with a helper that the page does not have.
+    await context.addInitScript('globalThis.__name = (f) => f;');
+    const page = await context.newPage();
+    const body = JSON.stringify({ items: transactions(HISTORY_ROWS) });
+    await page.route('**/partners/v1/user/transactions', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+    await page.goto(sandbox.url);
+    await page.getByText('Se connecter', { exact: true }).click();
+    await page.getByLabel('Numéro de téléphone', { exact: true }).fill(CUSTOMER.slice(3));
+    await page.getByLabel('Mot de passe', { exact: true }).fill(PASSWORD);
+    await page.getByRole('button', { name: 'SE CONNECTER', exact: true }).click();
+    await page.getByTestId('cents-balance').filter({ hasText: '2500' }).first().waitFor();
+    await page.waitForTimeout(2000);
+    const cdp = await context.newCDPSession(page);
+    await observe(page);
+    await throttle(cdp, SLOWDOWN);
+    figures = {
+      key: await keyToPaint(page),
+      push: await pushToTitle(page),
+      scroll: await longestScrollTask(page),
+    };
+    await throttle(cdp, 1);
+    await context.close();
+  } finally {
+    await browser.close();
+    await sandbox.stop();
+  }
+  const row = (name: string, values: number[], target: number) => {
+    const middle = median(values);
+    return `| ${name} | ${middle.toFixed(0)} | ${Math.max(...values).toFixed(0)} | ≤ ${target} | ${middle <= target ? 'met' : 'missed'} |`;
+  };
+  const rows = [
+    row('Keypad key to amount painted', figures.key, 50),
+    row('Push to the new scene’s title painted', figures.push, 150),
+    row('Longest task while scrolling 10,000 rows', figures.scroll, 100),
+  ];
+  console.log(rows.join('\n'));
+  writeResultsSection(`# Interaction benchmark
+
+Produced by \`npm run bench:interaction\` against the web build in \`dist/\`, served by the
+sandbox. Debian's Chromium, window 390 × 844, the processor slowed ${SLOWDOWN}× through the devtools
+protocol (\`Emulation.setCPUThrottlingRate\`); ${RUNS} tries each; times in ms.
+
+- Date: ${new Date().toISOString()}
+- Machine: ${machine()}
+- Key to paint: the interaction's duration in the browser's Event Timing (input delay, the press
+  handlers and the time until the frame that shows the new remaining balance), key "1" of the
+  transfer keypad.
+- Push to title: from the press on "Transactions" on the cents tab to the animation frame that
+  draws the history's title.
+- Scroll: the 10,000-row history scrolled to its end by 1,000 px per frame; the longest
+  main-thread task (tasks over 50 ms are reported).
+
+| Measure | Median | Worst | Target | |
+|---|---|---|---|---|
+${rows.join('\n')}
+`);
+}
+
+void main().catch((reason: unknown) => {
+  console.error(reason);
+  process.exitCode = 1;
+});

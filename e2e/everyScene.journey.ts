@@ -1,0 +1,255 @@
+// Every scene of the application, checked by axe in its main states, at a phone's size and in
+// the wide window's phone frame. The scenes are opened through the journeys' own build, whose
+// page address names the scene to open (app/sceneEntry.testBuild.ts); the application's build
+// has no such entry, which the last test checks.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { startSandboxProcess, type SandboxProcess } from '../sandbox/testing/startSandboxProcess';
+import { CUSTOMER, expect, test } from './fixtures';
+import { alertDialog, button, fillLogin, logIn, scene } from './pageSteps';
+
+const ROOT = path.resolve(__dirname, '..');
+const SCENE_BUILD = path.join('e2e', 'results', 'scene-entry-build');
+
+const transaction = {
+  id: 101,
+  type: 'BALANCE_TRANSFER_OUT',
+  title: 'Transfert',
+  create_time: '2026-03-05T10:20:00Z',
+  amount: { currency_code: 'CENTS', value: 250 },
+  recipient: { first_name: 'amani', last_name: 'Mbuyi', username: '243810000009' },
+};
+
+/** Each scene key with the parameters it is opened with. */
+const SCENES: [string, unknown?][] = [
+  ['splash'],
+  ['mainPage'],
+  ['introSlide'],
+  ['login'],
+  ['signup', { phoneNumber: '810000077' }],
+  ['signupChoose'],
+  ['signupDealer', { phoneNumber: '990000077' }],
+  ['activation'],
+  ['home'],
+  ['group'],
+  ['optionsChooseBuy'],
+  ['optionsChooseTransfer'],
+  ['topic', { paramItem: { title: 'Nouveaux tarifs', content: 'Les unités coûtent moins.' } }],
+  ['fundingSources'],
+  ['fundingSourceNew'],
+  ['fundingSourceNumber', { paramProvider: { name: 'Mpesa' } }],
+  ['fundingSourceCard'],
+  ['fundingSourceVerify', { phoneNumber: '811234567', activationCode: '48213' }],
+  ['balanceReview'],
+  ['fundsProvide'],
+  ['airtimeTransactions'],
+  ['transactionDetail', { transactionParam: transaction }],
+  ['transferCents'],
+  [
+    'transferConfirm',
+    {
+      amountToTransfer: '250',
+      recipientFullname: 'Aline Tshibanda',
+      recipientAccount: '243810000003',
+    },
+  ],
+  ['transfertSuccess', { amountToTransfer: '250', recipientFullname: 'Aline Tshibanda' }],
+  ['recipientsIndex'],
+  ['recipientNew'],
+  ['profileEdit'],
+  ['settings'],
+  ['securityIndex'],
+  ['securityTwoFactor'],
+  ['migrateSeller'],
+  ['securityPassword'],
+  ['securityFingerprint'],
+  ['securityDevices'],
+  ['username'],
+  ['sosIndex'],
+  ['bonusPage'],
+  ['buyCredits'],
+  [
+    'buyCreditsConfirm',
+    { creditAmount: '100', recipientFullname: 'Moi-Même', recipientAccount: CUSTOMER },
+  ],
+  ['buyCreditSuccess', { creditAmount: '100', recipientFullname: 'Moi-Même' }],
+  ['deleteAccount'],
+  ['recover'],
+  ['recoverCode', { recoverId: 1, recoverUser: CUSTOMER }],
+  ['resetPassword', { resetToken: 'reset-token-for-the-page' }],
+  ['waterPayment'],
+  ['energyPayment'],
+  ['ActivityIndex'],
+  ['walletProvide'],
+  ['walletTransfer'],
+  ['walletBuy'],
+];
+
+/** The scenes of a user who is not signed in. */
+const SIGNED_OUT = [
+  'splash',
+  'introSlide',
+  'login',
+  'signup',
+  'signupChoose',
+  'signupDealer',
+  'activation',
+  'recover',
+  'recoverCode',
+  'resetPassword',
+];
+
+const VIEWPORTS = [
+  { name: 'phone', size: { width: 390, height: 844 } },
+  { name: 'wide', size: { width: 1280, height: 900 } },
+];
+
+/** The scene keys the scene table declares, read from its source. */
+function declaredScenes(): string[] {
+  const table = readFileSync(path.join(ROOT, 'app', 'SceneTable.tsx'), 'utf8');
+  const body = table.slice(table.indexOf('SceneTable'));
+  return [...body.matchAll(/^ {2}(\w+): \{ title:/gm)].map((match) => match[1]);
+}
+
+/** Every file of a build, its links followed. */
+function filesOf(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const file = path.join(folder, name);
+    return statSync(file).isDirectory() ? filesOf(file) : [file];
+  });
+}
+
+let served: SandboxProcess;
+
+test.describe('every scene', () => {
+  test.beforeAll(async () => {
+    test.setTimeout(300_000);
+    const built = spawnSync('npm', ['run', 'build:web', '--', SCENE_BUILD], {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: { ...process.env, TALORA_SCENE_ENTRY: '1' },
+    });
+    expect(built.status, `${built.stdout}\n${built.stderr}`).toBe(0);
+    served = await startSandboxProcess({
+      SANDBOX_DIST: path.join(ROOT, SCENE_BUILD),
+      SANDBOX_PAYMENT_DELAY_MS: '800',
+    });
+  });
+  test.afterAll(async () => {
+    await served?.stop();
+  });
+
+  /** Keeps every request on this machine: partner pages get a small page of their own. */
+  async function keepLocal(page: Page) {
+    await page.context().route(
+      (address) => !['127.0.0.1', 'localhost'].includes(address.hostname),
+      (route) => route.fulfill({ contentType: 'text/html', body: '<main>Partenaire</main>' }),
+    );
+  }
+
+  async function open(page: Page, key: string, params?: unknown) {
+    const query = new URLSearchParams({ scene: key });
+    if (params !== undefined) query.set('params', JSON.stringify(params));
+    await page.goto(`${served.url}/?${query}`);
+    await expect(scene(page, key)).toBeVisible();
+    // The opening loads (lists, balances) answer after their fixed delays.
+    await page.waitForTimeout(1500);
+  }
+
+  test('the list of scenes is the scene table', () => {
+    expect(SCENES.map(([key]) => key).sort()).toEqual(declaredScenes().sort());
+    expect(SCENES).toHaveLength(51);
+  });
+
+  for (const viewport of VIEWPORTS) {
+    test(`each scene as it opens, signed in, at ${viewport.name} size`, async ({ page, shot }) => {
+      test.setTimeout(300_000);
+      await page.setViewportSize(viewport.size);
+      await keepLocal(page);
+      // The screens of a signed-out user first: signed in, the session guards leave them.
+      for (const [key, params] of SCENES.filter(([key]) => SIGNED_OUT.includes(key))) {
+        await open(page, key, params);
+        await shot(`${viewport.name}-${key}-signed-out`);
+      }
+      await logIn(page, served.url, CUSTOMER);
+      for (const [key, params] of SCENES.filter(([key]) => !SIGNED_OUT.includes(key))) {
+        await open(page, key, params);
+        await shot(`${viewport.name}-${key}`);
+      }
+    });
+
+    test(`sheets, alerts, empty and failed lists at ${viewport.name} size`, async ({
+      page,
+      shot,
+    }) => {
+      test.setTimeout(180_000);
+      await page.setViewportSize(viewport.size);
+      await keepLocal(page);
+      // An alert up: a refused login.
+      await open(page, 'login');
+      await fillLogin(page, CUSTOMER, 'wrong-password');
+      await button(page, 'SE CONNECTER').click();
+      await expect(alertDialog(page)).toBeVisible();
+      await shot(`${viewport.name}-login-alert`);
+      await alertDialog(page).getByRole('button').first().click();
+
+      await logIn(page, served.url, CUSTOMER);
+
+      // The recipient picker sheet over the transfer and the purchase.
+      for (const [key, caption] of [
+        ['transferCents', 'Envoyer 25 ¢'],
+        ['buyCredits', 'Acheter 25 U'],
+      ]) {
+        await open(page, key);
+        await page.getByRole('button', { name: '2', exact: true }).click();
+        await page.getByRole('button', { name: '5', exact: true }).click();
+        await button(page, caption).click();
+        await expect(page.getByRole('dialog', { name: 'Destinataire' })).toBeVisible();
+        await page.waitForTimeout(1000);
+        await shot(`${viewport.name}-${key}-picker`);
+        // …and the number sheet after it.
+        await page.getByText('Entrez le numero', { exact: true }).click();
+        await page.waitForTimeout(1000);
+        await shot(`${viewport.name}-${key}-number`);
+      }
+
+      // The lists with their loads failing: the service answers 500 to every list.
+      await page.route(/\/partners\/v1\/user\/(recipients|transactions|fundingAccounts)/, (route) =>
+        route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+      );
+      for (const key of ['recipientsIndex', 'airtimeTransactions', 'fundingSources']) {
+        await open(page, key);
+        await shot(`${viewport.name}-${key}-failed`);
+        if (await alertDialog(page).isVisible()) {
+          await alertDialog(page).getByRole('button').first().click();
+        }
+      }
+
+      // …and answering with no rows at all.
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await keepLocal(page);
+      await page.route(/\/partners\/v1\/user\/(recipients|transactions|fundingAccounts)/, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: '{"items":[]}' }),
+      );
+      for (const key of ['recipientsIndex', 'airtimeTransactions', 'fundingSources']) {
+        await open(page, key);
+        await shot(`${viewport.name}-${key}-empty`);
+      }
+    });
+  }
+
+  test("the application's own build has no scene entry", () => {
+    const readsScene = /\.get\(["']scene["']\)/;
+    const scriptsOf = (folder: string) =>
+      filesOf(path.join(ROOT, folder))
+        .filter((file) => file.endsWith('.js'))
+        .map((file) => readFileSync(file, 'utf8'))
+        .join('\n');
+    expect(readsScene.test(scriptsOf(SCENE_BUILD)), 'the scene build reads ?scene=').toBe(true);
+    expect(readsScene.test(scriptsOf('dist')), 'the application build reads ?scene=').toBe(false);
+  });
+});
