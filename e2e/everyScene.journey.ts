@@ -87,6 +87,7 @@ const SCENES: [string, unknown?][] = [
   ['walletProvide'],
   ['walletTransfer'],
   ['walletBuy'],
+  ['myQrCode'],
 ];
 
 /** The scenes of a user who is not signed in. */
@@ -162,7 +163,7 @@ test.describe('every scene', () => {
 
   test('the list of scenes is the scene table', () => {
     expect(SCENES.map(([key]) => key).sort()).toEqual(declaredScenes().sort());
-    expect(SCENES).toHaveLength(51);
+    expect(SCENES).toHaveLength(52);
   });
 
   for (const viewport of VIEWPORTS) {

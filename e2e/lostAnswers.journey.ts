@@ -49,7 +49,7 @@ async function authoriseTransfer(page: Page) {
   await centsTab(page).getByRole('button', { name: 'Transfert', exact: true }).click();
   await typeAmount(scene(page, 'transferCents'), '25');
   await button(page, 'Envoyer 25 ¢').click();
-  await page.getByRole('button', { name: /^Aline / }).click();
+  await page.getByRole('button', { name: /^A, Aline / }).click();
   const confirm = scene(page, 'transferConfirm');
   await confirm.getByRole('button', { name: 'Utilisez votre mot de passe' }).click();
   await field(page, 'Mot de passe').fill(DEMO_PASSWORD);
@@ -158,7 +158,7 @@ test.describe('an answer lost after the service acted', () => {
     await dialog.getByRole('button', { name: "Voir l'historique" }).click();
     const rows = scene(app, 'airtimeTransactions').getByTestId('transaction-row');
     await expect(rows.nth(0)).toContainText('Achat crédits');
-    await expect(rows.nth(0)).toContainText('10CENTS');
+    await expect(rows.nth(0)).toContainText(/10\s*CENTS/);
     // Below it the seeded purchase for Joseph: the 10 units are on record once.
     await expect(rows.nth(1)).toContainText('Joseph');
     await shot('history-after-pending');

@@ -8,7 +8,7 @@ import { ionIcon } from '@/ui/icons';
 import { images } from '@/ui/images';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
-import { rowLabel, textBeforeNext } from '@/ui/rowLabel';
+import { textBeforeNext } from '@/ui/rowLabel';
 
 import { textOf } from './textOf';
 import { kindOf } from './TransactionKind';
@@ -46,14 +46,10 @@ export const TransactionRow = memo(function TransactionRow({
   const who = whoAndWhen(transaction, label);
   return (
     <View style={styles.slot}>
+      {/* Named by its texts as drawn: a row the list's edge cuts through is then named by what
+          shows of it, where a fixed label would name text that is out of sight. */}
       <TouchView
         testID="transaction-row"
-        accessibilityLabel={rowLabel(
-          label,
-          who,
-          textOf(transaction.amount?.value),
-          textOf(transaction.amount?.currency_code),
-        )}
         style={styles.card}
         onPress={() => push('transactionDetail', { transactionParam: transaction })}
       >
