@@ -49,7 +49,7 @@ async function authoriseTransfer(page: Page) {
   await centsTab(page).getByRole('button', { name: 'Transfert', exact: true }).click();
   await typeAmount(scene(page, 'transferCents'), '25');
   await button(page, 'Envoyer 25 ¢').click();
-  await page.getByRole('button', { name: /^Aline / }).click();
+  await page.getByRole('button', { name: /^A, Aline / }).click();
   const confirm = scene(page, 'transferConfirm');
   await confirm.getByRole('button', { name: 'Utilisez votre mot de passe' }).click();
   await field(page, 'Mot de passe').fill(DEMO_PASSWORD);

@@ -23,7 +23,7 @@ async function sendToAline(page: Page): Promise<string> {
     await scene(page, 'transferCents').getByRole('button', { name: digit, exact: true }).click();
   }
   await button(page, 'Envoyer 25 ¢').click();
-  await page.getByRole('button', { name: /^Aline / }).click();
+  await page.getByRole('button', { name: /^A, Aline / }).click();
   await scene(page, 'transferConfirm')
     .getByRole('button', { name: 'Utilisez votre mot de passe' })
     .click();

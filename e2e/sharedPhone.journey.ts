@@ -93,7 +93,12 @@ test.describe('a phone shared by several people', () => {
     await expect(scene(app, 'recipientsIndex').getByTestId('recipients-list')).toBeVisible();
     await closeScene(app, 'recipientsIndex');
     await app.getByRole('tab', { name: 'Unités' }).click();
-    await homeTab(app, 'tab2').getByRole('button', { name: 'Transactions', exact: true }).click();
+    await homeTab(app, 'tab2')
+      .getByRole('button', {
+        name: 'Transactions, Afficher mes transactions récentes',
+        exact: true,
+      })
+      .click();
     await expect(scene(app, 'airtimeTransactions')).toBeVisible();
     await closeScene(app, 'airtimeTransactions');
     await openAccountEntry(app, 'Paramètres du compte');

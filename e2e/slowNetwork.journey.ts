@@ -49,7 +49,7 @@ test.describe('on a slow connection', () => {
     await centsTab(app).getByRole('button', { name: 'Transfert', exact: true }).click();
     await typeAmount(scene(app, 'transferCents'), '25');
     await button(app, 'Envoyer 25 ¢').click();
-    await app.getByRole('button', { name: /^Aline / }).click({ timeout: SLOW_MS });
+    await app.getByRole('button', { name: /^A, Aline / }).click({ timeout: SLOW_MS });
     const confirm = scene(app, 'transferConfirm');
     await confirm.getByRole('button', { name: 'Utilisez votre mot de passe' }).click();
     await field(app, 'Mot de passe').fill(DEMO_PASSWORD);
