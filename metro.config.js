@@ -38,6 +38,15 @@ config.transformer.minifierConfig = {
 // The browser's fonts are WOFF2 subsets (scripts/makeWebFonts.ts).
 config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
 
+// The development server answers the page's splash placeholders with their files.
+const { withSplashFiles } = require('./scripts/devSplashFiles.cjs');
+const enhanceMiddleware = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) =>
+  withSplashFiles(
+    __dirname,
+    enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware,
+  );
+
 if (sceneEntryBuild) {
   const testEntry = path.join(__dirname, 'app', 'sceneEntry.testBuild.ts');
   const defaultResolve = config.resolver.resolveRequest;

@@ -4,7 +4,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { logIn, openLogin, scene } from './pageSteps';
+import { loadedFaces, logIn, openLogin, scene } from './pageSteps';
 
 /** A full text face (not a first-screen cut, not an icon font): `Manrope_700Bold.<hash>.woff2`. */
 const FULL_FACE =
@@ -58,7 +58,7 @@ async function mark(page: Page, sceneKey: string, text: string | RegExp, id: str
 }
 
 test.describe('the faces of the later screens', () => {
-  test('with the full faces held back, a later screen draws in its cut and the sans-serif, never a serif', async ({
+  test('with the full faces held back, a later screen draws in the sans-serif alone: no cut, never a serif', async ({
     app,
     sandbox,
   }) => {
@@ -71,16 +71,13 @@ test.describe('the faces of the later screens', () => {
     const serif = await genericFace(app, 'serif');
     const sans = await genericFace(app, 'sans-serif');
     expect(serif).not.toBe(sans);
-
+    // While every full face is held back, the one downloaded face of Manrope on the page is the
+    // cut: a letter drawn in a custom face would be the cut's. All 21 are the system's sans-serif.
     const used = await fontsUsed(app, title);
-    expect(used.map((font) => font.familyName)).not.toContain(serif);
-    // Every letter is drawn: the cut's in Manrope, the others in the system's sans-serif.
-    expect(used.reduce((sum, font) => sum + font.glyphCount, 0)).toBe(21);
-    for (const font of used) {
-      expect([`Manrope (custom)`, `${sans} (system)`]).toContain(
-        `${font.familyName} (${font.isCustomFont ? 'custom' : 'system'})`,
-      );
-    }
+    expect(used).toEqual([{ familyName: sans, isCustomFont: false, glyphCount: 21 }]);
+    // ... although the cut of the title's face, which the splash and the intro draw with, is on
+    // the page.
+    await expect.poll(() => loadedFaces(app, 'Manrope_700Bold_first')).toBe(1);
 
     // Once they arrive, the title is drawn in the full face alone.
     for (const route of held.splice(0)) await route.continue();

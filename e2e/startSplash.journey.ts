@@ -21,7 +21,14 @@ test.describe("the page's own splash", () => {
     expect(await logo.getAttribute('src')).toMatch(LOGO);
     expect(await logo.boundingBox()).toMatchObject({ width: 200, height: 200 });
     // The caption is drawn in the splash's own face, not the browser's default.
-    await expect.poll(async () => (await loadedFaces(app, 'DMSans_500Medium')) > 0).toBe(true);
+    await expect
+      .poll(async () => (await loadedFaces(app, 'DMSans_500Medium_first')) > 0)
+      .toBe(true);
+    expect(
+      await app
+        .locator('#start-splash-brand')
+        .evaluate((node) => getComputedStyle(node).fontFamily),
+    ).toBe('DMSans_500Medium_first, DMSans_500Medium, sans-serif');
     const page = await app.locator('#start-splash-page').boundingBox();
     if (testInfo.project.name === 'phone') {
       expect(page).toEqual({ x: 0, y: 0, width: 390, height: 844 });
@@ -43,8 +50,9 @@ test.describe("the page's own splash", () => {
     await expect(app.locator('#start-splash')).toHaveCount(0);
     expect(logos).toHaveLength(1);
     expect(captionFaces).toHaveLength(1);
-    // The page's rule for the cut face does not hide the full face that comes later: a sign
-    // the cut lacks ends up drawn in the full face, not in the browser's default one.
+    // The page's rule for the cut face names a family of its own, which does not hide the full
+    // face that comes later: a sign the cut lacks ends up drawn in the full face, not in the
+    // browser's default one.
     const fallback = await textWidth(app, 'no-such-face', '€€€€');
     await expect
       .poll(() => textWidth(app, 'DMSans_500Medium', '€€€€'), { timeout: 15_000 })

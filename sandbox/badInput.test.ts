@@ -327,7 +327,11 @@ describe('updateProfile', () => {
       .filter(([, , bytes]) => detectPictureType(Buffer.from(bytes)) === null)
       .map(([first, last, bytes]) => form({ first_name: first, last_name: last }, bytes)),
     fc
-      .tuple(name, fc.string({ minLength: 61, maxLength: 900 }))
+      // Too long once trimmed, as the service reads it: spaces around a short name do not count.
+      .tuple(
+        name,
+        fc.string({ minLength: 61, maxLength: 900 }).filter((text) => text.trim().length > 60),
+      )
       .map(([first, last]) => form({ first_name: first, last_name: last })),
   );
 

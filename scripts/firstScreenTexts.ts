@@ -1,8 +1,8 @@
 // Reads which texts a screen file draws, and in which face where the file itself tells it, for
 // the first-screen font cuts (scripts/makeWebFonts.ts). Only the plain forms are followed: a
 // `<Text style={styles.x}>` (or a list of such styles) whose sheet sets `fontFamily:
-// fontRoles.Y`, with JSX text, quoted strings or `object.key` of a constant object in the file
-// as children. A text whose face the file does not tell this way goes into every face's cut.
+// fontRoles.Y` or `firstScreenFontRoles.Y` (the face Y, whose cut those screens draw first),
+// with JSX text, quoted strings or `object.key` of a constant object in the file as children. A text whose face the file does not tell this way goes into every face's cut.
 import { readFileSync } from 'node:fs';
 
 import ts from 'typescript';
@@ -24,7 +24,7 @@ const textOfJsx = (node: ts.JsxText) => node.text.replace(/\s+/g, ' ').trim();
 function roleFace(value: ts.Expression, source: ts.SourceFile): StyleFace {
   if (
     ts.isPropertyAccessExpression(value) &&
-    value.expression.getText(source) === 'fontRoles' &&
+    ['fontRoles', 'firstScreenFontRoles'].includes(value.expression.getText(source)) &&
     value.name.text in fontRoles
   ) {
     return fontRoles[value.name.text as keyof typeof fontRoles];

@@ -39,6 +39,17 @@ function addressOf(dist, bundle, { folder, file }) {
   return `/${[...folder, named[0]].join('/')}`;
 }
 
+/**
+ * The page without the comments of its style sheets: they are for whoever reads
+ * public/index.html, and every browser would fetch them before the intro.
+ */
+export function withoutStyleComments(page) {
+  return page.replace(
+    /(<style[^>]*>)([\s\S]*?)(<\/style>)/g,
+    (_, open, css, close) => open + css.replace(/[ \t]*\/\*[\s\S]*?\*\/[ \t]*\n?/g, '') + close,
+  );
+}
+
 /** Writes the splash files' addresses into dist/index.html. */
 export function fillSplashPage(dist) {
   const target = path.join(dist, 'index.html');
@@ -50,5 +61,5 @@ export function fillSplashPage(dist) {
     }
     page = page.split(entry.placeholder).join(addressOf(dist, bundle, entry));
   }
-  writeFileSync(target, page);
+  writeFileSync(target, withoutStyleComments(page));
 }

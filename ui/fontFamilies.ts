@@ -17,3 +17,17 @@ export const fontFamilies = {
 } as const;
 
 export type FontRole = keyof typeof fontFamilies;
+
+/** The roles the splash and the intro draw with, each of which also has a cut for those screens. */
+export type FirstScreenRole = 'CircularMedium' | 'MarbryBold' | 'MarbryRegular' | 'QanelasBold';
+
+/**
+ * In the browser, the family names of the cuts of the splash and the intro: of their own, so that
+ * no later screen, which names only the full families, ever draws a letter from a cut.
+ */
+export const firstScreenFamilies: Record<FirstScreenRole, string> = {
+  CircularMedium: 'DMSans_500Medium_first',
+  MarbryBold: 'SpaceGrotesk_700Bold_first',
+  MarbryRegular: 'SpaceGrotesk_400Regular_first',
+  QanelasBold: 'Manrope_700Bold_first',
+};

@@ -107,15 +107,15 @@ afterEach(() => {
 });
 
 describe('useAppFonts', () => {
-  it('adds the four first-screen cuts under their families, swapping, before they load', async () => {
+  it('adds the four first-screen cuts under families of their own, swapping, before they load', async () => {
     const { useAppFonts } = freshLoader();
     const { result } = renderHook(() => useAppFonts());
     await flush();
     expect(faces.map((item) => [item.family, item.source, item.descriptors])).toEqual([
-      ['DMSans_500Medium', 'url("/fonts/DMSans_500Medium-first.woff2")', { display: 'swap' }],
-      ['SpaceGrotesk_700Bold', 'url("/fonts/SpaceGrotesk_700Bold-first.woff2")', { display: 'swap' }],
-      ['SpaceGrotesk_400Regular', 'url("/fonts/SpaceGrotesk_400Regular-first.woff2")', { display: 'swap' }],
-      ['Manrope_700Bold', 'url("/fonts/Manrope_700Bold-first.woff2")', { display: 'swap' }],
+      ['DMSans_500Medium_first', 'url("/fonts/DMSans_500Medium-first.woff2")', { display: 'swap' }],
+      ['SpaceGrotesk_700Bold_first', 'url("/fonts/SpaceGrotesk_700Bold-first.woff2")', { display: 'swap' }],
+      ['SpaceGrotesk_400Regular_first', 'url("/fonts/SpaceGrotesk_400Regular-first.woff2")', { display: 'swap' }],
+      ['Manrope_700Bold_first', 'url("/fonts/Manrope_700Bold-first.woff2")', { display: 'swap' }],
     ]); // prettier-ignore
     // In the set before they load: the browser swaps each in as it arrives.
     expect(added).toEqual(faces.map((item) => `${item.source} unloaded`));
@@ -139,9 +139,9 @@ describe('useAppFonts', () => {
     expect(result.current.loaded).toBe(false);
     expect(result.current.error?.message).toBe('network error');
     expect(fontSet.map((item) => item.family)).toEqual([
-      'DMSans_500Medium',
-      'SpaceGrotesk_700Bold',
-      'SpaceGrotesk_400Regular',
+      'DMSans_500Medium_first',
+      'SpaceGrotesk_700Bold_first',
+      'SpaceGrotesk_400Regular_first',
     ]);
   });
 
@@ -167,7 +167,7 @@ describe('useAppFonts', () => {
 });
 
 describe('loadLaterFonts', () => {
-  it('loads the seven full faces and adds each only once it has loaded', async () => {
+  it('loads the seven full faces under the families later screens name, adding each once loaded', async () => {
     const { loadLaterFonts } = freshLoader();
     let done = false;
     void loadLaterFonts().then(() => {
@@ -176,6 +176,10 @@ describe('loadLaterFonts', () => {
     await flush();
     expect(faces.map((item) => item.source).sort()).toEqual(
       FULL_FACES.map((name) => `url("/fonts/${name}")`),
+    );
+    // Each full face under its own file's family, none under a first-screen cut's.
+    expect(faces.map((item) => `${item.family} ${item.source}`).sort()).toEqual(
+      FULL_FACES.map((name) => `${name.replace('.woff2', '')} url("/fonts/${name}")`),
     );
     expect(faces.map((item) => item.descriptors)).toEqual(faces.map(() => ({ display: 'swap' })));
     expect(added).toEqual([]);

@@ -12,13 +12,16 @@ import SpaceGrotesk500Medium from '../assets/fonts/web/SpaceGrotesk_500Medium.wo
 import SpaceGrotesk700BoldFirst from '../assets/fonts/web/SpaceGrotesk_700Bold-first.woff2';
 import SpaceGrotesk700Bold from '../assets/fonts/web/SpaceGrotesk_700Bold.woff2';
 
-import { fontFamilies, type FontRole } from './theme';
+import { firstScreenFamilies, fontFamilies, type FirstScreenRole, type FontRole } from './theme';
 
 // In the browser the faces are WOFF2 files (made by scripts/makeWebFonts.ts), each a URL here,
 // handed to the page's font set directly. Before the intro the page fetches only the four
 // faces of the splash and the intro, cut to the characters those two screens draw; the
-// full faces come with the later screens. Text shows at once in the system face and swaps
-// when its file arrives.
+// full faces come with the later screens. The cuts have family names of their own, which only
+// the splash and the intro name (before the full family and the sans-serif), so that a later
+// screen opened before its full faces arrive draws in the sans-serif, never a cut's letters
+// mixed with the fallback's. Text shows at once in the system face and swaps when its file
+// arrives.
 
 /** The faces cut to the characters of the splash and the intro. */
 const firstScreenFiles = {
@@ -26,7 +29,7 @@ const firstScreenFiles = {
   MarbryBold: SpaceGrotesk700BoldFirst,
   MarbryRegular: SpaceGrotesk400RegularFirst,
   QanelasBold: Manrope700BoldFirst,
-} satisfies Partial<Record<FontRole, string>>;
+} satisfies Record<FirstScreenRole, string>;
 
 /** The full faces (Latin-1 and the typographic marks). */
 const fullFiles: Record<FontRole, string> = {
@@ -42,17 +45,17 @@ const fullFiles: Record<FontRole, string> = {
 const FIRST_SCREEN_ROLES = Object.keys(firstScreenFiles) as (keyof typeof firstScreenFiles)[];
 const ALL_ROLES = Object.keys(fullFiles) as FontRole[];
 
-/** A face of `role`'s family from `url`; the browser draws the system face until it loads. */
-function faceOf(role: FontRole, url: string): FontFace {
-  return new FontFace(fontFamilies[role], `url("${url}")`, { display: 'swap' });
+/** A face of `family` from `url`; the browser draws the system face until it loads. */
+function faceOf(family: string, url: string): FontFace {
+  return new FontFace(family, `url("${url}")`, { display: 'swap' });
 }
 
 /**
  * Adds the face to the page's set, then loads it; one that fails leaves the set again, so that
  * a later attempt starts clean.
  */
-function addThenLoad(role: FontRole, url: string): Promise<void> {
-  return new Promise<FontFace>((resolve) => resolve(faceOf(role, url))).then((face) => {
+function addThenLoad(family: string, url: string): Promise<void> {
+  return new Promise<FontFace>((resolve) => resolve(faceOf(family, url))).then((face) => {
     document.fonts.add(face);
     return face.load().then(
       () => undefined,
@@ -65,12 +68,11 @@ function addThenLoad(role: FontRole, url: string): Promise<void> {
 }
 
 /**
- * Loads the face, then adds it to the page's set. Of two faces of one family, the one added
- * last draws the characters it holds: a full face that replaces a first-screen cut only joins
- * once loaded, so those texts never fall back to the system face in between.
+ * Loads the face, then adds it to the page's set: the family is never named by a face still on
+ * its way, whose texts the browser would hide for a moment rather than draw in the fallback.
  */
-function loadThenAdd(role: FontRole, url: string): Promise<void> {
-  return new Promise<FontFace>((resolve) => resolve(faceOf(role, url)))
+function loadThenAdd(family: string, url: string): Promise<void> {
+  return new Promise<FontFace>((resolve) => resolve(faceOf(family, url)))
     .then((face) => face.load())
     .then((face) => {
       document.fonts.add(face);
@@ -112,7 +114,7 @@ function faceLoader<Role extends FontRole>(
 
 /** The first screens' cuts, in the page's set while they load. */
 const loadFirstScreenFonts = faceLoader(FIRST_SCREEN_ROLES, (role) =>
-  addThenLoad(role, firstScreenFiles[role]),
+  addThenLoad(firstScreenFamilies[role], firstScreenFiles[role]),
 );
 
 /**
@@ -122,7 +124,7 @@ const loadFirstScreenFonts = faceLoader(FIRST_SCREEN_ROLES, (role) =>
  * faces that did not arrive.
  */
 export const loadLaterFonts: () => Promise<void> = faceLoader(ALL_ROLES, (role) =>
-  loadThenAdd(role, fullFiles[role]),
+  loadThenAdd(fontFamilies[role], fullFiles[role]),
 );
 
 /** The waits before each new attempt at later faces that did not arrive (a passing fault). */

@@ -1,6 +1,11 @@
 import { Platform } from 'react-native';
 
-import { fontFamilies, type FontRole } from './fontFamilies';
+import {
+  firstScreenFamilies,
+  fontFamilies,
+  type FirstScreenRole,
+  type FontRole,
+} from './fontFamilies';
 
 /** The application's colours, by the names the screens use. */
 export const palette = {
@@ -30,7 +35,12 @@ export const palette = {
 
 export type PaletteColour = keyof typeof palette;
 
-export { fontFamilies, type FontRole } from './fontFamilies';
+export {
+  firstScreenFamilies,
+  fontFamilies,
+  type FirstScreenRole,
+  type FontRole,
+} from './fontFamilies';
 
 /**
  * The font family of each role, as styles name it. Until a file is loaded the platform draws its
@@ -42,4 +52,19 @@ export const fontRoles: Record<FontRole, string> =
     ? (Object.fromEntries(
         Object.entries(fontFamilies).map(([role, family]) => [role, `${family}, sans-serif`]),
       ) as Record<FontRole, string>)
+    : fontFamilies;
+
+/**
+ * The font family of each role on the splash and the intro. In the browser the screens' own cut
+ * comes first (loaded before the intro shows), then the full face for a letter the cut lacks, then
+ * the generic sans-serif; the phones have the full faces only.
+ */
+export const firstScreenFontRoles: Record<FirstScreenRole, string> =
+  Platform.OS === 'web'
+    ? (Object.fromEntries(
+        (Object.keys(firstScreenFamilies) as FirstScreenRole[]).map((role) => [
+          role,
+          `${firstScreenFamilies[role]}, ${fontFamilies[role]}, sans-serif`,
+        ]),
+      ) as Record<FirstScreenRole, string>)
     : fontFamilies;

@@ -5,7 +5,7 @@ import { push } from '@/core/navigation';
 import { safeArea } from '@/platform/safeArea';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { images } from '@/ui/images';
-import { fontRoles, palette } from '@/ui/theme';
+import { firstScreenFontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
 const slide = {
@@ -64,9 +64,14 @@ const styles = StyleSheet.create({
     color: palette.white,
     fontSize: 34,
     textTransform: 'uppercase',
-    fontFamily: fontRoles.MarbryBold,
+    fontFamily: firstScreenFontRoles.MarbryBold,
   },
-  text: { color: palette.white, fontSize: 17, marginTop: 8, fontFamily: fontRoles.MarbryRegular },
+  text: {
+    color: palette.white,
+    fontSize: 17,
+    marginTop: 8,
+    fontFamily: firstScreenFontRoles.MarbryRegular,
+  },
   buttons: { paddingHorizontal: 24, gap: 12 },
   button: { height: 54, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   primaryButton: { backgroundColor: palette.primary },
@@ -75,7 +80,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     letterSpacing: 1,
     textTransform: 'uppercase',
-    fontFamily: fontRoles.QanelasBold,
+    fontFamily: firstScreenFontRoles.QanelasBold,
   },
   primaryCaption: { color: palette.white },
   darkCaption: { color: palette.textPrimary },

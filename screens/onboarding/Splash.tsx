@@ -6,7 +6,7 @@ import { debugData } from '@/services/debugData';
 import { getKey } from '@/services/storage';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { images } from '@/ui/images';
-import { fontRoles, palette } from '@/ui/theme';
+import { firstScreenFontRoles, palette } from '@/ui/theme';
 
 export const SPLASH_DELAY_MS = 200;
 
@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
     color: palette.third,
     letterSpacing: 2,
     textTransform: 'uppercase',
-    fontFamily: fontRoles.CircularMedium,
+    fontFamily: firstScreenFontRoles.CircularMedium,
   },
 });
