@@ -12,17 +12,15 @@
 // `npm run bench:interaction` after `npm run build:web`; results in bench/RESULTS.md.
 import path from 'node:path';
 
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
-import { findChromium } from '../e2e/findChromium';
 import { startSandboxProcess } from '../sandbox/testing/startSandboxProcess';
 
+import { launchBenchBrowser, logInAsCustomer, openPhonePage } from './benchBrowser';
 import { machine, median } from './benchKit';
 import { writeResultsSection } from './writeResultsSection';
 
 const ROOT = path.resolve(__dirname, '..');
-const CUSTOMER = '243810000001';
-const PASSWORD = 'demo1234';
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const SLOWDOWN = 6;
 const HISTORY_ROWS = 10_000;
@@ -178,26 +176,16 @@ async function longestScrollTask(page: Page): Promise<number[]> {
 
 async function main() {
   const sandbox = await startSandboxProcess({ SANDBOX_DIST: path.join(ROOT, 'dist') });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBenchBrowser();
   let figures: { key: number[]; push: number[]; scroll: number[] };
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    // tsx keeps function names with a helper that the page does not have.
-    await context.addInitScript('globalThis.__name = (f) => f;');
-    const page = await context.newPage();
+    const { context, page } = await openPhonePage(browser);
     const body = JSON.stringify({ items: transactions(HISTORY_ROWS) });
     await page.route('**/partners/v1/user/transactions', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body }),
     );
     await page.goto(sandbox.url);
-    await page.getByText('Se connecter', { exact: true }).click();
-    await page.getByLabel('Numéro de téléphone', { exact: true }).fill(CUSTOMER.slice(3));
-    await page.getByLabel('Mot de passe', { exact: true }).fill(PASSWORD);
-    await page.getByRole('button', { name: 'SE CONNECTER', exact: true }).click();
-    await page.getByTestId('cents-balance').filter({ hasText: '2500' }).first().waitFor();
+    await logInAsCustomer(page);
     await page.waitForTimeout(2000);
     const cdp = await context.newCDPSession(page);
     await observe(page);
