@@ -5,16 +5,10 @@ import type {
   DrawRectProps,
   DrawTextProps,
 } from './drawingTypes';
+import { addressOf } from './pictureAddress';
 
 // The browser draws these few marks as the page's own SVG elements: a vector library would add
 // its weight to the later screens' chunk for what the page already knows how to draw.
-
-/** A picture's address in the page: a built-in picture's, or the one given. */
-function addressOf(source: unknown): string | undefined {
-  if (typeof source === 'string') return source;
-  const uri = (source as { uri?: unknown } | null)?.uri;
-  return typeof uri === 'string' ? uri : undefined;
-}
 
 export const Drawing = ({
   width,

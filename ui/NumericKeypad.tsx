@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import {
   Image,
   StyleSheet,
@@ -41,8 +41,11 @@ const DIGIT_ROWS: KeypadKey[][] = [
   ['7', '8', '9'],
 ];
 
-/** The keypad layout and its typed text; `check` decides which keys are taken. */
-export function NumericKeypad({
+/**
+ * The keypad layout and its typed text; `check` decides which keys are taken. Drawn again only
+ * when its own props change: the screen around it changes with every key, the keys do not.
+ */
+export const NumericKeypad = memo(function NumericKeypad({
   check,
   pressMode = 'string',
   type,
@@ -109,7 +112,7 @@ export function NumericKeypad({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   keypad: { marginTop: 20, marginHorizontal: 30 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { safeArea } from '@/platform/safeArea';
@@ -8,7 +9,7 @@ import { palette } from './theme';
 export type ScreenHeaderProps = { title?: string; refresh?: HeaderRefresh };
 
 /** The dark header row: a close cross at the left, the title, and a closing area at the right. */
-export function ScreenHeader({ title, refresh }: ScreenHeaderProps) {
+export const ScreenHeader = memo(function ScreenHeader({ title, refresh }: ScreenHeaderProps) {
   // The row starts below the status bar or the notch, which the dark colour fills.
   const { top } = safeArea.useInsets();
   return (
@@ -21,7 +22,7 @@ export function ScreenHeader({ title, refresh }: ScreenHeaderProps) {
       style={[styles.header, { paddingTop: 22 + top }]}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { paddingTop: 22, backgroundColor: palette.primaryDark },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HIDDEN_AMOUNT, HIDDEN_AMOUNT_LABEL, useBalanceHidden } from '@/hooks/useBalanceHidden';
@@ -56,6 +56,19 @@ export function AmountEntryPage({
   const [pickerOpen, setPickerOpen] = useState(false);
   const [typed, setTyped] = useState(false);
   const bandHidden = hidden && !typed;
+  // Each key draws the band and the button again, not the keypad, the header or the sheets: their
+  // props stay the same from key to key, the amount reaching the sheets' choice through a ref.
+  const amountNow = useRef<AmountEntry>(0);
+  const onKey = useCallback((text: string) => {
+    const next = text === '' ? 0 : text;
+    amountNow.current = next;
+    setTyped(true);
+    setAmount(next);
+  }, []);
+  const onRecipient = useCallback(
+    (choice: RecipientChoice) => onChoice(amountNow.current, choice),
+    [onChoice],
+  );
 
   return (
     <View style={styles.page}>
@@ -81,10 +94,7 @@ export function AmountEntryPage({
           balanceAmount={Math.trunc(balanceAmount)}
           maximumValue={maximumValue}
           color={palette.textPrimary}
-          onPress={(text) => {
-            setTyped(true);
-            setAmount(text === '' ? 0 : text);
-          }}
+          onPress={onKey}
         />
         {showsButton(amount) && amount !== 0 ? (
           <ActionButton
@@ -103,7 +113,7 @@ export function AmountEntryPage({
         pickerInset={pickerInset}
         numberInset={numberInset}
         presetNumber={presetNumber}
-        onChoice={(choice) => onChoice(amount, choice)}
+        onChoice={onRecipient}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 
 import { windowSize } from '@/platform/windowSize';
 import { BottomSheet } from '@/ui/BottomSheet';
@@ -26,7 +26,7 @@ export type RecipientSheetsProps = {
  * The recipient sheets of a transfer or purchase: the picker, and the number entry it leads to.
  * A choice closes its sheet and reaches the owner half a second later.
  */
-export function RecipientSheets({
+export const RecipientSheets = memo(function RecipientSheets({
   pickerOpen,
   setPickerOpen,
   pickerInset,
@@ -81,4 +81,4 @@ export function RecipientSheets({
       </BottomSheet>
     </>
   );
-}
+});

@@ -1,11 +1,12 @@
-import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { memo, useDeferredValue } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation';
 import type { TransactionRecord } from '@/services/api';
 import { capitalizeFirst, formatDayMonth } from '@/services/format/formatDate';
 import { ionIcon } from '@/ui/icons';
 import { images } from '@/ui/images';
+import { RowPicture } from '@/ui/RowPicture';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 import { textBeforeNext } from '@/ui/rowLabel';
@@ -39,6 +40,17 @@ export const TransactionRow = memo(function TransactionRow({
   transaction,
   hiddenKinds,
 }: TransactionRowProps) {
+  // A new row is drawn first as its empty card and filled in a render that gives way to the
+  // next frame: a list flung across hundreds of rows stays responsive instead of drawing every
+  // row it passes in one go.
+  const filled = useDeferredValue(true, false);
+  if (!filled) {
+    return (
+      <View style={styles.slot}>
+        <View style={styles.card} />
+      </View>
+    );
+  }
   const kind = kindOf(transaction.type, hiddenKinds);
   const label = kind?.label ?? '';
   const recipient = transaction.recipient;
@@ -62,10 +74,7 @@ export const TransactionRow = memo(function TransactionRow({
           </Text>
           <View style={styles.whoLine}>
             {recipient ? (
-              <Image
-                source={picture ? { uri: picture } : images.avatarDefault}
-                style={styles.avatar}
-              />
+              <RowPicture uri={picture} fallback={images.avatarDefault} size={15} gap={6} />
             ) : null}
             <Text style={styles.who} numberOfLines={1}>
               {textBeforeNext(who)}
@@ -105,7 +114,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginHorizontal: 12 },
   label: { fontFamily: fontRoles.CircularBold, fontSize: 15, color: palette.textPrimary },
   whoLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  avatar: { width: 15, height: 15, borderRadius: 7.5, marginRight: 6 },
   who: { flexShrink: 1, fontFamily: fontRoles.CircularBook, fontSize: 13, color: palette.third },
   amount: { alignItems: 'flex-end', maxWidth: 110 },
   value: { fontFamily: fontRoles.QanelasBold, fontSize: 20, color: palette.textPrimary },
