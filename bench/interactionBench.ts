@@ -21,7 +21,11 @@ import { machine, median } from './benchKit';
 import { writeResultsSection } from './writeResultsSection';
 
 const ROOT = path.resolve(__dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS || 3);
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+/** Tries made first and not counted: the first of each warms the page's code and caches. */
+const WARM_UP = 1;
+/** Each scroll passes 10,000 rows at a sixth of the speed: fewer tries. */
+const SCROLL_RUNS = Math.min(RUNS, 3);
 const SLOWDOWN = 6;
 const HISTORY_ROWS = 10_000;
 const TYPES = ['BALANCE_TRANSFER_OUT', 'AIRTIME_RECHARGE', 'BALANCE_SUPPLY', 'PAYMENT_OUT'];
@@ -82,7 +86,7 @@ async function keyToPaint(page: Page): Promise<number[]> {
   await page.getByTestId('scene-transferCents').waitFor();
   await page.waitForTimeout(1500);
   const figures: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
     await takeLongestInteraction(page);
     const before = await page.getByTestId('remaining-balance').textContent();
     await page.getByRole('button', { name: '1', exact: true }).click();
@@ -92,7 +96,8 @@ async function keyToPaint(page: Page): Promise<number[]> {
     );
     // Event Timing reports an interaction once its frame has been presented.
     await page.waitForTimeout(300);
-    figures.push(await takeLongestInteraction(page));
+    const longest = await takeLongestInteraction(page);
+    if (run >= WARM_UP) figures.push(longest);
     await page.getByRole('button', { name: 'backspace', exact: true }).click();
     await page.waitForTimeout(300);
   }
@@ -103,7 +108,7 @@ async function keyToPaint(page: Page): Promise<number[]> {
 
 async function pushToTitle(page: Page): Promise<number[]> {
   const figures: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
     await page.evaluate(() => {
       const w = window as unknown as Record<string, number>;
       w.benchPress = 0;
@@ -128,12 +133,11 @@ async function pushToTitle(page: Page): Promise<number[]> {
     });
     await page.getByText('Transactions', { exact: true }).first().click();
     await page.waitForFunction(() => (window as unknown as Record<string, number>).benchTitle > 0);
-    figures.push(
-      await page.evaluate(() => {
-        const w = window as unknown as Record<string, number>;
-        return w.benchTitle - w.benchPress;
-      }),
-    );
+    const pushToTitle = await page.evaluate(() => {
+      const w = window as unknown as Record<string, number>;
+      return w.benchTitle - w.benchPress;
+    });
+    if (run >= WARM_UP) figures.push(pushToTitle);
     await page.locator('[data-testid="transaction-row"]').first().waitFor();
     await page.waitForTimeout(1500);
     await page.getByRole('button', { name: 'Fermer' }).first().click();
@@ -145,28 +149,27 @@ async function pushToTitle(page: Page): Promise<number[]> {
 
 async function longestScrollTask(page: Page): Promise<number[]> {
   const figures: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < WARM_UP + SCROLL_RUNS; run++) {
     await page.getByText('Transactions', { exact: true }).first().click();
     await page.locator('[data-testid="transaction-row"]').first().waitFor();
     await page.waitForTimeout(3000);
-    figures.push(
-      await page.evaluate(async () => {
-        const w = window as unknown as { benchTasks: { start: number; duration: number }[] };
-        const list = document.querySelector('[data-testid="transaction-list"]') as HTMLElement;
-        const start = performance.now();
-        await new Promise<void>((resolve) => {
-          const step = () => {
-            list.scrollTop += 1000;
-            if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) resolve();
-            else requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        });
-        await new Promise((resolve) => setTimeout(resolve, 1000));
-        const tasks = w.benchTasks.filter((task) => task.start >= start);
-        return Math.max(0, ...tasks.map((task) => task.duration));
-      }),
-    );
+    const longestTask = await page.evaluate(async () => {
+      const w = window as unknown as { benchTasks: { start: number; duration: number }[] };
+      const list = document.querySelector('[data-testid="transaction-list"]') as HTMLElement;
+      const start = performance.now();
+      await new Promise<void>((resolve) => {
+        const step = () => {
+          list.scrollTop += 1000;
+          if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      const tasks = w.benchTasks.filter((task) => task.start >= start);
+      return Math.max(0, ...tasks.map((task) => task.duration));
+    });
+    if (run >= WARM_UP) figures.push(longestTask);
     await page.getByRole('button', { name: 'Fermer' }).first().click();
     await page.getByTestId('scene-airtimeTransactions').waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
@@ -215,7 +218,9 @@ async function main() {
 
 Produced by \`npm run bench:interaction\` against the web build in \`dist/\`, served by the
 sandbox. Debian's Chromium, window 390 × 844, the processor slowed ${SLOWDOWN}× through the devtools
-protocol (\`Emulation.setCPUThrottlingRate\`); ${RUNS} tries each; times in ms.
+protocol (\`Emulation.setCPUThrottlingRate\`); after one try not counted, ${RUNS} tries each
+(${SCROLL_RUNS} for the scroll); times in ms. Before the keypad and history rows were mended (05be944):
+key to paint 116, push to title 128, longest scroll task 213.
 
 - Date: ${new Date().toISOString()}
 - Machine: ${machine()}

@@ -3,7 +3,6 @@ import {
   Image,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
   type StyleProp,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { images } from './images';
+import { KeypadButton } from './KeypadButton';
 import {
   candidateText,
   type KeypadBounds,
@@ -75,15 +75,14 @@ export const NumericKeypad = memo(function NumericKeypad({
   };
 
   const textKey = (key: KeypadKey) => (
-    <TouchableOpacity
+    <KeypadButton
       key={key}
-      accessibilityRole="button"
-      accessibilityLabel={key}
+      label={key}
       style={[styles.cell, cellStyle]}
       onPress={() => pressKey(key)}
     >
       <Text style={[styles.keyText, { color }]}>{key}</Text>
-    </TouchableOpacity>
+    </KeypadButton>
   );
 
   return (
@@ -96,9 +95,8 @@ export const NumericKeypad = memo(function NumericKeypad({
       <View style={[styles.row, styles.rowGap, rowStyle]}>
         {decimal ? textKey('.') : <View style={[styles.cell, cellStyle]} />}
         {textKey('0')}
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="backspace"
+        <KeypadButton
+          label="backspace"
           style={[styles.cell, cellStyle]}
           onPress={() => pressKey('back')}
         >
@@ -108,7 +106,7 @@ export const NumericKeypad = memo(function NumericKeypad({
             resizeMode="contain"
             style={[styles.backspace, applyBackspaceTint && { tintColor: color }]}
           />
-        </TouchableOpacity>
+        </KeypadButton>
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HIDDEN_AMOUNT, HIDDEN_AMOUNT_LABEL, useBalanceHidden } from '@/hooks/useBalanceHidden';
@@ -34,6 +34,96 @@ export type AmountEntryPageProps = {
 const BUTTON_HEIGHT = 56;
 
 /**
+ * The amount typed so far, held outside the page's state: a key draws again only the band and
+ * the button that show it, not the page, its keypad, header or sheets.
+ */
+type TypedAmount = {
+  amount: () => AmountEntry;
+  /** Whether a key was typed (a hidden balance shows once one is). */
+  typed: () => boolean;
+  /** The keypad's text: "" is no amount. */
+  set: (text: string) => void;
+  subscribe: (listener: () => void) => () => void;
+};
+
+function createTypedAmount(): TypedAmount {
+  let amount: AmountEntry = 0;
+  let typed = false;
+  const listeners = new Set<() => void>();
+  return {
+    amount: () => amount,
+    typed: () => typed,
+    set: (text) => {
+      amount = text === '' ? 0 : text;
+      typed = true;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+const useTyped = (typed: TypedAmount) => ({
+  amount: useSyncExternalStore(typed.subscribe, typed.amount),
+  typed: useSyncExternalStore(typed.subscribe, typed.typed),
+});
+
+/** "Ma Balance": what would remain after the typed amount. */
+function RemainingBand({
+  typed,
+  balanceAmount,
+  hidden,
+}: {
+  typed: TypedAmount;
+  balanceAmount: number;
+  hidden: boolean;
+}) {
+  const now = useTyped(typed);
+  const bandHidden = hidden && !now.typed;
+  return (
+    <View style={styles.band}>
+      {ionIcon('ios-share', 22, palette.white, styles.tile)}
+      <View style={styles.bandText}>
+        <Text style={styles.bandLabel}>Ma Balance</Text>
+        <Text
+          testID="remaining-balance"
+          style={styles.bandAmount}
+          accessibilityLabel={bandHidden ? HIDDEN_AMOUNT_LABEL : undefined}
+        >
+          {bandHidden ? HIDDEN_AMOUNT : `${remainingBalance(balanceAmount, now.amount)} ¢`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The button to the recipient, once the amount is enough; an empty strip of its height before. */
+function NextButton({
+  typed,
+  showsButton,
+  buttonCaption,
+  buttonIcon,
+  onPress,
+}: Pick<AmountEntryPageProps, 'showsButton' | 'buttonCaption' | 'buttonIcon'> & {
+  typed: TypedAmount;
+  onPress: () => void;
+}) {
+  const { amount } = useTyped(typed);
+  return showsButton(amount) && amount !== 0 ? (
+    <ActionButton
+      caption={buttonCaption(amount)}
+      icon={buttonIcon}
+      style={styles.button}
+      onPress={onPress}
+    />
+  ) : (
+    <View testID="button-strip" style={styles.strip} />
+  );
+}
+
+/**
  * The first step of a transfer or a purchase: the balance that would remain, the keypad, and the
  * button that opens the recipient sheets.
  */
@@ -52,22 +142,12 @@ export function AmountEntryPage({
   // Asked before the balance, so a hidden balance never shows; it stays dots until a key is typed.
   const { hidden } = useBalanceHidden();
   const balanceAmount = useStoredCentsBalance();
-  const [amount, setAmount] = useState<AmountEntry>(0);
+  const [typed] = useState(createTypedAmount);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [typed, setTyped] = useState(false);
-  const bandHidden = hidden && !typed;
-  // Each key draws the band and the button again, not the keypad, the header or the sheets: their
-  // props stay the same from key to key, the amount reaching the sheets' choice through a ref.
-  const amountNow = useRef<AmountEntry>(0);
-  const onKey = useCallback((text: string) => {
-    const next = text === '' ? 0 : text;
-    amountNow.current = next;
-    setTyped(true);
-    setAmount(next);
-  }, []);
+  const openPicker = useCallback(() => setPickerOpen(true), []);
   const onRecipient = useCallback(
-    (choice: RecipientChoice) => onChoice(amountNow.current, choice),
-    [onChoice],
+    (choice: RecipientChoice) => onChoice(typed.amount(), choice),
+    [onChoice, typed],
   );
 
   return (
@@ -75,37 +155,22 @@ export function AmountEntryPage({
       {appStatusBar()}
       <ScreenHeader title={title} />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.band}>
-          {ionIcon('ios-share', 22, palette.white, styles.tile)}
-          <View style={styles.bandText}>
-            <Text style={styles.bandLabel}>Ma Balance</Text>
-            <Text
-              testID="remaining-balance"
-              style={styles.bandAmount}
-              accessibilityLabel={bandHidden ? HIDDEN_AMOUNT_LABEL : undefined}
-            >
-              {bandHidden ? HIDDEN_AMOUNT : `${remainingBalance(balanceAmount, amount)} ¢`}
-            </Text>
-          </View>
-        </View>
+        <RemainingBand typed={typed} balanceAmount={balanceAmount} hidden={hidden} />
         <AmountKeypad
           type={keypadType}
           decimal
           balanceAmount={Math.trunc(balanceAmount)}
           maximumValue={maximumValue}
           color={palette.textPrimary}
-          onPress={onKey}
+          onPress={typed.set}
         />
-        {showsButton(amount) && amount !== 0 ? (
-          <ActionButton
-            caption={buttonCaption(amount)}
-            icon={buttonIcon}
-            style={styles.button}
-            onPress={() => setPickerOpen(true)}
-          />
-        ) : (
-          <View testID="button-strip" style={styles.strip} />
-        )}
+        <NextButton
+          typed={typed}
+          showsButton={showsButton}
+          buttonCaption={buttonCaption}
+          buttonIcon={buttonIcon}
+          onPress={openPicker}
+        />
       </ScrollView>
       <RecipientSheets
         pickerOpen={pickerOpen}
