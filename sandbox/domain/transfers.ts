@@ -1,19 +1,16 @@
 import type { Clock } from '../clock';
-import { toUnits } from '../money';
+import { MINOR_PER_UNIT, toUnits } from '../money';
 import { operatorOf } from '../phoneNumbers';
 import type { SandboxSettings } from '../settings';
 import type { Store } from '../store/openStore';
 import { credit, debit, newTransactionId, recordTransaction, type Party } from './ledger';
+import type { Refusal } from './refusal';
 import { transactionTitles } from './transactionTitles';
 import { findUserByUsername, type UserRow } from './users';
 
 export type LedgerDeps = { db: Store; settings: SandboxSettings; clock: Clock };
 
-export type Refusal = { status: number; errorType: string; message: string };
 export type Outcome = { transactionId: string } | Refusal;
-
-export const isRefusal = (outcome: unknown): outcome is Refusal =>
-  typeof outcome === 'object' && outcome !== null && 'errorType' in outcome;
 
 const INSUFFICIENT: Refusal = {
   status: 409,
@@ -86,9 +83,30 @@ export function transferCents(
   })();
 }
 
+/** The size of one airtime purchase, in whole units as the keypad checks them ("10000.5" passes). */
+function airtimeAmountRefusal(settings: SandboxSettings, minor: number): Refusal | null {
+  const units = Math.floor(minor / MINOR_PER_UNIT);
+  if (units < settings.airtimeMinimum) {
+    return {
+      status: 400,
+      errorType: 'AMOUNT_BELOW_MINIMUM',
+      message: `Achetez au moins ${settings.airtimeMinimum} unités`,
+    };
+  }
+  if (units > settings.airtimeMaximum) {
+    return {
+      status: 400,
+      errorType: 'AMOUNT_ABOVE_MAXIMUM',
+      message: `Achetez au plus ${settings.airtimeMaximum} unités à la fois`,
+    };
+  }
+  return null;
+}
+
 /**
- * Spends cents on airtime for any Congolese mobile number. The sale is kept beside the
- * balances; the buyer earns bonus points, and a dealer a commission on the sale.
+ * Spends cents on airtime for any Congolese mobile number, within the purchase minimum and
+ * maximum. The sale is kept beside the balances; the buyer earns bonus points, and a dealer a
+ * commission on the sale.
  */
 export function buyAirtime(
   { db, settings, clock }: LedgerDeps,
@@ -96,6 +114,8 @@ export function buyAirtime(
   msisdn: string,
   minor: number,
 ): Outcome {
+  const tooSmallOrLarge = airtimeAmountRefusal(settings, minor);
+  if (tooSmallOrLarge) return tooSmallOrLarge;
   const operator = operatorOf(msisdn);
   if (!operator) {
     return {

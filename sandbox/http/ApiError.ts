@@ -1,3 +1,5 @@
+import type { Refusal } from '../domain/refusal';
+
 /** A refusal with its status, the `error_type` clients test and a French message. */
 export class ApiError extends Error {
   constructor(
@@ -17,3 +19,7 @@ export const refuse = (
   message: string,
   extra?: Record<string, unknown>,
 ) => new ApiError(statusCode, errorType, message, extra);
+
+/** The answer a route gives to a rule's refusal. */
+export const refusalError = ({ status, errorType, message, extra }: Refusal) =>
+  new ApiError(status, errorType, message, extra);

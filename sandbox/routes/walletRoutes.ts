@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { fundingAccountName } from '../domain/fundingAccounts';
 import { balanceMinor, type Currency } from '../domain/users';
 import { refuse } from '../http/ApiError';
 import { sessionUserOf } from '../http/bearerAuth';
@@ -95,10 +96,8 @@ export function walletRoutes(app: FastifyInstance, ctx: SandboxContext) {
     ) {
       throw refuse(400, 'INVALID_AMOUNT', 'Le montant doit être un nombre positif');
     }
-    const funding = db
-      .prepare('SELECT name FROM funding_accounts WHERE user_id = ? AND phone_number = ?')
-      .get(user.id, body.msisdn) as { name: string } | undefined;
-    if (!funding) {
+    const fundingName = fundingAccountName(db, user.id, body.msisdn);
+    if (fundingName === null) {
       throw refuse(
         404,
         'UNKNOWN_FUNDING_ACCOUNT',
@@ -122,7 +121,7 @@ export function walletRoutes(app: FastifyInstance, ctx: SandboxContext) {
     }
     const id = payments.start({
       userId: user.id,
-      fundingName: funding.name,
+      fundingName,
       msisdn: body.msisdn,
       valueMinor: quote.valueMinor,
       valueText,
