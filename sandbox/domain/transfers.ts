@@ -3,7 +3,14 @@ import { MINOR_PER_UNIT, toUnits } from '../money';
 import { operatorOf } from '../phoneNumbers';
 import type { SandboxSettings } from '../settings';
 import type { Store } from '../store/openStore';
-import { credit, debit, newTransactionId, recordTransaction, type Party } from './ledger';
+import {
+  credit,
+  debit,
+  newTransactionId,
+  recordAirtimeSale,
+  recordTransaction,
+  type Party,
+} from './ledger';
 import type { Refusal } from './refusal';
 import { transactionTitles } from './transactionTitles';
 import { findUserByUsername, type UserRow } from './users';
@@ -128,10 +135,14 @@ export function buyAirtime(
     if (!debit(db, buyer.id, 'CENTS', minor)) return INSUFFICIENT;
     const transactionId = newTransactionId();
     const time = clock.now();
-    db.prepare(
-      `INSERT INTO airtime_sales (transaction_id, buyer_id, msisdn, operator, amount_minor, create_time)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(transactionId, buyer.id, msisdn, operator.name, minor, time);
+    recordAirtimeSale(db, {
+      transactionId,
+      buyerId: buyer.id,
+      msisdn,
+      operator: operator.name,
+      amountMinor: minor,
+      time,
+    });
     const owner = findUserByUsername(db, msisdn);
     recordTransaction(db, {
       transactionId,
