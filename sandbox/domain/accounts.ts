@@ -142,3 +142,16 @@ export function resetPassword(deps: AccountDeps, token: string, passwordHash: st
     return userId;
   })();
 }
+
+/** A new password chosen in a session: the account's other sessions end, that one goes on. */
+export function changePassword(
+  db: Store,
+  userId: number,
+  passwordHash: string,
+  keepAccessToken?: string,
+): void {
+  db.transaction(() => {
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
+    revokeSessions(db, userId, keepAccessToken);
+  })();
+}

@@ -13,7 +13,7 @@ import {
 } from './ledger';
 import type { Refusal } from './refusal';
 import { transactionTitles } from './transactionTitles';
-import { findUserByUsername, type UserRow } from './users';
+import { findUserById, findUserByUsername, type UserRow } from './users';
 
 export type LedgerDeps = { db: Store; settings: SandboxSettings; clock: Clock };
 
@@ -163,5 +163,81 @@ export function buyAirtime(
       'UPDATE users SET bonus_points = bonus_points + ?, commission_minor = commission_minor + ? WHERE id = ?',
     ).run(points, commission, buyer.id);
     return { transactionId };
+  })();
+}
+
+/** The least a conversion may take: 100 points, or 300 cents of commission. */
+const POINTS_MINIMUM = 100;
+const COMMISSION_MINIMUM = 300;
+
+export type BonusConversion = { user: UserRow; creditMinor: number };
+
+/**
+ * Turns bonus points (at `centsPerPoint`, rounded down to the hundredth) or a dealer's
+ * commission (cent for cent) into cents of the balance, and records the credit. The account
+ * as it is afterwards, and what was credited.
+ */
+export function convertBonus(
+  { db, settings, clock }: LedgerDeps,
+  user: UserRow,
+  kind: 'points' | 'commission',
+  value: number,
+): BonusConversion | Refusal {
+  const points = kind === 'points';
+  if (!points && user.account_type !== 'dealer') {
+    return {
+      status: 403,
+      errorType: 'NOT_A_DEALER',
+      message: 'Seul un compte dealer a une commission',
+    };
+  }
+  const minimum = points ? POINTS_MINIMUM : COMMISSION_MINIMUM;
+  if (value < minimum) {
+    return {
+      status: 400,
+      errorType: 'BELOW_MINIMUM',
+      message: `Convertissez au moins ${minimum} ${points ? 'points' : 'cents'}`,
+    };
+  }
+  const creditMinor = points
+    ? Math.floor(value * settings.centsPerPoint * MINOR_PER_UNIT)
+    : value * MINOR_PER_UNIT;
+  return db.transaction((): BonusConversion | Refusal => {
+    const taken = points
+      ? db
+          .prepare(
+            'UPDATE users SET bonus_points = bonus_points - ? WHERE id = ? AND bonus_points >= ?',
+          )
+          .run(value, user.id, value).changes
+      : db
+          .prepare(
+            'UPDATE users SET commission_minor = commission_minor - ? WHERE id = ? AND commission_minor >= ?',
+          )
+          .run(value * MINOR_PER_UNIT, user.id, value * MINOR_PER_UNIT).changes;
+    if (taken !== 1) {
+      return {
+        status: 409,
+        errorType: 'INSUFFICIENT_BONUS',
+        message: points
+          ? "Vous n'avez pas assez de points"
+          : "Votre commission n'est pas suffisante",
+      };
+    }
+    if (creditMinor > 0) {
+      credit(db, user.id, 'CENTS', creditMinor);
+      recordTransaction(db, {
+        transactionId: newTransactionId(),
+        userId: user.id,
+        type: 'BALANCE_SUPPLY',
+        title: points
+          ? transactionTitles.pointsConversion(value, toUnits(creditMinor))
+          : transactionTitles.commissionWithdrawal(value),
+        amountMinor: creditMinor,
+        currency: 'CENTS',
+        party: null,
+        time: clock.now(),
+      });
+    }
+    return { user: findUserById(db, user.id) as UserRow, creditMinor };
   })();
 }

@@ -6,10 +6,9 @@ import { refuse } from '../http/ApiError';
 import { sessionUserOf } from '../http/bearerAuth';
 import { idempotentAnswer } from '../http/idempotentAnswer';
 import { amountValue, objectSchema, timestampQuery, wireNumber } from '../http/schemas';
-import { quoteSupply, priceMatches } from '../domain/supplyPricing';
+import { quoteSupply, priceMatches, rechargeLimit } from '../domain/supplyPricing';
 import { MAX_AMOUNT_UNITS, MINOR_PER_UNIT, parsePrice, toUnits } from '../money';
-import { operatorOf } from '../phoneNumbers';
-import type { SandboxSettings, WalletCurrency } from '../settings';
+import type { WalletCurrency } from '../settings';
 import type { SandboxContext } from '../SandboxContext';
 
 type SupplyBody = {
@@ -36,21 +35,6 @@ const supplyFields = {
   msisdn: wireNumber,
   user_name: wireNumber,
 };
-
-/** The recharge limit for the user's own network, in units; null when none applies. */
-export function rechargeLimit(
-  settings: SandboxSettings,
-  username: string,
-  currency: WalletCurrency,
-) {
-  const providerId = operatorOf(username)?.limitProviderId;
-  if (!providerId) return null;
-  return (
-    settings.limits.find(
-      (limit) => limit.providerId === providerId && limit.currencyCode === currency,
-    )?.amount ?? null
-  );
-}
 
 /** Balances of the wallet, rates, limits and the supplies paid from a mobile-money account. */
 export function walletRoutes(app: FastifyInstance, ctx: SandboxContext) {
