@@ -10,6 +10,13 @@ import { findUserById, findUserByUsername, insertUser, type NewUser, type UserRo
 
 export type AccountDeps = { db: Store; settings: SandboxSettings; clock: Clock };
 
+/** The account's number has had as many codes of the purpose as an hour allows. */
+const TOO_MANY_CODES: Refusal = {
+  status: 429,
+  errorType: 'TOO_MANY_CODES',
+  message: 'Trop de codes demandés, veuillez réessayer plus tard',
+};
+
 /**
  * Makes the account and sends its activation code; null when the number already has one
  * (another sign-up may have finished while the password was hashed).
@@ -45,26 +52,27 @@ export function activateAccount(
   })();
 }
 
-/** Sends a new activation code, which replaces the one before; null past the hourly codes. */
+/** Sends a new activation code, which replaces the one before, within the hourly codes. */
 export function resendActivationCode(
   deps: AccountDeps,
   user: UserRow,
-): { handle: string } | null | Refusal {
+): { handle: string } | Refusal {
   if (user.activated) {
     return { status: 409, errorType: 'ALREADY_ACTIVATED', message: 'Ce compte est déjà activé' };
   }
-  return deps.db.transaction(() => issueCode(deps, user, 'activation'))();
+  return deps.db.transaction(() => issueCode(deps, user, 'activation'))() ?? TOO_MANY_CODES;
 }
 
 /**
  * Starts a recovery, or goes on with the one under way when the account has had its codes
  * for the hour: whoever asked for the codes, the owner can still use the last one received.
- * The recovery's handle; null when there is none to go on with.
+ * The recovery's handle; refused when there is none to go on with.
  */
-export function startRecovery(deps: AccountDeps, user: UserRow): string | null {
-  return deps.db.transaction(
+export function startRecovery(deps: AccountDeps, user: UserRow): { handle: string } | Refusal {
+  const handle = deps.db.transaction(
     () => issueCode(deps, user, 'recovery')?.handle ?? runningCodeHandle(deps, user.id, 'recovery'),
   )();
+  return handle === null ? TOO_MANY_CODES : { handle };
 }
 
 /** The account whose latest recovery is `handle`, when `username` is that account's. */
@@ -74,12 +82,12 @@ function recoveringUser(db: Store, username: string, handle: string): UserRow | 
   return user && user.username === username ? user : null;
 }
 
-/** Sends the recovery's code again under the same handle; null past the hourly codes. */
+/** Sends the recovery's code again under the same handle, within the hourly codes. */
 export function resendRecoveryCode(
   deps: AccountDeps,
   username: string,
   handle: string,
-): { handle: string } | null | Refusal {
+): { handle: string } | Refusal {
   return deps.db.transaction(() => {
     const user = recoveringUser(deps.db, username, handle);
     if (!user) {
@@ -89,7 +97,7 @@ export function resendRecoveryCode(
         message: 'Cette récupération est inconnue',
       };
     }
-    return issueCode(deps, user, 'recovery', handle);
+    return issueCode(deps, user, 'recovery', handle) ?? TOO_MANY_CODES;
   })();
 }
 

@@ -1,6 +1,6 @@
 import type { Clock } from '../clock';
 import type { Store } from '../store/openStore';
-import type { Refusal } from './refusal';
+import { UNKNOWN_RECIPIENT, type Refusal } from './refusal';
 import { findUserByUsername, type UserRow } from './users';
 
 /** A user found by number: what a matched contact shows of them. */
@@ -59,11 +59,7 @@ export function saveRecipient(
 ): { id: number; created: boolean } | Refusal {
   const person = findUserByUsername(db, number);
   if (!person) {
-    return {
-      status: 404,
-      errorType: 'UNKNOWN_RECIPIENT',
-      message: "Ce numéro n'a pas de compte Talora",
-    };
+    return UNKNOWN_RECIPIENT;
   }
   if (person.id === owner.id) {
     return {

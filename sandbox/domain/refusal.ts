@@ -11,3 +11,9 @@ export type Refusal = {
 
 export const isRefusal = (outcome: unknown): outcome is Refusal =>
   typeof outcome === 'object' && outcome !== null && 'errorType' in outcome;
+
+export const UNKNOWN_RECIPIENT: Refusal = {
+  status: 404,
+  errorType: 'UNKNOWN_RECIPIENT',
+  message: "Ce numéro n'a pas de compte Talora",
+};

@@ -11,7 +11,7 @@ import {
   recordTransaction,
   type Party,
 } from './ledger';
-import type { Refusal } from './refusal';
+import { UNKNOWN_RECIPIENT, type Refusal } from './refusal';
 import { transactionTitles } from './transactionTitles';
 import { findUserById, findUserByUsername, type UserRow } from './users';
 
@@ -44,11 +44,7 @@ export function transferCents(
   return db.transaction((): Outcome => {
     const recipient = findUserByUsername(db, destination);
     if (!recipient) {
-      return {
-        status: 404,
-        errorType: 'UNKNOWN_RECIPIENT',
-        message: "Ce numéro n'a pas de compte Talora",
-      };
+      return UNKNOWN_RECIPIENT;
     }
     // An account nobody has activated may be a stranger's sign-up on someone else's number:
     // cents sent there would reach the squatter, not the person the sender means.

@@ -1,4 +1,4 @@
-import type { Refusal } from '../domain/refusal';
+import { isRefusal, type Refusal } from '../domain/refusal';
 
 /** A refusal with its status, the `error_type` clients test and a French message. */
 export class ApiError extends Error {
@@ -20,6 +20,11 @@ export const refuse = (
   extra?: Record<string, unknown>,
 ) => new ApiError(statusCode, errorType, message, extra);
 
-/** The answer a route gives to a rule's refusal. */
-export const refusalError = ({ status, errorType, message, extra }: Refusal) =>
-  new ApiError(status, errorType, message, extra);
+/** What a rule decided: its result, or its refusal thrown as the route's answer. */
+export function unlessRefused<T>(outcome: T | Refusal): T {
+  if (isRefusal(outcome)) {
+    const { status, errorType, message, extra } = outcome;
+    throw new ApiError(status, errorType, message, extra);
+  }
+  return outcome;
+}

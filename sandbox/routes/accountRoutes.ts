@@ -11,10 +11,9 @@ import {
   startRecovery,
 } from '../domain/accounts';
 import { checkGuardedPassword, PASSWORD_LOCKED } from '../domain/passwordGuard';
-import { isRefusal } from '../domain/refusal';
 import { sessionAnswer } from '../domain/sessions';
 import { findUserByUsername } from '../domain/users';
-import { refusalError, refuse } from '../http/ApiError';
+import { refuse, unlessRefused } from '../http/ApiError';
 import { clientNetwork } from '../http/clientNetwork';
 import { deviceInfo, digits, objectSchema, text, wireNumber } from '../http/schemas';
 import { isWireNumber } from '../phoneNumbers';
@@ -26,9 +25,6 @@ const password = text(128);
 /** What a user may type as a number: digits only, the service decides whether they name an account. */
 const typedNumber = digits(1, 15);
 const typedCode = digits(1, 10);
-
-const tooManyCodes = () =>
-  refuse(429, 'TOO_MANY_CODES', 'Trop de codes demandés, veuillez réessayer plus tard');
 
 /** Sign-up, login, activation and password recovery: the endpoints that need no session. */
 export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
@@ -182,9 +178,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
     { schema: { body: objectSchema({ username: typedNumber }) } },
     async (request) => {
       const user = codeRequestUser(request, request.body.username);
-      const sent = resendActivationCode(ctx, user);
-      if (isRefusal(sent)) throw refusalError(sent);
-      if (!sent) throw tooManyCodes();
+      unlessRefused(resendActivationCode(ctx, user));
       return { user: { username: user.username }, sent: true };
     },
   );
@@ -194,9 +188,8 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
     { schema: { body: objectSchema({ username: typedNumber }) } },
     async (request) => {
       const user = codeRequestUser(request, request.body.username);
-      const handle = startRecovery(ctx, user);
-      if (!handle) throw tooManyCodes();
-      return { recover: { id: handle, user: user.username } };
+      const recovery = unlessRefused(startRecovery(ctx, user));
+      return { recover: { id: recovery.handle, user: user.username } };
     },
   );
 
@@ -208,9 +201,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
     async (request) => {
       takeCodeRequest(request);
       const { u, id } = request.body;
-      const sent = resendRecoveryCode(ctx, u, id);
-      if (isRefusal(sent)) throw refusalError(sent);
-      if (!sent) throw tooManyCodes();
+      unlessRefused(resendRecoveryCode(ctx, u, id));
       return { sent: true };
     },
   );

@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { isRefusal } from '../domain/refusal';
 import { convertBonus } from '../domain/transfers';
 import type { UserRow } from '../domain/users';
-import { refusalError } from '../http/ApiError';
+import { unlessRefused } from '../http/ApiError';
 import { sessionUserOf } from '../http/bearerAuth';
 import { idempotentAnswer } from '../http/idempotentAnswer';
 import { objectSchema } from '../http/schemas';
@@ -43,13 +42,9 @@ export function bonusRoutes(app: FastifyInstance, ctx: SandboxContext) {
       idempotentAnswer(ctx, request, reply, () => {
         const { request_type: kind, point_value: value } = request.body;
         const points = kind === 'CONVERT_POINTS';
-        const converted = convertBonus(
-          ctx,
-          sessionUserOf(request),
-          points ? 'points' : 'commission',
-          value,
+        const converted = unlessRefused(
+          convertBonus(ctx, sessionUserOf(request), points ? 'points' : 'commission', value),
         );
-        if (isRefusal(converted)) throw refusalError(converted);
         return {
           bonus: points ? bonusRecord(converted.user) : commissionRecord(converted.user),
           credited: { amount: toUnits(converted.creditMinor), currency: 'CENTS' },

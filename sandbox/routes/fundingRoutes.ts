@@ -5,20 +5,12 @@ import {
   linkFundingAccount,
   unlinkFundingAccount,
 } from '../domain/fundingAccounts';
-import { isRefusal } from '../domain/refusal';
 import { mayReceiveSms, sendSms } from '../domain/smsOutbox';
 import { isoTime } from '../domain/users';
-import { refusalError, refuse } from '../http/ApiError';
+import { refuse, unlessRefused } from '../http/ApiError';
 import { sessionUserOf } from '../http/bearerAuth';
-import { deletionAnswer } from '../http/deletionAnswer';
-import {
-  deleteActionBody,
-  digits,
-  idParams,
-  objectSchema,
-  splitNumber,
-  text,
-} from '../http/schemas';
+import { deleteAction } from '../http/deleteAction';
+import { digits, objectSchema, splitNumber, text } from '../http/schemas';
 import { isWireNumber, operatorOf, phoneNumberRecord } from '../phoneNumbers';
 import type { SandboxContext } from '../SandboxContext';
 
@@ -58,8 +50,7 @@ export function fundingRoutes(app: FastifyInstance, ctx: SandboxContext) {
       const number = /^0[0-9]$/.test(request.body.phone_prefix)
         ? `243${request.body.phone_prefix}${request.body.phone_account_number}`
         : mobileMoneyNumber(request.body);
-      const linked = linkFundingAccount(ctx, user.id, request.body.name, number);
-      if (isRefusal(linked)) throw refusalError(linked);
+      const linked = unlessRefused(linkFundingAccount(ctx, user.id, request.body.name, number));
       reply.code(201);
       return { created: true, id: linked.id, phone_number: phoneNumberRecord(number) };
     },
@@ -97,16 +88,11 @@ export function fundingRoutes(app: FastifyInstance, ctx: SandboxContext) {
     },
   );
 
-  app.post<{ Params: { id: string } }>(
+  deleteAction(
+    app,
+    ctx,
     '/partners/v1/user/accounts/:id',
-    { ...bearer, schema: { params: idParams, body: deleteActionBody } },
-    async (request) => {
-      const id = Number(request.params.id);
-      return deletionAnswer(
-        unlinkFundingAccount(db, sessionUserOf(request).id, id),
-        id,
-        "Ce compte d'approvisionnement n'existe pas",
-      );
-    },
+    (userId, id) => unlinkFundingAccount(db, userId, id),
+    "Ce compte d'approvisionnement n'existe pas",
   );
 }

@@ -6,12 +6,11 @@ import {
   savedRecipients,
   usersByNumber,
 } from '../domain/recipients';
-import { isRefusal } from '../domain/refusal';
 import { isoTime } from '../domain/users';
-import { refusalError, refuse } from '../http/ApiError';
+import { refuse, unlessRefused } from '../http/ApiError';
 import { sessionUserOf } from '../http/bearerAuth';
-import { deletionAnswer } from '../http/deletionAnswer';
-import { deleteActionBody, idParams, objectSchema, splitNumber, text } from '../http/schemas';
+import { deleteAction } from '../http/deleteAction';
+import { objectSchema, splitNumber, text } from '../http/schemas';
 import { isWireNumber, normalizeCongoNumber, phoneNumberRecord } from '../phoneNumbers';
 import type { SandboxContext } from '../SandboxContext';
 
@@ -164,26 +163,22 @@ export function recipientRoutes(app: FastifyInstance, ctx: SandboxContext) {
       const number = `243${body.phone_prefix}${body.phone_account_number}`;
       if (!isWireNumber(number))
         throw refuse(400, 'INVALID_NUMBER', "Ce numéro n'est pas un numéro mobile congolais");
-      const saved = saveRecipient(ctx, me, number, {
-        firstName: body.first_name,
-        lastName: body.last_name,
-      });
-      if (isRefusal(saved)) throw refusalError(saved);
+      const saved = unlessRefused(
+        saveRecipient(ctx, me, number, {
+          firstName: body.first_name,
+          lastName: body.last_name,
+        }),
+      );
       if (saved.created) reply.code(201);
       return saved;
     },
   );
 
-  app.post<{ Params: { id: string } }>(
+  deleteAction(
+    app,
+    ctx,
     '/partners/v1/user/deleterecipient/:id',
-    { ...bearer, schema: { params: idParams, body: deleteActionBody } },
-    async (request) => {
-      const id = Number(request.params.id);
-      return deletionAnswer(
-        removeRecipient(db, sessionUserOf(request).id, id),
-        id,
-        "Ce destinataire n'est pas dans votre liste",
-      );
-    },
+    (userId, id) => removeRecipient(db, userId, id),
+    "Ce destinataire n'est pas dans votre liste",
   );
 }

@@ -1,9 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { isRefusal } from '../domain/refusal';
 import { buyAirtime, transferCents, type Outcome } from '../domain/transfers';
 import { balanceMinor } from '../domain/users';
-import { refusalError, refuse } from '../http/ApiError';
+import { refuse, unlessRefused } from '../http/ApiError';
 import { sessionUserOf } from '../http/bearerAuth';
 import { idempotentAnswer } from '../http/idempotentAnswer';
 import { amountValue, objectSchema, text, wireNumber } from '../http/schemas';
@@ -34,10 +33,10 @@ export function transferRoutes(app: FastifyInstance, ctx: SandboxContext) {
   };
 
   const answer = (request: FastifyRequest, outcome: Outcome) => {
-    if (isRefusal(outcome)) throw refusalError(outcome);
+    const { transactionId } = unlessRefused(outcome);
     const cents = balanceMinor(db, sessionUserOf(request).id, 'CENTS');
     return {
-      transactionId: outcome.transactionId,
+      transactionId,
       balance: { amount: toUnits(cents), currency: 'CENTS' },
     };
   };

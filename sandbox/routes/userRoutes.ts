@@ -3,7 +3,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { checkGuardedPassword, PASSWORD_LOCKED } from '../domain/passwordGuard';
 import { PICTURE_MAX_BYTES } from '../domain/pictureStore';
 import { changePassword } from '../domain/accounts';
-import { isRefusal } from '../domain/refusal';
 import {
   balanceMinor,
   balancesOf,
@@ -14,7 +13,7 @@ import {
   updateProfile,
   type UserRow,
 } from '../domain/users';
-import { ApiError, refusalError, refuse } from '../http/ApiError';
+import { ApiError, refuse, unlessRefused } from '../http/ApiError';
 import { clientNetwork } from '../http/clientNetwork';
 import { sessionUserOf } from '../http/bearerAuth';
 import { objectSchema, text, timestampQuery } from '../http/schemas';
@@ -187,8 +186,7 @@ export function userRoutes(app: FastifyInstance, ctx: SandboxContext) {
       schema: { body: objectSchema({ account_type: { type: 'string', const: 'dealer' } }) },
     },
     async (request) => {
-      const dealer = becomeDealer(ctx, sessionUserOf(request));
-      if (isRefusal(dealer)) throw refusalError(dealer);
+      const dealer = unlessRefused(becomeDealer(ctx, sessionUserOf(request)));
       return { dealer_account: dealerAccountRecord(dealer) };
     },
   );
