@@ -4,13 +4,12 @@ import type { Clock } from '../clock';
 import { newDigitCode, newId } from '../security/tokens';
 import type { SandboxSettings } from '../settings';
 import type { Store } from '../store/openStore';
-import { sendSms } from './smsOutbox';
+import { mayReceiveSms, sendSms } from './smsOutbox';
 
 export type CodePurpose = 'activation' | 'recovery';
 export type CodeDeps = { db: Store; settings: SandboxSettings; clock: Clock };
 
 export const CODE_LENGTH = 5;
-const HOUR_MS = 3_600_000;
 
 type CodeRow = {
   id: number;
@@ -28,22 +27,18 @@ function smsText(purpose: CodePurpose, code: string, minutes: number) {
 
 /**
  * Sends a new code by SMS; earlier codes of the same purpose stop working. `handle` keeps the
- * name that the client already holds (a recovery id) across resends. Null when the account
- * has already received as many codes as an hour allows.
+ * name that the client already holds (a recovery id) across resends. Null when the account's
+ * number has already received as many codes of that purpose as an hour allows.
  */
 export function issueCode(
-  { db, settings, clock }: CodeDeps,
+  deps: CodeDeps,
   user: { id: number; username: string },
   purpose: CodePurpose,
   handle: string = newId('R', 12),
 ): { handle: string } | null {
+  const { db, settings, clock } = deps;
+  if (!mayReceiveSms(deps, user.username, purpose)) return null;
   const now = clock.now();
-  const { sent } = db
-    .prepare(
-      'SELECT COUNT(*) AS sent FROM verification_codes WHERE user_id = ? AND purpose = ? AND create_time > ?',
-    )
-    .get(user.id, purpose, now - HOUR_MS) as { sent: number };
-  if (sent >= settings.codesPerHour) return null;
   const code = newDigitCode(CODE_LENGTH);
   db.prepare('UPDATE verification_codes SET consumed = 1 WHERE user_id = ? AND purpose = ?').run(
     user.id,
@@ -53,7 +48,8 @@ export function issueCode(
     `INSERT INTO verification_codes (handle, user_id, purpose, code, expires_at, create_time)
      VALUES (?, ?, ?, ?, ?, ?)`,
   ).run(handle, user.id, purpose, code, now + settings.codeTtlS * 1000, now);
-  sendSms(db, now, user.username, smsText(purpose, code, Math.round(settings.codeTtlS / 60)), code);
+  const text = smsText(purpose, code, Math.round(settings.codeTtlS / 60));
+  sendSms(deps, { to: user.username, purpose, text, code });
   return { handle };
 }
 

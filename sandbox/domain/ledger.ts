@@ -73,6 +73,23 @@ export function recordTransaction(db: Store, entry: NewTransaction): void {
   );
 }
 
+/** An airtime sale, kept beside the buyer's transaction of the same id. */
+export type AirtimeSale = {
+  transactionId: string;
+  buyerId: number;
+  msisdn: string;
+  operator: string;
+  amountMinor: number;
+  time: number;
+};
+
+export function recordAirtimeSale(db: Store, sale: AirtimeSale): void {
+  db.prepare(
+    `INSERT INTO airtime_sales (transaction_id, buyer_id, msisdn, operator, amount_minor, create_time)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(sale.transactionId, sale.buyerId, sale.msisdn, sale.operator, sale.amountMinor, sale.time);
+}
+
 type TransactionRow = {
   transaction_id: string;
   type: TransactionKind;

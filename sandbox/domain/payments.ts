@@ -59,6 +59,21 @@ export type PaymentDeps = {
   reportError(error: unknown): void;
 };
 
+/**
+ * Names the account that holds a mobile-money number other than its own (null: no one), as
+ * the demo data does for its linked numbers.
+ */
+export function setNumberHolder(db: Store, number: string, userId: number | null): void {
+  if (userId === null) {
+    db.prepare('DELETE FROM number_holders WHERE phone_number = ?').run(number);
+    return;
+  }
+  db.prepare('INSERT OR REPLACE INTO number_holders (phone_number, user_id) VALUES (?, ?)').run(
+    number,
+    userId,
+  );
+}
+
 export type PaymentProcessor = ReturnType<typeof createPaymentProcessor>;
 
 /**

@@ -1,4 +1,5 @@
-import type { WalletCurrency } from '../settings';
+import { operatorOf } from '../phoneNumbers';
+import type { SandboxSettings, WalletCurrency } from '../settings';
 import type { Currency } from './users';
 
 /**
@@ -103,3 +104,18 @@ export function unitInLastPlace(x: number): number {
 /** A stated price is the quoted one, within one unit in the last place of the double. */
 export const priceMatches = (stated: number, quoted: number): boolean =>
   Math.abs(stated - quoted) <= unitInLastPlace(quoted);
+
+/** The recharge limit for the user's own network, in units; null when none applies. */
+export function rechargeLimit(
+  settings: SandboxSettings,
+  username: string,
+  currency: WalletCurrency,
+) {
+  const providerId = operatorOf(username)?.limitProviderId;
+  if (!providerId) return null;
+  return (
+    settings.limits.find(
+      (limit) => limit.providerId === providerId && limit.currencyCode === currency,
+    )?.amount ?? null
+  );
+}

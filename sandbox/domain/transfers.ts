@@ -1,19 +1,23 @@
 import type { Clock } from '../clock';
-import { toUnits } from '../money';
+import { MINOR_PER_UNIT, toUnits } from '../money';
 import { operatorOf } from '../phoneNumbers';
 import type { SandboxSettings } from '../settings';
 import type { Store } from '../store/openStore';
-import { credit, debit, newTransactionId, recordTransaction, type Party } from './ledger';
+import {
+  credit,
+  debit,
+  newTransactionId,
+  recordAirtimeSale,
+  recordTransaction,
+  type Party,
+} from './ledger';
+import { UNKNOWN_RECIPIENT, type Refusal } from './refusal';
 import { transactionTitles } from './transactionTitles';
-import { findUserByUsername, type UserRow } from './users';
+import { findUserById, findUserByUsername, type UserRow } from './users';
 
 export type LedgerDeps = { db: Store; settings: SandboxSettings; clock: Clock };
 
-export type Refusal = { status: number; errorType: string; message: string };
 export type Outcome = { transactionId: string } | Refusal;
-
-export const isRefusal = (outcome: unknown): outcome is Refusal =>
-  typeof outcome === 'object' && outcome !== null && 'errorType' in outcome;
 
 const INSUFFICIENT: Refusal = {
   status: 409,
@@ -40,11 +44,7 @@ export function transferCents(
   return db.transaction((): Outcome => {
     const recipient = findUserByUsername(db, destination);
     if (!recipient) {
-      return {
-        status: 404,
-        errorType: 'UNKNOWN_RECIPIENT',
-        message: "Ce numéro n'a pas de compte Talora",
-      };
+      return UNKNOWN_RECIPIENT;
     }
     // An account nobody has activated may be a stranger's sign-up on someone else's number:
     // cents sent there would reach the squatter, not the person the sender means.
@@ -86,9 +86,30 @@ export function transferCents(
   })();
 }
 
+/** The size of one airtime purchase, in whole units as the keypad checks them ("10000.5" passes). */
+function airtimeAmountRefusal(settings: SandboxSettings, minor: number): Refusal | null {
+  const units = Math.floor(minor / MINOR_PER_UNIT);
+  if (units < settings.airtimeMinimum) {
+    return {
+      status: 400,
+      errorType: 'AMOUNT_BELOW_MINIMUM',
+      message: `Achetez au moins ${settings.airtimeMinimum} unités`,
+    };
+  }
+  if (units > settings.airtimeMaximum) {
+    return {
+      status: 400,
+      errorType: 'AMOUNT_ABOVE_MAXIMUM',
+      message: `Achetez au plus ${settings.airtimeMaximum} unités à la fois`,
+    };
+  }
+  return null;
+}
+
 /**
- * Spends cents on airtime for any Congolese mobile number. The sale is kept beside the
- * balances; the buyer earns bonus points, and a dealer a commission on the sale.
+ * Spends cents on airtime for any Congolese mobile number, within the purchase minimum and
+ * maximum. The sale is kept beside the balances; the buyer earns bonus points, and a dealer a
+ * commission on the sale.
  */
 export function buyAirtime(
   { db, settings, clock }: LedgerDeps,
@@ -96,6 +117,8 @@ export function buyAirtime(
   msisdn: string,
   minor: number,
 ): Outcome {
+  const tooSmallOrLarge = airtimeAmountRefusal(settings, minor);
+  if (tooSmallOrLarge) return tooSmallOrLarge;
   const operator = operatorOf(msisdn);
   if (!operator) {
     return {
@@ -108,10 +131,14 @@ export function buyAirtime(
     if (!debit(db, buyer.id, 'CENTS', minor)) return INSUFFICIENT;
     const transactionId = newTransactionId();
     const time = clock.now();
-    db.prepare(
-      `INSERT INTO airtime_sales (transaction_id, buyer_id, msisdn, operator, amount_minor, create_time)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(transactionId, buyer.id, msisdn, operator.name, minor, time);
+    recordAirtimeSale(db, {
+      transactionId,
+      buyerId: buyer.id,
+      msisdn,
+      operator: operator.name,
+      amountMinor: minor,
+      time,
+    });
     const owner = findUserByUsername(db, msisdn);
     recordTransaction(db, {
       transactionId,
@@ -132,5 +159,81 @@ export function buyAirtime(
       'UPDATE users SET bonus_points = bonus_points + ?, commission_minor = commission_minor + ? WHERE id = ?',
     ).run(points, commission, buyer.id);
     return { transactionId };
+  })();
+}
+
+/** The least a conversion may take: 100 points, or 300 cents of commission. */
+const POINTS_MINIMUM = 100;
+const COMMISSION_MINIMUM = 300;
+
+export type BonusConversion = { user: UserRow; creditMinor: number };
+
+/**
+ * Turns bonus points (at `centsPerPoint`, rounded down to the hundredth) or a dealer's
+ * commission (cent for cent) into cents of the balance, and records the credit. The account
+ * as it is afterwards, and what was credited.
+ */
+export function convertBonus(
+  { db, settings, clock }: LedgerDeps,
+  user: UserRow,
+  kind: 'points' | 'commission',
+  value: number,
+): BonusConversion | Refusal {
+  const points = kind === 'points';
+  if (!points && user.account_type !== 'dealer') {
+    return {
+      status: 403,
+      errorType: 'NOT_A_DEALER',
+      message: 'Seul un compte dealer a une commission',
+    };
+  }
+  const minimum = points ? POINTS_MINIMUM : COMMISSION_MINIMUM;
+  if (value < minimum) {
+    return {
+      status: 400,
+      errorType: 'BELOW_MINIMUM',
+      message: `Convertissez au moins ${minimum} ${points ? 'points' : 'cents'}`,
+    };
+  }
+  const creditMinor = points
+    ? Math.floor(value * settings.centsPerPoint * MINOR_PER_UNIT)
+    : value * MINOR_PER_UNIT;
+  return db.transaction((): BonusConversion | Refusal => {
+    const taken = points
+      ? db
+          .prepare(
+            'UPDATE users SET bonus_points = bonus_points - ? WHERE id = ? AND bonus_points >= ?',
+          )
+          .run(value, user.id, value).changes
+      : db
+          .prepare(
+            'UPDATE users SET commission_minor = commission_minor - ? WHERE id = ? AND commission_minor >= ?',
+          )
+          .run(value * MINOR_PER_UNIT, user.id, value * MINOR_PER_UNIT).changes;
+    if (taken !== 1) {
+      return {
+        status: 409,
+        errorType: 'INSUFFICIENT_BONUS',
+        message: points
+          ? "Vous n'avez pas assez de points"
+          : "Votre commission n'est pas suffisante",
+      };
+    }
+    if (creditMinor > 0) {
+      credit(db, user.id, 'CENTS', creditMinor);
+      recordTransaction(db, {
+        transactionId: newTransactionId(),
+        userId: user.id,
+        type: 'BALANCE_SUPPLY',
+        title: points
+          ? transactionTitles.pointsConversion(value, toUnits(creditMinor))
+          : transactionTitles.commissionWithdrawal(value),
+        amountMinor: creditMinor,
+        currency: 'CENTS',
+        party: null,
+        time: clock.now(),
+      });
+    }
+    return { user: findUserById(db, user.id) as UserRow, creditMinor };
   })();
 }

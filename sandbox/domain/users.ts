@@ -1,5 +1,7 @@
+import type { Clock } from '../clock';
 import type { Store } from '../store/openStore';
 import { toUnits } from '../money';
+import type { Refusal } from './refusal';
 
 export type Currency = 'CENTS' | 'USD' | 'CDF';
 export const CURRENCIES: Currency[] = ['CENTS', 'USD', 'CDF'];
@@ -117,4 +119,43 @@ export function dealerAccountRecord(user: UserRow) {
 
 export function deleteUser(db: Store, userId: number): void {
   db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+}
+
+export type ProfileFields = {
+  firstName: string;
+  lastName: string;
+  /** Null keeps the address the account has. */
+  email: string | null;
+  /** The stored name of a new picture; null keeps the picture the account has. */
+  pictureFile: string | null;
+};
+
+/** Writes the profile form's fields; the account as it is afterwards. */
+export function updateProfile(db: Store, userId: number, fields: ProfileFields): UserRow {
+  return db.transaction(() => {
+    db.prepare(
+      `UPDATE users SET first_name = ?, last_name = ?, email_address = coalesce(?, email_address),
+         picture_file = coalesce(?, picture_file) WHERE id = ?`,
+    ).run(fields.firstName, fields.lastName, fields.email, fields.pictureFile, userId);
+    return findUserById(db, userId) as UserRow;
+  })();
+}
+
+/** Makes a customer a dealer from now on; a dealer stays as it is and is refused. */
+export function becomeDealer(
+  { db, clock }: { db: Store; clock: Clock },
+  user: UserRow,
+): UserRow | Refusal {
+  if (user.account_type === 'dealer') {
+    return {
+      status: 409,
+      errorType: 'ALREADY_DEALER',
+      message: 'Ce compte est déjà un compte dealer',
+    };
+  }
+  db.prepare("UPDATE users SET account_type = 'dealer', dealer_since = ? WHERE id = ?").run(
+    clock.now(),
+    user.id,
+  );
+  return findUserById(db, user.id) as UserRow;
 }

@@ -1,3 +1,5 @@
+import { isRefusal, type Refusal } from '../domain/refusal';
+
 /** A refusal with its status, the `error_type` clients test and a French message. */
 export class ApiError extends Error {
   constructor(
@@ -17,3 +19,12 @@ export const refuse = (
   message: string,
   extra?: Record<string, unknown>,
 ) => new ApiError(statusCode, errorType, message, extra);
+
+/** What a rule decided: its result, or its refusal thrown as the route's answer. */
+export function unlessRefused<T>(outcome: T | Refusal): T {
+  if (isRefusal(outcome)) {
+    const { status, errorType, message, extra } = outcome;
+    throw new ApiError(status, errorType, message, extra);
+  }
+  return outcome;
+}

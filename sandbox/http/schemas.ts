@@ -11,6 +11,13 @@ export const amountValue = { type: ['string', 'number'], maxLength: 40 } as cons
 export const digits = (min: number, max: number) =>
   ({ type: 'string', pattern: `^[0-9]{${min},${max}}$` }) as const;
 
+/** A Congolese number as the screens split it: country code, two-digit prefix, seven digits. */
+export const splitNumber = {
+  phone_country_code: { type: ['string', 'integer'], enum: ['243', 243] },
+  phone_prefix: digits(2, 2),
+  phone_account_number: digits(7, 7),
+} as const;
+
 /** A record id in a path: a positive whole number, nothing else. */
 export const idParams = {
   type: 'object',

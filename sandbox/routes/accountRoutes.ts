@@ -1,15 +1,23 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { checkCode, issueCode, recoveryUserId, runningCodeHandle } from '../domain/codes';
-import { checkGuardedPassword, clearPasswordGuard, PASSWORD_LOCKED } from '../domain/passwordGuard';
-import { revokeSessions, sessionAnswer } from '../domain/sessions';
-import { findUserById, findUserByUsername, insertUser, type UserRow } from '../domain/users';
-import { refuse } from '../http/ApiError';
+import {
+  activateAccount,
+  redeemRecoveryCode,
+  resendActivationCode,
+  resendRecoveryCode,
+  resetPassword,
+  resetTokenUser,
+  signUp,
+  startRecovery,
+} from '../domain/accounts';
+import { checkGuardedPassword, PASSWORD_LOCKED } from '../domain/passwordGuard';
+import { sessionAnswer } from '../domain/sessions';
+import { findUserByUsername } from '../domain/users';
+import { refuse, unlessRefused } from '../http/ApiError';
 import { clientNetwork } from '../http/clientNetwork';
 import { deviceInfo, digits, objectSchema, text, wireNumber } from '../http/schemas';
 import { isWireNumber } from '../phoneNumbers';
 import { hashPassword, verifyPassword } from '../security/passwords';
-import { hashToken, newToken } from '../security/tokens';
 import type { SandboxContext } from '../SandboxContext';
 
 export const PASSWORD_MIN_LENGTH = 6;
@@ -18,17 +26,21 @@ const password = text(128);
 const typedNumber = digits(1, 15);
 const typedCode = digits(1, 10);
 
-const tooManyCodes = () =>
-  refuse(429, 'TOO_MANY_CODES', 'Trop de codes demandés, veuillez réessayer plus tard');
-
 /** Sign-up, login, activation and password recovery: the endpoints that need no session. */
 export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
-  const { db, settings, clock } = ctx;
+  const { db, settings } = ctx;
   const takeCodeRequest = (request: FastifyRequest) =>
     ctx.rateLimit.take(request, 'code', {
       perAddress: settings.codesPerHourPerClient,
       perNetwork: settings.codesPerHourPerNetwork,
     });
+  /** The account a code is asked for by number, once the request has been counted. */
+  const codeRequestUser = (request: FastifyRequest, username: string) => {
+    takeCodeRequest(request);
+    const user = findUserByUsername(db, username);
+    if (!user) throw refuse(404, 'user_invalid', 'Aucun compte trouvé pour ce numéro');
+    return user;
+  };
   // Unknown numbers cost a hash check too, so that timing does not tell which numbers exist.
   const decoyHash = hashPassword('decoy password', settings.scryptCost);
 
@@ -108,29 +120,21 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
       if (findUserByUsername(db, body.account_username)) return alreadyRegistered;
       const passwordHash = await hashPassword(body.account_password, settings.scryptCost);
       const alternative = body.alternative_number;
-      const created = db.transaction((): UserRow | null => {
-        // Another sign-up for the same number may have finished while the hash was computed.
-        if (findUserByUsername(db, body.account_username)) return null;
-        const id = insertUser(db, {
-          username: body.account_username,
-          passwordHash,
-          firstName: body.account_firstname ?? '',
-          lastName: body.account_lastname ?? '',
-          accountType: body.account_type === 'account_dealer' ? 'dealer' : 'customer',
-          activated: false,
-          alternativeNumber:
-            alternative === undefined
-              ? null
-              : isWireNumber(alternative)
-                ? alternative
-                : `243${alternative}`,
-          deviceInfo: body.DeviceInfo ? JSON.stringify(body.DeviceInfo) : null,
-          now: clock.now(),
-        });
-        const user = findUserById(db, id) as UserRow;
-        issueCode(ctx, user, 'activation');
-        return user;
-      })();
+      const created = signUp(ctx, {
+        username: body.account_username,
+        passwordHash,
+        firstName: body.account_firstname ?? '',
+        lastName: body.account_lastname ?? '',
+        accountType: body.account_type === 'account_dealer' ? 'dealer' : 'customer',
+        activated: false,
+        alternativeNumber:
+          alternative === undefined
+            ? null
+            : isWireNumber(alternative)
+              ? alternative
+              : `243${alternative}`,
+        deviceInfo: body.DeviceInfo ? JSON.stringify(body.DeviceInfo) : null,
+      });
       if (!created) return alreadyRegistered;
       reply.code(201);
       if (created.account_type === 'customer' && settings.signupAnswersCreated) {
@@ -159,14 +163,12 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
     },
     async (request) => {
       const { username, code, device_info: device } = request.body;
-      const activated = db.transaction((): UserRow | null => {
-        const user = findUserByUsername(db, username);
-        if (!user || !checkCode(ctx, user.id, 'activation', code)) return null;
-        db.prepare(
-          'UPDATE users SET activated = 1, device_info = coalesce(?, device_info) WHERE id = ?',
-        ).run(device ? JSON.stringify(device) : null, user.id);
-        return findUserById(db, user.id) as UserRow;
-      })();
+      const activated = activateAccount(
+        ctx,
+        username,
+        code,
+        device ? JSON.stringify(device) : null,
+      );
       return activated ? sessionAnswer(ctx, activated, ctx.pictureAddress(request)) : wrongCode;
     },
   );
@@ -175,11 +177,8 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
     '/partners/v1/accounts/resendcode',
     { schema: { body: objectSchema({ username: typedNumber }) } },
     async (request) => {
-      takeCodeRequest(request);
-      const user = findUserByUsername(db, request.body.username);
-      if (!user) throw refuse(404, 'user_invalid', 'Aucun compte trouvé pour ce numéro');
-      if (user.activated) throw refuse(409, 'ALREADY_ACTIVATED', 'Ce compte est déjà activé');
-      if (!db.transaction(() => issueCode(ctx, user, 'activation'))()) throw tooManyCodes();
+      const user = codeRequestUser(request, request.body.username);
+      unlessRefused(resendActivationCode(ctx, user));
       return { user: { username: user.username }, sent: true };
     },
   );
@@ -188,28 +187,13 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
     '/partners/v1/accounts/recover/check',
     { schema: { body: objectSchema({ username: typedNumber }) } },
     async (request) => {
-      takeCodeRequest(request);
-      const user = findUserByUsername(db, request.body.username);
-      if (!user) throw refuse(404, 'user_invalid', 'Aucun compte trouvé pour ce numéro');
-      // Past the account's hourly limit no new code is sent, but the recovery under way goes
-      // on: whoever asked for the codes, the owner can still use the last one received.
-      const handle = db.transaction(
-        () =>
-          issueCode(ctx, user, 'recovery')?.handle ?? runningCodeHandle(ctx, user.id, 'recovery'),
-      )();
-      if (!handle) throw tooManyCodes();
-      return { recover: { id: handle, user: user.username } };
+      const user = codeRequestUser(request, request.body.username);
+      const recovery = unlessRefused(startRecovery(ctx, user));
+      return { recover: { id: recovery.handle, user: user.username } };
     },
   );
 
   const recoveryHandle = { type: 'string', pattern: '^R[0-9A-F]{24}$' } as const;
-
-  /** The account whose latest recovery is `handle`, when `username` is that account's. */
-  const recoveringUser = (username: string, handle: string): UserRow | null => {
-    const userId = recoveryUserId(db, handle);
-    const user = userId === null ? undefined : findUserById(db, userId);
-    return user && user.username === username ? user : null;
-  };
 
   app.post<{ Body: { u: string; id: string } }>(
     '/partners/v1/accounts/recover/resend',
@@ -217,12 +201,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
     async (request) => {
       takeCodeRequest(request);
       const { u, id } = request.body;
-      const sent = db.transaction(() => {
-        const user = recoveringUser(u, id);
-        if (!user) throw refuse(404, 'RECOVERY_UNKNOWN', 'Cette récupération est inconnue');
-        return issueCode(ctx, user, 'recovery', id);
-      })();
-      if (!sent) throw tooManyCodes();
+      unlessRefused(resendRecoveryCode(ctx, u, id));
       return { sent: true };
     },
   );
@@ -232,15 +211,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
     { schema: { body: objectSchema({ u: typedNumber, id: recoveryHandle, code: typedCode }) } },
     async (request) => {
       const { u, id, code } = request.body;
-      const token = db.transaction((): string | null => {
-        const user = recoveringUser(u, id);
-        if (!user || !checkCode(ctx, user.id, 'recovery', code, id)) return null;
-        const resetToken = newToken();
-        db.prepare(
-          'INSERT INTO reset_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
-        ).run(hashToken(resetToken), user.id, clock.now() + settings.codeTtlS * 1000);
-        return resetToken;
-      })();
+      const token = redeemRecoveryCode(ctx, u, id, code);
       return token
         ? { token }
         : { error_type: 'code_invalid', message: "Le code entré n'est pas valide" };
@@ -258,32 +229,17 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
       },
     },
     async (request) => {
-      const tokenHash = hashToken(request.body.token);
-      const findReset = () =>
-        db
-          .prepare('SELECT user_id FROM reset_tokens WHERE token_hash = ? AND expires_at > ?')
-          .get(tokenHash, clock.now()) as { user_id: number } | undefined;
+      const { token, new_password: newPassword } = request.body;
       const invalid = () =>
         refuse(
           400,
           'RESET_TOKEN_INVALID',
           'Ce lien de réinitialisation a expiré, recommencez la récupération',
         );
-      if (!findReset()) throw invalid();
-      const passwordHash = await hashPassword(request.body.new_password, settings.scryptCost);
-      const userId = db.transaction((): number => {
-        const reset = findReset();
-        if (!reset) throw invalid();
-        db.prepare('DELETE FROM reset_tokens WHERE token_hash = ?').run(tokenHash);
-        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
-          passwordHash,
-          reset.user_id,
-        );
-        revokeSessions(db, reset.user_id);
-        // The code reached the owner's phone: the wrong passwords before it no longer count.
-        clearPasswordGuard(db, reset.user_id);
-        return reset.user_id;
-      })();
+      if (resetTokenUser(ctx, token) === null) throw invalid();
+      const passwordHash = await hashPassword(newPassword, settings.scryptCost);
+      const userId = resetPassword(ctx, token, passwordHash);
+      if (userId === null) throw invalid();
       return { account_id: String(userId) };
     },
   );

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { setNumberHolder } from '../domain/payments';
 import { expireAccessTokens } from '../domain/sessions';
 import type { DeviceState } from '../domain/simulatedDevice';
 import { outboxFor } from '../domain/smsOutbox';
@@ -112,15 +113,12 @@ export function developerRoutes(app: FastifyInstance, ctx: SandboxContext) {
       const { number } = request.params;
       const { username } = request.body;
       if (username === null) {
-        db.prepare('DELETE FROM number_holders WHERE phone_number = ?').run(number);
+        setNumberHolder(db, number, null);
         return { phone_number: number, holder: null };
       }
       const user = findUserByUsername(db, username);
       if (!user) throw refuse(404, 'user_invalid', 'Aucun compte pour ce numéro');
-      db.prepare('INSERT OR REPLACE INTO number_holders (phone_number, user_id) VALUES (?, ?)').run(
-        number,
-        user.id,
-      );
+      setNumberHolder(db, number, user.id);
       return { phone_number: number, holder: user.username };
     },
   );

@@ -132,4 +132,39 @@ describe('verifyNumber reaches a bounded count of numbers', () => {
     expect((await verifyFrom('127.0.61.3', aline, nth(20))).status).toBe(429);
     expect((await verifyFrom('127.0.62.1', aline, nth(20))).status).toBe(200);
   });
+
+  test('one number gets five verification SMS an hour, whoever sends them; its owner’s codes still come', async () => {
+    const alineNumber = '243820000003';
+    const dealer = await loginAs(current.sandbox, DEALER_USERNAME);
+    for (let i = 0; i < 3; i++) {
+      expect((await verifyFrom('127.0.63.1', current.token, alineNumber)).status).toBe(200);
+    }
+    for (let i = 0; i < 2; i++) {
+      expect((await verifyFrom('127.0.64.1', dealer, alineNumber)).status).toBe(200);
+    }
+    expect(await verifyFrom('127.0.65.1', dealer, alineNumber)).toMatchObject({
+      status: 429,
+      body: {
+        error_type: 'TOO_MANY_CODES',
+        message: 'Trop de codes envoyés à ce numéro, réessayez plus tard',
+      },
+    });
+    const recovery = await call(current.sandbox, 'POST', '/partners/v1/accounts/recover/check', {
+      body: { username: alineNumber },
+    });
+    expect(recovery).toMatchObject({ status: 200, body: { recover: { user: alineNumber } } });
+    const outbox = await call<{ messages: { text: string }[] }>(
+      current.sandbox,
+      'GET',
+      '/_sandbox/sms',
+      { query: { to: alineNumber } },
+    );
+    expect(outbox.body.messages.map(({ text }) => text)).toEqual([
+      ...Array(5).fill('Talora : votre code de vérification est 1234.'),
+      expect.stringMatching(/^Talora : votre code de récupération est [0-9]{5}\./),
+    ]);
+    current.sandbox.context.clock.advance(3_600_001);
+    const again = await loginAs(current.sandbox, DEALER_USERNAME);
+    expect((await verifyFrom('127.0.65.1', again, alineNumber)).status).toBe(200);
+  });
 });

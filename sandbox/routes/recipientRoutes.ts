@@ -1,23 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 
-import { findUserByUsername, isoTime, type PictureAddress } from '../domain/users';
-import { refuse } from '../http/ApiError';
+import {
+  removeRecipient,
+  saveRecipient,
+  savedRecipients,
+  usersByNumber,
+} from '../domain/recipients';
+import { isoTime } from '../domain/users';
+import { refuse, unlessRefused } from '../http/ApiError';
 import { sessionUserOf } from '../http/bearerAuth';
-import { deleteActionBody, digits, idParams, objectSchema, text } from '../http/schemas';
+import { deleteAction } from '../http/deleteAction';
+import { objectSchema, splitNumber, text } from '../http/schemas';
 import { isWireNumber, normalizeCongoNumber, phoneNumberRecord } from '../phoneNumbers';
 import type { SandboxContext } from '../SandboxContext';
-import type { Store } from '../store/openStore';
 
 export const CONTACTS_MAX = 5000;
 const NUMBERS_PER_CONTACT_MAX = 20;
-
-type MatchedUser = {
-  id: number;
-  username: string;
-  first_name: string;
-  last_name: string;
-  picture_file: string | null;
-};
 
 type ReadContact = { id: string | number; numbers: string[] };
 
@@ -66,50 +64,24 @@ export async function readContacts(text: string): Promise<ReadContact[] | null> 
   return contacts;
 }
 
-function usersAmong(db: Store, numbers: string[]): Map<string, MatchedUser> {
-  const rows = db
-    .prepare(
-      `SELECT id, username, first_name, last_name, picture_file FROM users
-       WHERE username IN (SELECT value FROM json_each(?))`,
-    )
-    .all(JSON.stringify([...new Set(numbers)])) as MatchedUser[];
-  return new Map(rows.map((row) => [row.username, row]));
-}
-
-function recipientList(db: Store, ownerId: number, pictureAddress: PictureAddress) {
-  const rows = db
-    .prepare(
-      `SELECT r.id, r.first_name, r.last_name, u.username AS phone_number, r.create_time,
-         u.picture_file
-       FROM recipients r JOIN users u ON u.id = r.user_id
-       WHERE r.owner_id = ? ORDER BY r.id`,
-    )
-    .all(ownerId) as {
-    id: number;
-    first_name: string;
-    last_name: string;
-    phone_number: string;
-    create_time: number;
-    picture_file: string | null;
-  }[];
-  return rows.map((row) => ({
-    id: row.id,
-    first_name: row.first_name,
-    last_name: row.last_name,
-    profile_image: pictureAddress(row.picture_file),
-    phone_number: phoneNumberRecord(row.phone_number),
-    create_time: isoTime(row.create_time),
-  }));
-}
-
 /** Saved recipients, and the matching of an address book against the service's users. */
 export function recipientRoutes(app: FastifyInstance, ctx: SandboxContext) {
-  const { db, clock } = ctx;
+  const { db } = ctx;
   const bearer = { onRequest: ctx.auth };
 
-  app.get('/partners/v1/user/recipients', bearer, async (request) => ({
-    items: recipientList(db, sessionUserOf(request).id, ctx.pictureAddress(request)),
-  }));
+  app.get('/partners/v1/user/recipients', bearer, async (request) => {
+    const pictureAddress = ctx.pictureAddress(request);
+    return {
+      items: savedRecipients(db, sessionUserOf(request).id).map((row) => ({
+        id: row.id,
+        first_name: row.first_name,
+        last_name: row.last_name,
+        profile_image: pictureAddress(row.picture_file),
+        phone_number: phoneNumberRecord(row.phone_number),
+        create_time: isoTime(row.create_time),
+      })),
+    };
+  });
 
   app.post<{ Body: { contacts: string } }>(
     '/partners/v1/user/searchrecipients',
@@ -138,7 +110,7 @@ export function recipientRoutes(app: FastifyInstance, ctx: SandboxContext) {
         perNetwork: ctx.settings.searchNumbersPerHourPerNetwork,
         account: { id: me.id, perHour: ctx.settings.searchNumbersPerHourPerAccount },
       });
-      const users = usersAmong(db, numbers);
+      const users = usersByNumber(db, numbers);
       const pictureAddress = ctx.pictureAddress(request);
       const items = contacts.flatMap(({ id, numbers }) => {
         const user = numbers
@@ -179,9 +151,7 @@ export function recipientRoutes(app: FastifyInstance, ctx: SandboxContext) {
           {
             first_name: text(60),
             last_name: text(60),
-            phone_country_code: { type: ['string', 'integer'], enum: ['243', 243] },
-            phone_prefix: digits(2, 2),
-            phone_account_number: digits(7, 7),
+            ...splitNumber,
           },
           ['phone_country_code', 'phone_prefix', 'phone_account_number'],
         ),
@@ -193,44 +163,22 @@ export function recipientRoutes(app: FastifyInstance, ctx: SandboxContext) {
       const number = `243${body.phone_prefix}${body.phone_account_number}`;
       if (!isWireNumber(number))
         throw refuse(400, 'INVALID_NUMBER', "Ce numéro n'est pas un numéro mobile congolais");
-      const person = findUserByUsername(db, number);
-      if (!person) throw refuse(404, 'UNKNOWN_RECIPIENT', "Ce numéro n'a pas de compte Talora");
-      if (person.id === me.id)
-        throw refuse(400, 'SAME_ACCOUNT', 'Vous ne pouvez pas vous ajouter vous-même');
-      const existing = db
-        .prepare('SELECT id FROM recipients WHERE owner_id = ? AND user_id = ?')
-        .get(me.id, person.id) as { id: number } | undefined;
-      if (existing) return { id: existing.id, created: false };
-      const result = db
-        .prepare(
-          'INSERT INTO recipients (owner_id, user_id, first_name, last_name, phone_number, create_time) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(
-          me.id,
-          person.id,
-          body.first_name?.trim() || person.first_name,
-          body.last_name?.trim() || person.last_name,
-          number,
-          clock.now(),
-        );
-      reply.code(201);
-      return { id: Number(result.lastInsertRowid), created: true };
+      const saved = unlessRefused(
+        saveRecipient(ctx, me, number, {
+          firstName: body.first_name,
+          lastName: body.last_name,
+        }),
+      );
+      if (saved.created) reply.code(201);
+      return saved;
     },
   );
 
-  app.post<{ Params: { id: string } }>(
+  deleteAction(
+    app,
+    ctx,
     '/partners/v1/user/deleterecipient/:id',
-    { ...bearer, schema: { params: idParams, body: deleteActionBody } },
-    async (request) => {
-      const removed = db
-        .prepare('DELETE FROM recipients WHERE id = ? AND owner_id = ?')
-        .run(Number(request.params.id), sessionUserOf(request).id).changes;
-      if (removed === 0) {
-        throw refuse(404, 'NOT_FOUND', "Ce destinataire n'est pas dans votre liste", {
-          deleted: false,
-        });
-      }
-      return { deleted: true, id: Number(request.params.id) };
-    },
+    (userId, id) => removeRecipient(db, userId, id),
+    "Ce destinataire n'est pas dans votre liste",
   );
 }

@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { buyAirtime, isRefusal, transferCents, type Outcome } from '../domain/transfers';
+import { buyAirtime, transferCents, type Outcome } from '../domain/transfers';
 import { balanceMinor } from '../domain/users';
-import { refuse } from '../http/ApiError';
+import { refuse, unlessRefused } from '../http/ApiError';
 import { sessionUserOf } from '../http/bearerAuth';
 import { idempotentAnswer } from '../http/idempotentAnswer';
 import { amountValue, objectSchema, text, wireNumber } from '../http/schemas';
-import { MINOR_PER_UNIT, parseExactAmount, toUnits } from '../money';
+import { parseExactAmount, toUnits } from '../money';
 import type { SandboxContext } from '../SandboxContext';
 
 /** Cents leaving the account: to another account, or spent on airtime. */
@@ -33,10 +33,10 @@ export function transferRoutes(app: FastifyInstance, ctx: SandboxContext) {
   };
 
   const answer = (request: FastifyRequest, outcome: Outcome) => {
-    if (isRefusal(outcome)) throw refuse(outcome.status, outcome.errorType, outcome.message);
+    const { transactionId } = unlessRefused(outcome);
     const cents = balanceMinor(db, sessionUserOf(request).id, 'CENTS');
     return {
-      transactionId: outcome.transactionId,
+      transactionId,
       balance: { amount: toUnits(cents), currency: 'CENTS' },
     };
   };
@@ -90,33 +90,12 @@ export function transferRoutes(app: FastifyInstance, ctx: SandboxContext) {
         }),
       },
     },
-    async (request, reply) => idempotentAnswer(ctx, request, reply, () => buy(request)),
+    async (request, reply) =>
+      idempotentAnswer(ctx, request, reply, () => {
+        const buyer = sessionUserOf(request);
+        checkAuthorization(request.body.authorization_id);
+        const minor = amountOf(request.body.cent_amount);
+        return answer(request, buyAirtime(ctx, buyer, request.body.msisdn, minor));
+      }),
   );
-
-  type AirtimeRequest = FastifyRequest<{
-    Body: { authorization_id: string; cent_amount: string | number; msisdn: string };
-  }>;
-
-  function buy(request: AirtimeRequest) {
-    const buyer = sessionUserOf(request);
-    checkAuthorization(request.body.authorization_id);
-    const minor = amountOf(request.body.cent_amount);
-    // The limits apply to the whole units, as the keypad checks them ("10000.5" passes).
-    const units = Math.floor(minor / MINOR_PER_UNIT);
-    if (units < settings.airtimeMinimum) {
-      throw refuse(
-        400,
-        'AMOUNT_BELOW_MINIMUM',
-        `Achetez au moins ${settings.airtimeMinimum} unités`,
-      );
-    }
-    if (units > settings.airtimeMaximum) {
-      throw refuse(
-        400,
-        'AMOUNT_ABOVE_MAXIMUM',
-        `Achetez au plus ${settings.airtimeMaximum} unités à la fois`,
-      );
-    }
-    return answer(request, buyAirtime(ctx, buyer, request.body.msisdn, minor));
-  }
 }

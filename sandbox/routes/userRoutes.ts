@@ -2,17 +2,18 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { checkGuardedPassword, PASSWORD_LOCKED } from '../domain/passwordGuard';
 import { PICTURE_MAX_BYTES } from '../domain/pictureStore';
-import { revokeSessions } from '../domain/sessions';
+import { changePassword } from '../domain/accounts';
 import {
   balanceMinor,
   balancesOf,
+  becomeDealer,
   dealerAccountRecord,
   deleteUser,
-  findUserById,
   profileRecord,
+  updateProfile,
   type UserRow,
 } from '../domain/users';
-import { ApiError, refuse } from '../http/ApiError';
+import { ApiError, refuse, unlessRefused } from '../http/ApiError';
 import { clientNetwork } from '../http/clientNetwork';
 import { sessionUserOf } from '../http/bearerAuth';
 import { objectSchema, text, timestampQuery } from '../http/schemas';
@@ -89,7 +90,7 @@ async function readProfileParts(request: FastifyRequest) {
 
 /** The signed-in user's own account: balances, profile, password, deletion, dealer status, push. */
 export function userRoutes(app: FastifyInstance, ctx: SandboxContext) {
-  const { db, settings, clock, pictures, hub } = ctx;
+  const { db, settings, pictures, hub } = ctx;
   const bearer = { onRequest: ctx.auth };
 
   app.get(
@@ -116,13 +117,12 @@ export function userRoutes(app: FastifyInstance, ctx: SandboxContext) {
     }
     let updated: UserRow;
     try {
-      updated = db.transaction(() => {
-        db.prepare(
-          `UPDATE users SET first_name = ?, last_name = ?, email_address = coalesce(?, email_address),
-             picture_file = coalesce(?, picture_file) WHERE id = ?`,
-        ).run(form.firstName, form.lastName, form.email ?? null, stored, user.id);
-        return findUserById(db, user.id) as UserRow;
-      })();
+      updated = updateProfile(db, user.id, {
+        firstName: form.firstName,
+        lastName: form.lastName,
+        email: form.email ?? null,
+        pictureFile: stored,
+      });
     } catch (error) {
       pictures.remove(stored);
       throw error;
@@ -161,11 +161,8 @@ export function userRoutes(app: FastifyInstance, ctx: SandboxContext) {
         };
       }
       const passwordHash = await hashPassword(next, settings.scryptCost);
-      db.transaction(() => {
-        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
-        // Other devices sign in again; this one keeps its session.
-        revokeSessions(db, user.id, request.accessToken ?? undefined);
-      })();
+      // Other devices sign in again; this one keeps its session.
+      changePassword(db, user.id, passwordHash, request.accessToken ?? undefined);
       return { updated: true };
     },
   );
@@ -189,15 +186,8 @@ export function userRoutes(app: FastifyInstance, ctx: SandboxContext) {
       schema: { body: objectSchema({ account_type: { type: 'string', const: 'dealer' } }) },
     },
     async (request) => {
-      const user = sessionUserOf(request);
-      if (user.account_type === 'dealer') {
-        throw refuse(409, 'ALREADY_DEALER', 'Ce compte est déjà un compte dealer');
-      }
-      db.prepare("UPDATE users SET account_type = 'dealer', dealer_since = ? WHERE id = ?").run(
-        clock.now(),
-        user.id,
-      );
-      return { dealer_account: dealerAccountRecord(findUserById(db, user.id) as UserRow) };
+      const dealer = unlessRefused(becomeDealer(ctx, sessionUserOf(request)));
+      return { dealer_account: dealerAccountRecord(dealer) };
     },
   );
 

@@ -1,14 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { fundingAccountName } from '../domain/fundingAccounts';
 import { balanceMinor, type Currency } from '../domain/users';
 import { refuse } from '../http/ApiError';
 import { sessionUserOf } from '../http/bearerAuth';
 import { idempotentAnswer } from '../http/idempotentAnswer';
 import { amountValue, objectSchema, timestampQuery, wireNumber } from '../http/schemas';
-import { quoteSupply, priceMatches } from '../domain/supplyPricing';
+import { quoteSupply, priceMatches, rechargeLimit } from '../domain/supplyPricing';
 import { MAX_AMOUNT_UNITS, MINOR_PER_UNIT, parsePrice, toUnits } from '../money';
-import { operatorOf } from '../phoneNumbers';
-import type { SandboxSettings, WalletCurrency } from '../settings';
+import type { WalletCurrency } from '../settings';
 import type { SandboxContext } from '../SandboxContext';
 
 type SupplyBody = {
@@ -35,21 +35,6 @@ const supplyFields = {
   msisdn: wireNumber,
   user_name: wireNumber,
 };
-
-/** The recharge limit for the user's own network, in units; null when none applies. */
-export function rechargeLimit(
-  settings: SandboxSettings,
-  username: string,
-  currency: WalletCurrency,
-) {
-  const providerId = operatorOf(username)?.limitProviderId;
-  if (!providerId) return null;
-  return (
-    settings.limits.find(
-      (limit) => limit.providerId === providerId && limit.currencyCode === currency,
-    )?.amount ?? null
-  );
-}
 
 /** Balances of the wallet, rates, limits and the supplies paid from a mobile-money account. */
 export function walletRoutes(app: FastifyInstance, ctx: SandboxContext) {
@@ -95,10 +80,8 @@ export function walletRoutes(app: FastifyInstance, ctx: SandboxContext) {
     ) {
       throw refuse(400, 'INVALID_AMOUNT', 'Le montant doit être un nombre positif');
     }
-    const funding = db
-      .prepare('SELECT name FROM funding_accounts WHERE user_id = ? AND phone_number = ?')
-      .get(user.id, body.msisdn) as { name: string } | undefined;
-    if (!funding) {
+    const fundingName = fundingAccountName(db, user.id, body.msisdn);
+    if (fundingName === null) {
       throw refuse(
         404,
         'UNKNOWN_FUNDING_ACCOUNT',
@@ -122,7 +105,7 @@ export function walletRoutes(app: FastifyInstance, ctx: SandboxContext) {
     }
     const id = payments.start({
       userId: user.id,
-      fundingName: funding.name,
+      fundingName,
       msisdn: body.msisdn,
       valueMinor: quote.valueMinor,
       valueText,

@@ -195,4 +195,9 @@ export const migrations: string[] = [
   );
   CREATE INDEX idempotency_keys_time ON idempotency_keys(create_time);
   `,
+  // What each SMS was sent for: one hourly limit counts a number's messages per purpose.
+  `
+  ALTER TABLE sms_outbox ADD COLUMN purpose TEXT;
+  CREATE INDEX sms_outbox_purpose ON sms_outbox(to_number, purpose, time);
+  `,
 ];

@@ -1,4 +1,4 @@
-import type { TransactionKind } from '../domain/ledger';
+import { recordAirtimeSale, recordTransaction, type TransactionKind } from '../domain/ledger';
 import { transactionTitles } from '../domain/transactionTitles';
 import type { Currency } from '../domain/users';
 import { operatorOf } from '../phoneNumbers';
@@ -337,34 +337,25 @@ export function seedStore(
         ? { firstName: person.firstName, lastName: person.lastName, username: person.username }
         : (entry.party as ResolvedParty);
       const time = now - entry.daysAgo * DAY_MS;
-      db.prepare(
-        `INSERT INTO transactions (transaction_id, user_id, type, title, amount_minor, currency_code,
-           party_first_name, party_last_name, party_username, create_time)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        entry.id,
-        idOf(entry.owner),
-        entry.type,
-        titleOf(entry, party),
-        minor(entry.amount),
-        entry.currency,
-        party.firstName,
-        party.lastName,
-        party.username,
+      recordTransaction(db, {
+        transactionId: entry.id,
+        userId: idOf(entry.owner),
+        type: entry.type,
+        title: titleOf(entry, party),
+        amountMinor: minor(entry.amount),
+        currency: entry.currency,
+        party,
         time,
-      );
+      });
       if (entry.type === 'AIRTIME_RECHARGE' && party.username) {
-        db.prepare(
-          `INSERT INTO airtime_sales (transaction_id, buyer_id, msisdn, operator, amount_minor, create_time)
-           VALUES (?, ?, ?, ?, ?, ?)`,
-        ).run(
-          entry.id,
-          idOf(entry.owner),
-          party.username,
-          operatorOf(party.username)?.name ?? '',
-          minor(entry.amount),
+        recordAirtimeSale(db, {
+          transactionId: entry.id,
+          buyerId: idOf(entry.owner),
+          msisdn: party.username,
+          operator: operatorOf(party.username)?.name ?? '',
+          amountMinor: minor(entry.amount),
           time,
-        );
+        });
       }
     }
   })();
