@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import { addressOf } from './pictureAddress';
-import type { RowPictureProps } from './RowPicture';
+import type { RowPictureProps } from './RowPictureProps';
 
-export type { RowPictureProps } from './RowPicture';
+export type { RowPictureProps } from './RowPictureProps';
 
 /**
  * The small round picture of a person in a list row, as the page's own image element. The
