@@ -1,6 +1,6 @@
 import { storageFake } from '@/platform/testing/storage';
 
-import { getKey, readStored, saveKey, writeStored, type StorageKey } from '.';
+import { ContactsDb, getKey, readStored, saveKey, writeStored, type StorageKey } from '.';
 
 const PROFILE = '{"first_name":"Grace","last_name":"Kabila","create_time":"2024-05-01","extra":7}';
 const RECIPIENT = { id: 4, first_name: 'Aline', phone_number: { formatted: '243810000004' } };
@@ -94,6 +94,13 @@ describe('stored values', () => {
     await expect(readStored('userProfile')).resolves.toBeNull();
     storageFake.failNext('getItem');
     await expect(readStored('userProfile')).rejects.toBeDefined();
+  });
+
+  it('a cache reads its list decoded, and as null when the store cannot be read', async () => {
+    void ContactsDb.shared.saveItems([RECIPIENT, 'not a recipient']);
+    await expect(ContactsDb.shared.readItems()).resolves.toEqual([RECIPIENT]);
+    storageFake.failNext('getItem');
+    await expect(ContactsDb.shared.readItems()).resolves.toBeNull();
   });
 
   // What each key keeps on the device: the formats earlier versions wrote and still read.
