@@ -5,7 +5,7 @@ import { EventHub } from '@/core/EventHub';
 import { appState } from '@/platform/appState';
 import { LockScreen } from '@/screens/settings/LockScreen';
 import { debugData } from '@/services/debugData';
-import { getKey } from '@/services/storage';
+import { getKey, readStored } from '@/services/storage';
 
 /** How long the application may stay in the background before it locks again. */
 export const LOCK_AFTER_BACKGROUND_MS = 2 * 60 * 1000;
@@ -13,8 +13,8 @@ export const LOCK_AFTER_BACKGROUND_MS = 2 * 60 * 1000;
 /** Whether a user is logged in and chose the lock. A failed read counts as locked. */
 async function lockWanted(): Promise<boolean> {
   try {
-    const [token, lock] = await Promise.all([getKey('accessToken'), getKey('appLock')]);
-    return Boolean(token) && lock === '1';
+    const [token, lock] = await Promise.all([getKey('accessToken'), readStored('appLock')]);
+    return Boolean(token) && lock === true;
   } catch (reason) {
     debugData(String(reason), 'appLock [err]');
     return true;

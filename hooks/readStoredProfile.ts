@@ -1,16 +1,4 @@
-import { asRecord } from '@/core/asRecord';
 import type { Profile } from '@/services/api';
-
-/** The stored `userProfile` text read back as a record, or null when it holds none. */
-export function parseStoredProfile(text: string | null): Profile | null {
-  if (!text) return null;
-  try {
-    // The profile's fields are all optional; each reader checks the one it shows.
-    return asRecord(JSON.parse(text)) as Profile | null;
-  } catch {
-    return null;
-  }
-}
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

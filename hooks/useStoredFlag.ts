@@ -1,20 +1,23 @@
 import { useEffect, useState } from 'react';
 
 import { debugData } from '@/services/debugData';
-import { getKey, removeKey, saveKey, type StorageKey } from '@/services/storage';
+import { readStored, removeKey, writeStored } from '@/services/storage';
+
+/** The keys that hold a yes-or-no choice. */
+export type FlagKey = 'appLock' | 'hideBalance';
 
 /**
  * A yes-or-no choice kept under `key` ("1" when yes, no value when no), read when the calling
  * component is created: false until the read says yes (a read that fails stays false and is
  * logged). The setter changes what is shown only; `storeFlag` keeps the choice.
  */
-export function useStoredFlag(key: StorageKey): [boolean, (on: boolean) => void] {
+export function useStoredFlag(key: FlagKey): [boolean, (on: boolean) => void] {
   const [on, setOn] = useState(false);
   useEffect(() => {
     let shown = true;
-    getKey(key).then(
+    readStored(key).then(
       (stored) => {
-        if (shown && stored === '1') setOn(true);
+        if (shown && stored) setOn(true);
       },
       (reason: unknown) => debugData(String(reason), `${key} [err]`),
     );
@@ -26,7 +29,7 @@ export function useStoredFlag(key: StorageKey): [boolean, (on: boolean) => void]
 }
 
 /** Keeps the choice under `key`, without waiting: "1" for yes, the key removed for no. */
-export function storeFlag(key: StorageKey, on: boolean): void {
-  if (on) void saveKey(key, '1');
+export function storeFlag(key: FlagKey, on: boolean): void {
+  if (on) void writeStored(key, true);
   else void removeKey(key);
 }

@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 
 import type { Profile } from '@/services/api';
 import { debugData } from '@/services/debugData';
-import { getKey } from '@/services/storage';
+import { getKey, readStored } from '@/services/storage';
 
-import { parseStoredProfile, pictureAddress } from './readStoredProfile';
+import { pictureAddress } from './readStoredProfile';
 import { useDelayedHubListener } from './useDelayedHubListener';
 
 export type StoredProfile = {
@@ -23,9 +23,8 @@ export function useStoredProfile(reloadDelayMs: number): StoredProfile {
   const [picture, setPicture] = useState<string | null>(null);
 
   const read = useCallback(() => {
-    getKey('userProfile').then(
-      (stored) => {
-        const record = parseStoredProfile(stored);
+    readStored('userProfile').then(
+      (record) => {
         if (record) setProfile(record);
       },
       (reason: unknown) => debugData(String(reason), 'userProfile [err]'),

@@ -19,13 +19,3 @@ export function findCentsBalance(balances: unknown): BalanceRecord | null {
   const entry = balances.find((item) => isRecord(item) && item.currency === 'CENTS');
   return toBalanceRecord(entry);
 }
-
-/** The stored `balance_info` text read back as a record, or null when it holds none. */
-export function parseStoredBalance(text: string | null): BalanceRecord | null {
-  if (!text) return null;
-  try {
-    return toBalanceRecord(JSON.parse(text));
-  } catch {
-    return null;
-  }
-}

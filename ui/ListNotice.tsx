@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontRoles, palette } from './theme';
@@ -21,6 +22,27 @@ export function ListNotice({ message, onRetry }: ListNoticeProps) {
         </TouchView>
       ) : null}
     </View>
+  );
+}
+
+/** A list's two notices: its rows are none, or could not be loaded. */
+export type ListNoticeTexts = { empty: string; failed: string };
+
+/**
+ * What stands in place of a list's rows: nothing while `quiet` (the list loads, or it holds rows
+ * that a search left out), else that the last load failed, with "Réessayer", or that it is empty.
+ */
+export function listNotice(
+  quiet: boolean,
+  failed: boolean,
+  texts: ListNoticeTexts,
+  onRetry: () => void,
+): ReactElement | undefined {
+  if (quiet) return undefined;
+  return failed ? (
+    <ListNotice message={texts.failed} onRetry={onRetry} />
+  ) : (
+    <ListNotice message={texts.empty} />
   );
 }
 

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactElement } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation';
@@ -12,7 +12,7 @@ import {
 import { debugData } from '@/services/debugData';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { ionIcon } from '@/ui/icons';
-import { ListNotice } from '@/ui/ListNotice';
+import { listNotice } from '@/ui/ListNotice';
 import { LongList } from '@/ui/LongList';
 import { accountsWithProvider } from '@/ui/providers';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -75,14 +75,12 @@ export function FundingSourcesIndex() {
     reload();
   };
 
-  let notice: ReactElement | undefined;
-  if (!busy) {
-    notice = failed ? (
-      <ListNotice message="Impossible de charger vos comptes" onRetry={loadAgain} />
-    ) : (
-      <ListNotice message="Aucun compte pour le moment" />
-    );
-  }
+  const notice = listNotice(
+    busy,
+    failed,
+    { empty: 'Aucun compte pour le moment', failed: 'Impossible de charger vos comptes' },
+    loadAgain,
+  );
 
   const shown = useMemo(() => accountsWithProvider(accounts), [accounts]);
 

@@ -5,9 +5,8 @@ import { push } from '@/core/navigation';
 import { HIDDEN_AMOUNT, HIDDEN_AMOUNT_LABEL, useBalanceHidden } from '@/hooks/useBalanceHidden';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
 import { refreshBalances, type BalanceRecord } from '@/services/api';
-import { parseStoredBalance } from '@/services/balanceRecords';
 import { debugData } from '@/services/debugData';
-import { getKey } from '@/services/storage';
+import { readStored } from '@/services/storage';
 import { ionIcon, type IonIconName } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
@@ -70,9 +69,8 @@ export function GroupIndex() {
   });
 
   useEffect(() => {
-    getKey('balance_info').then(
-      (stored) => {
-        const record = parseStoredBalance(stored);
+    readStored('balance_info').then(
+      (record) => {
         if (record) setBalanceInfo(record);
       },
       (reason: unknown) => debugData(String(reason), 'balance_info [err]'),

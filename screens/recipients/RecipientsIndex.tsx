@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation';
@@ -16,7 +16,7 @@ import { BusyOverlay } from '@/ui/BusyOverlay';
 import { featherIcon, ionIcon } from '@/ui/icons';
 import { images } from '@/ui/images';
 import { LightHeader } from '@/ui/LightHeader';
-import { ListNotice } from '@/ui/ListNotice';
+import { listNotice } from '@/ui/ListNotice';
 import { LongList } from '@/ui/LongList';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
@@ -24,12 +24,7 @@ import { rowLabel, textBeforeNext } from '@/ui/rowLabel';
 
 import { firstCharacter, RecipientAvatar } from './RecipientAvatar';
 import { RecipientActions } from './RecipientActions';
-import {
-  filterRecipients,
-  recipientFullName,
-  recipientItems,
-  recipientNumber,
-} from './recipientText';
+import { filterRecipients, recipientFullName, recipientNumber } from './recipientText';
 import { PERSON_ROW_HEIGHT, personRowStyles } from './personRowStyles';
 import { SearchRow } from './SearchRow';
 
@@ -37,60 +32,41 @@ export const RECIPIENTS_DELAY_MS = 400;
 export const CONTACTS_RELOAD_DELAY_MS = 500;
 export const DELETE_DELAY_MS = 300;
 
-function parseCachedList(text: string | null): RecipientRecord[] | null {
-  if (!text) return null;
-  try {
-    return recipientItems({ items: JSON.parse(text) as unknown });
-  } catch {
-    return null;
-  }
-}
-
-/**
- * What stands in place of the rows when none is shown: nothing while the list loads or when a
- * search matches none, else that the list is empty or could not be loaded.
- */
-function listNotice(
-  serverList: 'loading' | 'loaded' | 'failed',
-  anyKept: boolean,
-  retry: () => void,
-) {
-  if (serverList === 'loading' || anyKept) return undefined;
-  return serverList === 'failed' ? (
-    <ListNotice message="Impossible de charger vos destinataires" onRetry={retry} />
-  ) : (
-    <ListNotice message="Aucun destinataire pour le moment" />
-  );
-}
-
 /** The saved recipients: cached list first, the server's after, search, delete, add. */
 export function RecipientsIndex() {
-  const [allRecipients, setAllRecipients] = useState<RecipientRecord[]>([]);
-  const [shownRecipients, setShownRecipients] = useState<RecipientRecord[]>([]);
+  const [allRecipients, setAllRecipients] = useState<readonly RecipientRecord[]>([]);
   const [search, setSearch] = useState('');
+  // The search text the shown rows are filtered by: a new list shows in full, whatever is typed,
+  // until the text changes again.
+  const [filter, setFilter] = useState('');
   const [chosen, setChosen] = useState<RecipientRecord | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   // How the last request for the server's list ended; the list may still show the kept copy.
   const [serverList, setServerList] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const later = useScreenTimers();
 
-  const showList = (list: RecipientRecord[]) => {
+  const showList = (list: readonly RecipientRecord[]) => {
     setAllRecipients(list);
-    setShownRecipients(list);
+    setFilter('');
   };
+
+  const shownRecipients = useMemo(
+    () => filterRecipients(allRecipients, filter),
+    [allRecipients, filter],
+  );
 
   const { reload: apiRequest, loading } = useScreenLoad({
     label: 'listRecipients',
     delayMs: RECIPIENTS_DELAY_MS,
     load: listRecipients,
     onAnswer: (answer) => {
-      const items = recipientItems(answer.data);
+      const items = answer.data?.items;
       if (!items) {
         setServerList('failed');
         return;
       }
       setServerList('loaded');
-      showList([...items]);
+      showList(items);
       void ContactsDb.shared.saveItems(items);
     },
     onFailure: () => setServerList('failed'),
@@ -102,8 +78,7 @@ export function RecipientsIndex() {
   };
 
   const readCache = useCallback(() => {
-    void ContactsDb.shared.getItems().then((text) => {
-      const cached = parseCachedList(text);
+    void ContactsDb.shared.readItems().then((cached) => {
       if (cached) showList(cached);
     });
   }, []);
@@ -139,7 +114,7 @@ export function RecipientsIndex() {
 
   const handleSearch = (text: string) => {
     setSearch(text);
-    setShownRecipients(filterRecipients(allRecipients, text));
+    setFilter(text);
   };
 
   const openActions = (recipient: RecipientRecord) => {
@@ -189,7 +164,15 @@ export function RecipientsIndex() {
         keyOf={(recipient, index) => `${String(recipient.id)}-${index}`}
         rowHeight={PERSON_ROW_HEIGHT}
         header={<SearchRow value={search} onChange={handleSearch} />}
-        empty={listNotice(serverList, allRecipients.length > 0, loadAgain)}
+        empty={listNotice(
+          serverList === 'loading' || allRecipients.length > 0,
+          serverList === 'failed',
+          {
+            empty: 'Aucun destinataire pour le moment',
+            failed: 'Impossible de charger vos destinataires',
+          },
+          loadAgain,
+        )}
         renderItem={(recipient) => (
           <TouchView
             style={personRowStyles.row}

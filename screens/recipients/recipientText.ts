@@ -19,11 +19,3 @@ export function filterRecipients(
   const wanted = search.toLowerCase();
   return all.filter((recipient) => recipientFullName(recipient).toLowerCase().includes(wanted));
 }
-
-/** The `items` list of an answer, or null when the answer has none. */
-export function recipientItems(data: unknown): RecipientRecord[] | null {
-  const items = (data as { items?: unknown } | null | undefined)?.items;
-  return Array.isArray(items)
-    ? items.filter((item): item is RecipientRecord => typeof item === 'object' && item !== null)
-    : null;
-}

@@ -2,13 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EventHub } from '@/core/EventHub';
-import { parseStoredProfile } from '@/hooks/readStoredProfile';
 import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
 import { alerts } from '@/platform/alerts';
 import { safeArea } from '@/platform/safeArea';
 import { modalFocus } from '@/platform/modalFocus';
 import { debugData } from '@/services/debugData';
-import { getKey } from '@/services/storage';
+import { readStored } from '@/services/storage';
 import { images } from '@/ui/images';
 import { fontRoles, palette } from '@/ui/theme';
 
@@ -37,9 +36,9 @@ export function LockScreen({ onUnlocked }: { onUnlocked: () => void }) {
 
   useEffect(() => {
     let shown = true;
-    getKey('userProfile').then(
-      (text) => {
-        const name = parseStoredProfile(text)?.first_name;
+    readStored('userProfile').then(
+      (profile) => {
+        const name = profile?.first_name;
         if (shown && typeof name === 'string') setFirstName(name.trim());
       },
       (reason: unknown) => debugData(String(reason), 'userProfile [err]'),

@@ -7,7 +7,7 @@ import { useTokenSubmit } from '@/hooks/useTokenSubmit';
 import { alerts } from '@/platform/alerts';
 import { migrateSellerAccount } from '@/services/api';
 import { debugData } from '@/services/debugData';
-import { getKey, saveKey } from '@/services/storage';
+import { readStored, writeStored } from '@/services/storage';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { sharedStyles } from '@/ui/sharedStyles';
@@ -25,16 +25,16 @@ const showFailure = retryAlert({
 /** Turns a customer account into a dealer account and records it on the device. */
 export function MigrateSellerAccount() {
   // Held disabled until the stored flag was read, so a dealer never sees it usable.
-  const [isDealerAccount, setIsDealerAccount] = useState<string | null | 'unread'>('unread');
+  const [isDealerAccount, setIsDealerAccount] = useState<true | null | 'unread'>('unread');
   useState(() =>
-    getKey('isDealerAccount').then(setIsDealerAccount, (reason: unknown) =>
+    readStored('isDealerAccount').then(setIsDealerAccount, (reason: unknown) =>
       debugData(String(reason), 'isDealerAccount [err]'),
     ),
   );
 
-  const completeAccountSwitch = (dealerAccount: unknown) => {
-    void saveKey('isDealerAccount', '1');
-    void saveKey('dealerAccount', JSON.stringify(dealerAccount));
+  const completeAccountSwitch = (dealerAccount: Record<string, unknown>) => {
+    void writeStored('isDealerAccount', true);
+    void writeStored('dealerAccount', dealerAccount);
     alerts.showAlert(
       'Effectuée',
       'Votre migration vers le compte dealer a été éffectué',
@@ -48,7 +48,7 @@ export function MigrateSellerAccount() {
     request: () => migrateSellerAccount,
     onAnswer: (answer, retry) => {
       const dealerAccount = answer.data?.dealer_account;
-      if (dealerAccount === undefined || dealerAccount === null) showFailure(retry);
+      if (dealerAccount === undefined) showFailure(retry);
       else completeAccountSwitch(dealerAccount);
     },
     onFailure: showFailure,

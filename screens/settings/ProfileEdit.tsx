@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { EventHub } from '@/core/EventHub';
 import { pop } from '@/core/navigation';
-import { parseStoredProfile } from '@/hooks/readStoredProfile';
 import { useTokenSubmit } from '@/hooks/useTokenSubmit';
 import { alerts } from '@/platform/alerts';
 import { imagePicker } from '@/platform/imagePicker';
 import { updateProfile, type FilePart, type Profile, type ProfileUpdate } from '@/services/api';
 import { debugData } from '@/services/debugData';
-import { getKey, saveKey } from '@/services/storage';
+import { saveProfile } from '@/services/session/saveProfile';
+import { getKey, readStored } from '@/services/storage';
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
@@ -18,8 +17,6 @@ import { images } from '@/ui/images';
 import { fontRoles, palette } from '@/ui/theme';
 import { TextField } from '@/ui/TextField';
 import { TouchView } from '@/ui/TouchView';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The user's names and picture, sent as a form, then kept on the device. */
 export function ProfileEdit() {
@@ -31,14 +28,13 @@ export function ProfileEdit() {
   const storedProfile = useRef<Profile | null>(null);
 
   useEffect(() => {
-    getKey('userProfile').then(
-      (text) => {
-        const profile = parseStoredProfile(text);
+    readStored('userProfile').then(
+      (profile) => {
         if (!profile) return;
         storedProfile.current = profile;
-        setFirstName(textOf(profile.first_name));
-        setLastName(textOf(profile.last_name));
-        setEmail(textOf(profile.email_address));
+        setFirstName(profile.first_name ?? '');
+        setLastName(profile.last_name ?? '');
+        setEmail(profile.email_address ?? '');
       },
       (reason: unknown) => debugData(String(reason), 'userProfile [err]'),
     );
@@ -64,18 +60,8 @@ export function ProfileEdit() {
     );
   };
 
-  const saveProfile = (fields: ProfileUpdate) => {
-    const profile = {
-      ...(storedProfile.current ?? {}),
-      first_name: fields.first_name,
-      last_name: fields.last_name,
-      email_address: fields.email_address ?? '',
-    };
-    storedProfile.current = profile;
-    void saveKey('display_name', `${fields.first_name} ${fields.last_name}`);
-    void saveKey('userProfile', JSON.stringify(profile));
-    if (fields.profile_image) void saveKey('profileImage', fields.profile_image.uri);
-    EventHub.getInstance()._emit('updateProfile');
+  const keepProfile = (fields: ProfileUpdate) => {
+    storedProfile.current = saveProfile(storedProfile.current, fields);
     alerts.showAlert(
       'Profile modifié',
       'Vous avez modifié votre profile avec succès',
@@ -99,7 +85,7 @@ export function ProfileEdit() {
       return async (token: string) => ({ fields, answer: await updateProfile(token, fields) });
     },
     onAnswer: ({ fields, answer }) => {
-      if (answer.data?.updated === true) saveProfile(fields);
+      if (answer.data?.updated === true) keepProfile(fields);
       else showRefusal();
     },
     onFailure: showRefusal,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TransactionRecord } from '@/services/api';
 import { BusyOverlay } from '@/ui/BusyOverlay';
-import { ListNotice } from '@/ui/ListNotice';
+import { listNotice } from '@/ui/ListNotice';
 import { LongList } from '@/ui/LongList';
 
 import { TRANSACTION_ROW_HEIGHT, TransactionRow } from './TransactionRow';
@@ -27,14 +27,15 @@ export function TransactionList({
   hiddenKinds?: readonly string[];
 }) {
   const { transactions, busy, failed, refresh } = list;
-  let notice: ReactElement | undefined;
-  if (!busy) {
-    notice = failed ? (
-      <ListNotice message="Impossible de charger vos transactions" onRetry={refresh} />
-    ) : (
-      <ListNotice message="Aucune transaction pour le moment" />
-    );
-  }
+  const notice = listNotice(
+    busy,
+    failed,
+    {
+      empty: 'Aucune transaction pour le moment',
+      failed: 'Impossible de charger vos transactions',
+    },
+    refresh,
+  );
   return (
     <View style={styles.frame}>
       <LongList

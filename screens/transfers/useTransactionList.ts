@@ -8,18 +8,6 @@ import { TransactionsDb } from '@/services/storage';
 /** From the list being shown, or a refresh event, to the request. */
 export const TRANSACTIONS_DELAY_MS = 500;
 
-/** The copy kept for offline display, when it holds a list. */
-async function readCachedList(): Promise<TransactionRecord[] | null> {
-  const text = await TransactionsDb.shared.getItems().catch(() => null);
-  if (!text) return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? (parsed as TransactionRecord[]) : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The whole transaction list from the server, kept in `TransactionsDb`; when the server cannot
  * give it, the copy kept from the last answer. `busy` is on until the first outcome and during a
@@ -33,7 +21,7 @@ export function useTransactionList() {
 
   // The flag goes off once the copy is read, so an empty page never shows before the copy.
   const fallBack = () => {
-    void readCachedList().then((cached) => {
+    void TransactionsDb.shared.readItems().then((cached) => {
       if (cached) setTransactions(cached);
       setFailed(true);
       setBusy(false);
@@ -49,13 +37,13 @@ export function useTransactionList() {
     // Thousands of rows would flood the diagnostic log.
     logAnswer: false,
     onAnswer: (answer) => {
-      const items: unknown = answer.data?.items;
-      if (!Array.isArray(items)) {
+      const items = answer.data?.items;
+      if (!items) {
         debugData('no items', 'listTransactions [err]');
         fallBack();
         return;
       }
-      const copy = [...(items as TransactionRecord[])];
+      const copy = [...items];
       setBusy(false);
       setFailed(false);
       setTransactions(copy);

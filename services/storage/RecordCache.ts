@@ -1,11 +1,12 @@
 import { debugData } from '../debugData';
 import type { CacheKey } from './keys';
 import { getKey, removeKey, saveKey, updateKey } from './keyStore';
+import { readStored, type StoredValues } from './storedValues';
 
 /** A list of server records kept as JSON text under one key. */
-export class RecordCache {
+export class RecordCache<K extends CacheKey = CacheKey> {
   constructor(
-    readonly key: CacheKey,
+    readonly key: K,
     private readonly rowField: 'fundingSource' | 'contact',
     private readonly logUpdates: boolean,
   ) {}
@@ -29,6 +30,11 @@ export class RecordCache {
     } catch {
       return null;
     }
+  }
+
+  /** The stored list, decoded; null when none is stored, it does not fit or cannot be read. */
+  readItems(): Promise<StoredValues[K] | null> {
+    return readStored(this.key).catch(() => null);
   }
 
   insertRow(id: string | number, value: unknown): Promise<void> {

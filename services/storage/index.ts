@@ -7,3 +7,4 @@ export {
   RecordCache,
 } from './RecordCache';
 export * from './keys';
+export { readStored, writeStored, type StoredValues } from './storedValues';
