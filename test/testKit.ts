@@ -27,12 +27,11 @@ export const testKit = {
     for (const key of keys) values[key] = await getKey(key);
     return values;
   },
-  /** A request answered only when the test says so (to look at the screen while it waits). */
-  held<T>() {
-    let release: (answer: T) => void = () => undefined;
-    const answer = new Promise<T>((resolve) => {
-      release = resolve;
-    });
-    return { answer: () => answer, release: (value: T) => release(value) };
-  },
 };
+
+/** Presses the keypad keys of `keys` one after another ("<" is the backspace). */
+export function typeOnKeypad(keys: string): void {
+  for (const key of keys) {
+    fireEvent.press(screen.getByLabelText(key === '<' ? 'backspace' : key));
+  }
+}

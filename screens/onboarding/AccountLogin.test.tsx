@@ -5,6 +5,7 @@ import { getStack, push } from '@/core/navigation';
 import { storage } from '@/platform/storage';
 import { alertsFake } from '@/platform/testing';
 import { saveKey, sessionKeys } from '@/services/storage';
+import { deferred } from '@/test/deferred';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { aSession } from '@/test/fixtures';
 import { registerSecret } from '@/test/logSink';
@@ -293,15 +294,15 @@ describe('AccountLogin failures', () => {
   });
 
   test('while the request runs the button is busy and takes no press', async () => {
-    const held = testKit.held<FakeAnswer>();
-    fakeServer.answer('POST', LOGIN, held.answer);
+    const held = deferred<FakeAnswer>();
+    fakeServer.answer('POST', LOGIN, () => held.promise);
     await logIn();
     expect(screen.getByTestId('busy-indicator')).toBeTruthy();
     expect(screen.queryByText('SE CONNECTER')).toBeNull();
     testKit.press('SE CONNECTER');
     expect(fakeServer.requestsTo('POST', LOGIN)).toHaveLength(1);
 
-    held.release({ status: 200, body: { error_type: 'password_invalid' } });
+    held.resolve({ status: 200, body: { error_type: 'password_invalid' } });
     await testKit.settle();
     expect(screen.getByText('SE CONNECTER')).toBeTruthy();
     expect(alertsFake.current()?.message).toBe('Le mot de passe entré est incorrect');

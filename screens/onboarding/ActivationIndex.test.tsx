@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { alertsFake, deviceFake } from '@/platform/testing';
 import { saveKey } from '@/services/storage';
+import { deferred } from '@/test/deferred';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { aSession } from '@/test/fixtures';
 import { registerSecret } from '@/test/logSink';
@@ -178,8 +179,8 @@ describe('ActivationIndex resend', () => {
   });
 
   test('during a resend the activation button cannot be pressed', async () => {
-    const held = testKit.held<FakeAnswer>();
-    fakeServer.answer('POST', RESEND, held.answer);
+    const held = deferred<FakeAnswer>();
+    fakeServer.answer('POST', RESEND, () => held.promise);
     await open();
     testKit.fill({ 'Entrez le code réçu': CODE });
     testKit.press(RESEND_BUTTON);
@@ -188,20 +189,20 @@ describe('ActivationIndex resend', () => {
     testKit.press(BUTTON);
     testKit.press(RESEND_BUTTON);
     expect(fakeServer.requests.map((sent) => sent.path)).toEqual([RESEND]);
-    held.release({ status: 200, body: {} });
+    held.resolve({ status: 200, body: {} });
     await testKit.settle();
     expect(screen.getByLabelText(BUTTON)).toBeEnabled();
   });
 
   test('during an activation the resend button can still be pressed', async () => {
-    const held = testKit.held<FakeAnswer>();
-    fakeServer.answer('POST', ACTIVATE, held.answer);
+    const held = deferred<FakeAnswer>();
+    fakeServer.answer('POST', ACTIVATE, () => held.promise);
     fakeServer.answer('POST', RESEND, { status: 200, body: {} });
     await activate();
     expect(screen.getByLabelText(RESEND_BUTTON)).toBeEnabled();
     testKit.press(RESEND_BUTTON);
     expect(fakeServer.requests.map((sent) => sent.path)).toEqual([ACTIVATE, RESEND]);
-    held.release({ status: 200, body: { error_type: 'WRONG_VALIDATION_CODE' } });
+    held.resolve({ status: 200, body: { error_type: 'WRONG_VALIDATION_CODE' } });
     await testKit.settle();
   });
 });

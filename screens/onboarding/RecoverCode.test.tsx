@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { getStack, push } from '@/core/navigation';
 import { alertsFake, storageFake } from '@/platform/testing';
+import { deferred } from '@/test/deferred';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
@@ -121,8 +122,8 @@ describe('RecoverCode resend', () => {
     ['a resend', RESEND, RESEND_BUTTON],
     ['a code being sent', RECOVER, BUTTON],
   ])('while %s is under way neither button can be pressed', async (_case, path, first) => {
-    const held = testKit.held<FakeAnswer>();
-    fakeServer.answer('POST', path, held.answer);
+    const held = deferred<FakeAnswer>();
+    fakeServer.answer('POST', path, () => held.promise);
     await open();
     testKit.fill({ 'Entrez le code': CODE });
     testKit.press(first);
@@ -132,7 +133,7 @@ describe('RecoverCode resend', () => {
     testKit.press(BUTTON);
     testKit.press(RESEND_BUTTON);
     expect(paths()).toEqual([path]);
-    held.release({ status: 200, body: {} });
+    held.resolve({ status: 200, body: {} });
     await testKit.settle();
   });
 });

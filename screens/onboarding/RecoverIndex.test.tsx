@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { getStack, push } from '@/core/navigation';
 import { alertsFake, backButtonFake, storageFake } from '@/platform/testing';
 import { saveKey } from '@/services/storage';
+import { deferred } from '@/test/deferred';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
@@ -89,24 +90,24 @@ describe('RecoverIndex', () => {
   });
 
   test('while the check runs the button is busy and takes no press', async () => {
-    const held = testKit.held<FakeAnswer>();
-    fakeServer.answer('POST', CHECK, held.answer);
+    const held = deferred<FakeAnswer>();
+    fakeServer.answer('POST', CHECK, () => held.promise);
     await check();
     expect(screen.getByTestId('busy-indicator')).toBeTruthy();
     testKit.press(BUTTON);
     expect(fakeServer.requestsTo('POST', CHECK)).toHaveLength(1);
-    held.release({ status: 500 });
+    held.resolve({ status: 500 });
     await testKit.settle();
     expect(screen.getByText(BUTTON)).toBeTruthy();
   });
   test('a handle that arrives once Back has left the screen replaces nothing', async () => {
-    const held = testKit.held<FakeAnswer>();
-    fakeServer.answer('POST', CHECK, held.answer);
+    const held = deferred<FakeAnswer>();
+    fakeServer.answer('POST', CHECK, () => held.promise);
     await check();
     backButtonFake.press();
     await testKit.settle();
     expect(stackKeys()).toEqual(['login']);
-    held.release({ status: 200, body: { recover: HANDLE } });
+    held.resolve({ status: 200, body: { recover: HANDLE } });
     await testKit.settle();
     expect(stackKeys()).toEqual(['login']);
   });

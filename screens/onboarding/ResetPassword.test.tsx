@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { alertsFake } from '@/platform/testing';
+import { deferred } from '@/test/deferred';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
@@ -101,13 +102,13 @@ describe('ResetPassword', () => {
   });
 
   test('while the request runs the button is busy and takes no press', async () => {
-    const held = testKit.held<FakeAnswer>();
-    fakeServer.answer('POST', RESET_PATH, held.answer);
+    const held = deferred<FakeAnswer>();
+    fakeServer.answer('POST', RESET_PATH, () => held.promise);
     await reset();
     expect(screen.getByTestId('busy-indicator')).toBeTruthy();
     testKit.press(BUTTON);
     expect(fakeServer.requestsTo('POST', RESET_PATH)).toHaveLength(1);
-    held.release({ status: 500 });
+    held.resolve({ status: 500 });
     await testKit.settle();
     expect(screen.getByText(BUTTON)).toBeTruthy();
   });

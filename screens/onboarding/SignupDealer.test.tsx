@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { alertsFake } from '@/platform/testing';
+import { deferred } from '@/test/deferred';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { aSession } from '@/test/fixtures';
 import { renderScene, stackKeys } from '@/test/renderScene';
@@ -179,13 +180,13 @@ describe('SignupDealer answers', () => {
   });
 
   test('while the request runs the button is busy and takes no press', async () => {
-    const held = testKit.held<FakeAnswer>();
-    fakeServer.answer('POST', REGISTER, held.answer);
+    const held = deferred<FakeAnswer>();
+    fakeServer.answer('POST', REGISTER, () => held.promise);
     await submit();
     expect(screen.getByTestId('busy-indicator')).toBeTruthy();
     testKit.press(BUTTON);
     expect(sentBodies()).toHaveLength(1);
-    held.release({ status: 500 });
+    held.resolve({ status: 500 });
     await testKit.settle();
     expect(screen.getByText(BUTTON)).toBeTruthy();
   });

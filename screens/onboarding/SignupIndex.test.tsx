@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { alertsFake, deviceFake, smsHintFake } from '@/platform/testing';
 import { saveKey } from '@/services/storage';
+import { deferred } from '@/test/deferred';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { aSession } from '@/test/fixtures';
 import { registerSecret } from '@/test/logSink';
@@ -254,13 +255,13 @@ describe('SignupIndex answers', () => {
   });
 
   test('while the request runs the button is busy and takes no press', async () => {
-    const held = testKit.held<FakeAnswer>();
-    fakeServer.answer('POST', REGISTER, held.answer);
+    const held = deferred<FakeAnswer>();
+    fakeServer.answer('POST', REGISTER, () => held.promise);
     await submit();
     expect(screen.getByTestId('busy-indicator')).toBeTruthy();
     testKit.press('CRÉER VOTRE COMPTE');
     expect(sentBodies()).toHaveLength(1);
-    held.release({ status: 200, body: { error_type: 'WRONG_VALIDATION_CODE' } });
+    held.resolve({ status: 200, body: { error_type: 'WRONG_VALIDATION_CODE' } });
     await testKit.settle();
     expect(screen.getByText('CRÉER VOTRE COMPTE')).toBeTruthy();
   });

@@ -2,12 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { backButtonFake } from '@/platform/testing/backButton';
 import { storageFake } from '@/platform/testing/storage';
+import { settle } from '@/test/fakeClock';
 import { logLines } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
-
-const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await act(async () => undefined);
-};
 
 describe('Splash', () => {
   beforeEach(() => jest.useFakeTimers());

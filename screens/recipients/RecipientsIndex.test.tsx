@@ -3,11 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { EventHub } from '@/core/EventHub';
 import { alertsFake } from '@/platform/testing';
 import { ContactsDb, getKey, saveKey } from '@/services/storage';
+import { deferred } from '@/test/deferred';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { aRecipient } from '@/test/fixtures';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
-import { testKit } from '@/test/testKit';
 
 const TOKEN = 'at-recipients-5e1c';
 const LIST_PATH = 'partners/v1/user/recipients';
@@ -169,8 +169,8 @@ describe('deleting', () => {
     const sheet = await openSheetOf('Aline Tshibanda');
     expect(sheet.getByText('Aline Tshibanda')).toBeOnTheScreen();
     expect(sheet.getByText('243820000003')).toBeOnTheScreen();
-    const held = testKit.held<FakeAnswer>();
-    fakeServer.answer('POST', deletePath(3), held.answer);
+    const held = deferred<FakeAnswer>();
+    fakeServer.answer('POST', deletePath(3), () => held.promise);
     fakeServer.answer('GET', LIST_PATH, { body: { items: [joseph] } });
 
     fireEvent.press(sheet.getByLabelText('Supprimer'));
@@ -179,7 +179,7 @@ describe('deleting', () => {
     await advance(1);
     expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
     await act(async () => {
-      held.release({ body: { deleted: true } });
+      held.resolve({ body: { deleted: true } });
       await settleTicks();
     });
     expect(fakeServer.requestsTo('POST', deletePath(3))[0].body).toEqual({ action: 'delete' });

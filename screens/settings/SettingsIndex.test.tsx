@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alertsFake } from '@/platform/testing';
 import { getKey, saveKey, type StorageKey } from '@/services/storage';
 import { walletActions } from '@/services/store/AppStore';
+import { deferred } from '@/test/deferred';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
@@ -74,8 +75,8 @@ describe('DeleteAccount', () => {
     const stored: Partial<Record<StorageKey, string>> = { isDealerAccount: '1' };
     for (const key of cleared) stored[key] = key === 'accessToken' ? TOKEN : `${key}-value`;
     loggedIn(stored);
-    const held = testKit.held<FakeAnswer>();
-    fakeServer.answer('POST', DELETE_PATH, held.answer);
+    const held = deferred<FakeAnswer>();
+    fakeServer.answer('POST', DELETE_PATH, () => held.promise);
     const { store } = await openFromSettings('deleteAccount');
     act(() => {
       store.dispatch(walletActions.setKeyValue('balanceAmount', 75));
@@ -85,7 +86,7 @@ describe('DeleteAccount', () => {
     testKit.press('Supprimez mon compte');
     expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
     await act(async () => {
-      held.release({ body: { id: 'acc-77' } });
+      held.resolve({ body: { id: 'acc-77' } });
       await settleTicks();
     });
     const sent = fakeServer.requestsTo('POST', DELETE_PATH);
