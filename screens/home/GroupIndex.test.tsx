@@ -40,10 +40,10 @@ describe('the cents balance', () => {
     await openTab({ amount: 800, currency: 'CENTS' });
     expect(shownBalance()).toHaveTextContent('800');
 
-    await act(async () => jest.advanceTimersByTime(1199));
+    await advance(1199);
     expect(fakeServer.requestsTo('GET', BALANCES_PATH)).toHaveLength(0);
 
-    await act(async () => jest.advanceTimersByTime(1));
+    await advance(1);
     expect(await screen.findByText('1234.5')).toBeOnTheScreen();
     const [request] = fakeServer.requestsTo('GET', BALANCES_PATH);
     expect(request.headers.authorization).toBe(`Bearer ${TOKEN}`);
