@@ -6,6 +6,7 @@ import { storage } from '@/platform/storage';
 import { alertsFake } from '@/platform/testing';
 import { saveKey, sessionKeys } from '@/services/storage';
 import { deferred } from '@/test/deferred';
+import { settle } from '@/test/fakeClock';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { aSession } from '@/test/fixtures';
 import { registerSecret } from '@/test/logSink';
@@ -32,10 +33,10 @@ async function logIn(number = NUMBER, password = PASSWORD) {
 
 /** Fills and submits the login screen already shown. */
 async function logInAgain(number = NUMBER, password = PASSWORD) {
-  await testKit.settle();
+  await settle();
   testKit.fill({ 'Numéro de téléphone': number, 'Mot de passe': password });
   testKit.press('SE CONNECTER');
-  await testKit.settle();
+  await settle();
 }
 
 describe('AccountLogin submit', () => {
@@ -84,10 +85,10 @@ describe('AccountLogin success', () => {
     fakeServer.answer('POST', LOGIN, { status: 200, body: answer });
     renderScene('introSlide');
     act(() => push('login'));
-    await testKit.settle();
+    await settle();
     testKit.fill({ 'Numéro de téléphone': NUMBER, 'Mot de passe': PASSWORD });
     testKit.press('SE CONNECTER');
-    await testKit.settle();
+    await settle();
 
     expect(stackKeys()).toEqual(['home']);
     expect(await testKit.readKeys(sessionKeys)).toEqual({
@@ -284,7 +285,7 @@ describe('AccountLogin failures', () => {
     testKit.fill({ 'Mot de passe': `${PASSWORD}2` });
     registerSecret(`${PASSWORD}2`);
     alertsFake.press('RÉESSAYER');
-    await testKit.settle();
+    await settle();
     const sent = fakeServer.requestsTo('POST', LOGIN).map((request) => request.body);
     expect(sent).toEqual([
       { device_info: null, username: '243810000001', password: PASSWORD },
@@ -303,7 +304,7 @@ describe('AccountLogin failures', () => {
     expect(fakeServer.requestsTo('POST', LOGIN)).toHaveLength(1);
 
     held.resolve({ status: 200, body: { error_type: 'password_invalid' } });
-    await testKit.settle();
+    await settle();
     expect(screen.getByText('SE CONNECTER')).toBeTruthy();
     expect(alertsFake.current()?.message).toBe('Le mot de passe entré est incorrect');
   });
@@ -322,7 +323,7 @@ describe('AccountLogin navigation', () => {
     ["Vous n'avez pas de compte ?", 'signupChoose'],
   ])('"%s" pushes %s', async (caption, key) => {
     renderScene('login', undefined, { under: ['introSlide'] });
-    await testKit.settle();
+    await settle();
     testKit.press(caption);
     expect(stackKeys()).toEqual(['introSlide', 'login', key]);
   });

@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { alertsFake, deviceFake } from '@/platform/testing';
 import { saveKey } from '@/services/storage';
 import { deferred } from '@/test/deferred';
+import { settle } from '@/test/fakeClock';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { aSession } from '@/test/fixtures';
 import { registerSecret } from '@/test/logSink';
@@ -39,14 +40,14 @@ async function open(storedName: string | null = '243810000001') {
   if (storedName !== null) void saveKey('username', storedName);
   void saveKey('pendingActivation', '1');
   renderScene('activation', undefined, { under: ['introSlide', 'login'] });
-  await testKit.settle();
+  await settle();
 }
 
 async function activate(code = CODE, storedName: string | null = '243810000001') {
   await open(storedName);
   testKit.fill({ 'Entrez le code réçu': code });
   testKit.press(BUTTON);
-  await testKit.settle();
+  await settle();
 }
 
 const bodiesTo = (path: string) => fakeServer.requestsTo('POST', path).map((sent) => sent.body);
@@ -137,7 +138,7 @@ describe('ActivationIndex activation', () => {
     fakeServer.answer('POST', ACTIVATE, { networkError: true }, { status: 200, body: session });
     await activate();
     alertsFake.press('Réessayer');
-    await testKit.settle();
+    await settle();
     expect(bodiesTo(ACTIVATE)).toHaveLength(2);
     expect(stackKeys()).toEqual(['home']);
   });
@@ -155,13 +156,13 @@ describe('ActivationIndex resend', () => {
     });
     await open('243810000001');
     testKit.press(RESEND_BUTTON);
-    await testKit.settle();
+    await settle();
     expect(bodiesTo(RESEND)).toEqual([{ username: '243810000001' }]);
     expect(await testKit.readKeys(['username'])).toEqual({ username: '243899999999' });
 
     testKit.fill({ 'Entrez le code réçu': CODE });
     testKit.press(BUTTON);
-    await testKit.settle();
+    await settle();
     expect(bodiesTo(ACTIVATE)).toEqual([expect.objectContaining({ username: '243810000001' })]);
   });
 
@@ -172,7 +173,7 @@ describe('ActivationIndex resend', () => {
     fakeServer.answer('POST', RESEND, answer);
     await open('243810000001');
     testKit.press(RESEND_BUTTON);
-    await testKit.settle();
+    await settle();
     expect(alertsFake.alerts).toHaveLength(0);
     expect(await testKit.readKeys(['username'])).toEqual({ username: '243810000001' });
     expect(screen.getByText(RESEND_BUTTON)).toBeTruthy();
@@ -190,7 +191,7 @@ describe('ActivationIndex resend', () => {
     testKit.press(RESEND_BUTTON);
     expect(fakeServer.requests.map((sent) => sent.path)).toEqual([RESEND]);
     held.resolve({ status: 200, body: {} });
-    await testKit.settle();
+    await settle();
     expect(screen.getByLabelText(BUTTON)).toBeEnabled();
   });
 
@@ -203,6 +204,6 @@ describe('ActivationIndex resend', () => {
     testKit.press(RESEND_BUTTON);
     expect(fakeServer.requests.map((sent) => sent.path)).toEqual([ACTIVATE, RESEND]);
     held.resolve({ status: 200, body: { error_type: 'WRONG_VALIDATION_CODE' } });
-    await testKit.settle();
+    await settle();
   });
 });

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { alertsFake } from '@/platform/testing';
 import { deferred } from '@/test/deferred';
+import { settle } from '@/test/fakeClock';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
@@ -19,10 +20,10 @@ beforeEach(() => registerSecret(RESET_TOKEN, PASSWORD));
 
 async function reset(password = PASSWORD, confirmation = password) {
   renderScene('resetPassword', { resetToken: RESET_TOKEN }, { under: ['introSlide', 'login'] });
-  await testKit.settle();
+  await settle();
   testKit.fill({ [NEW]: password, [CONFIRM]: confirmation });
   testKit.press(BUTTON);
-  await testKit.settle();
+  await settle();
 }
 
 describe('ResetPassword', () => {
@@ -96,7 +97,7 @@ describe('ResetPassword', () => {
     );
     await reset();
     alertsFake.press('Réessayer');
-    await testKit.settle();
+    await settle();
     expect(fakeServer.requestsTo('POST', RESET_PATH)).toHaveLength(2);
     expect(alertsFake.current()?.title).toBe('Réussi!');
   });
@@ -109,7 +110,7 @@ describe('ResetPassword', () => {
     testKit.press(BUTTON);
     expect(fakeServer.requestsTo('POST', RESET_PATH)).toHaveLength(1);
     held.resolve({ status: 500 });
-    await testKit.settle();
+    await settle();
     expect(screen.getByText(BUTTON)).toBeTruthy();
   });
 });
