@@ -8,20 +8,17 @@ export const startFakeClock = () =>
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 /**
- * Lets pending answers, storage operations and the renders they cause run, `rounds` turns over,
- * each inside act; the clock does not move.
+ * Lets pending answers, storage operations and the renders they cause run, each turn inside act;
+ * the clock does not move. It works under any fake timers, as it waits on microtasks only.
  */
-export async function settle(rounds = 8): Promise<void> {
-  for (let round = 0; round < rounds; round++) await act(async () => {});
+export async function settle(): Promise<void> {
+  for (let turn = 0; turn < 8; turn++) await act(async () => {});
 }
 
-/**
- * Lets `ms` of fake time pass inside act (the timers due run), then lets what they started
- * settle (`rounds` turns: 0 to look at the screen right after the timers ran).
- */
-export async function advance(ms: number, rounds = 8): Promise<void> {
+/** Lets `ms` of fake time pass inside act (the timers due run), then settles what they started. */
+export async function advance(ms: number): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
-  await settle(rounds);
+  await settle();
 }
