@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EventHub } from '@/core/EventHub';
 import { alertsFake, appStateFake, biometricsFake, screenCaptureFake } from '@/platform/testing';
 import { getKey, saveKey, type StorageKey } from '@/services/storage';
+import { advance, settle, startFakeClock } from '@/test/fakeClock';
 import { fakeServer } from '@/test/fakeServer';
 import { aSession } from '@/test/fixtures';
 import { registerSecret } from '@/test/logSink';
@@ -14,17 +15,6 @@ const WRONG = 'not-my-password';
 const LOGIN = 'partners/v1/user/authenticate';
 const BALANCES = 'partners/v1/user/balances';
 const PROFILE = JSON.stringify({ first_name: 'Grace', last_name: 'Kabila' });
-
-async function settle() {
-  for (let round = 0; round < 8; round++) await act(async () => {});
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
 
 /** Home with a logged-in user; `lock` stores the lock's choice before the start. */
 async function start(stored: Partial<Record<StorageKey, string>> = {}) {
@@ -58,7 +48,7 @@ async function openPasswordField() {
   await settle();
 }
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+beforeEach(() => startFakeClock());
 afterEach(() => jest.useRealTimers());
 
 describe('the app lock at start', () => {

@@ -4,6 +4,7 @@ import { EventHub } from '@/core/EventHub';
 import { pop, push } from '@/core/navigation';
 import { storageFake } from '@/platform/testing';
 import { getKey } from '@/services/storage';
+import { advance, settle, startFakeClock } from '@/test/fakeClock';
 import { fakeServer } from '@/test/fakeServer';
 import { aRecipient, aSession, aTransaction } from '@/test/fixtures';
 import { registerSecret } from '@/test/logSink';
@@ -62,18 +63,6 @@ const LOGIN = 'partners/v1/user/authenticate';
 const TRANSACTIONS = 'partners/v1/user/transactions';
 const RECIPIENTS = 'partners/v1/user/recipients';
 
-/** Lets pending answers, storage operations and the renders they cause run (fake timers). */
-async function settle() {
-  for (let round = 0; round < 8; round++) await act(async () => {});
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
-
 async function logIn(session: typeof DEALER, number: string) {
   fakeServer.answer('POST', LOGIN, { body: session });
   testKit.fill({ 'Numéro de téléphone': number, 'Mot de passe': PASSWORD });
@@ -100,7 +89,7 @@ async function visit(
 const migrationButton = () => screen.getByLabelText('Confirmez la migration');
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
   registerSecret(PASSWORD, DEALER.access_token!, DEALER.refresh_token!);
   registerSecret(CUSTOMER.access_token!, CUSTOMER.refresh_token!);
 });

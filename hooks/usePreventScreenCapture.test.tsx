@@ -5,6 +5,7 @@ import type { SceneKey } from '@/core/scenes';
 import { screenCaptureFake } from '@/platform/testing';
 import { FingerprintAuthPanel } from '@/screens/transfers/FingerprintAuthPanel';
 import { PasswordAuthPanel } from '@/screens/transfers/PasswordAuthPanel';
+import { startFakeClock } from '@/test/fakeClock';
 import { renderScene } from '@/test/renderScene';
 
 // Every screen where a password or a code is typed keeps screenshots out while it is shown.
@@ -20,7 +21,7 @@ const SECRET_SCENES: [SceneKey, string][] = [
   ['fundingSourceVerify', 'FundingSourceVerify'],
 ];
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+beforeEach(() => startFakeClock());
 afterEach(() => jest.useRealTimers());
 
 test.each(SECRET_SCENES)(

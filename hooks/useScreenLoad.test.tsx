@@ -4,15 +4,12 @@ import { EventHub } from '@/core/EventHub';
 import { ApiFailure } from '@/services/api';
 import { saveKey } from '@/services/storage';
 import { deferred } from '@/test/deferred';
+import { advance, settle } from '@/test/fakeClock';
 import { logLines, registerSecret } from '@/test/logSink';
 
 import { useScreenLoad } from './useScreenLoad';
 
 const TOKEN = 'at-load-5c1e';
-
-/** Lets the token read and the answers' callbacks run. */
-const flush = () => act(async () => {});
-const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 function renderLoad({
   token = TOKEN as string | null,
@@ -53,7 +50,7 @@ describe('useScreenLoad', () => {
     expect(tokens).toEqual([]);
     expect(result.current.loading).toBe(false);
     await advance(1);
-    await flush();
+    await settle();
     expect(tokens).toEqual([TOKEN]);
     expect(result.current.loading).toBe(true);
     await act(async () => pending[0].resolve('balances'));
@@ -65,7 +62,7 @@ describe('useScreenLoad', () => {
   it('sends nothing without a stored token and logs why', async () => {
     const { result, tokens, onAnswer, onFailure } = renderLoad({ token: null });
     await advance(1200);
-    await flush();
+    await settle();
     expect(tokens).toEqual([]);
     expect(onAnswer).not.toHaveBeenCalled();
     expect(onFailure).toHaveBeenCalledTimes(1);
@@ -81,7 +78,7 @@ describe('useScreenLoad', () => {
   ])('hands a failure on with its kind: %p is %s', async (reason, kind) => {
     const { pending, onFailure } = renderLoad();
     await advance(1200);
-    await flush();
+    await settle();
     await act(async () => pending[0].reject(reason));
     expect(onFailure).toHaveBeenCalledWith(reason, kind);
   });
@@ -92,7 +89,7 @@ describe('useScreenLoad', () => {
   ])('drops %s that arrives once the screen is gone', async (_case, outcome) => {
     const { pending, unmount, onAnswer, onFailure } = renderLoad();
     await advance(1200);
-    await flush();
+    await settle();
     unmount();
     await act(async () => {
       if (outcome === 'answer') pending[0].resolve('late');
@@ -107,40 +104,40 @@ describe('useScreenLoad', () => {
     await advance(1000);
     unmount();
     await advance(5000);
-    await flush();
+    await settle();
     expect(tokens).toEqual([]);
   });
 
   it('reloads the given delay after each event, and not after the screen is gone', async () => {
     const { tokens, unmount } = renderLoad();
     await advance(1200);
-    await flush();
+    await settle();
     expect(tokens).toHaveLength(1);
     act(() => EventHub.getInstance()._emit('_refreshBalance'));
     await advance(499);
-    await flush();
+    await settle();
     expect(tokens).toHaveLength(1);
     await advance(1);
-    await flush();
+    await settle();
     expect(tokens).toHaveLength(2);
     act(() => EventHub.getInstance()._emit('onRefreshTransactions'));
     await advance(1000);
-    await flush();
+    await settle();
     expect(tokens).toHaveLength(2);
 
     act(() => EventHub.getInstance()._emit('_refreshBalance'));
     unmount();
     await advance(1000);
-    await flush();
+    await settle();
     expect(tokens).toHaveLength(2);
   });
 
   it('stays loading while overlapping requests run, until the last has answered', async () => {
     const { result, pending, onAnswer } = renderLoad();
     await advance(1200);
-    await flush();
+    await settle();
     act(() => result.current.reload());
-    await flush();
+    await settle();
     expect(pending).toHaveLength(2);
     await act(async () => pending[0].reject(new Error('offline')));
     expect(result.current.loading).toBe(true);
@@ -153,7 +150,7 @@ describe('useScreenLoad', () => {
     const { result, tokens, onAnswer } = renderLoad();
     const chosen = jest.fn((token: string) => Promise.resolve(`CDF for ${token.length}`));
     act(() => result.current.loadOnce(chosen));
-    await flush();
+    await settle();
     expect(chosen).toHaveBeenCalledWith(TOKEN);
     expect(tokens).toEqual([]);
     expect(onAnswer).toHaveBeenCalledWith(`CDF for ${TOKEN.length}`);

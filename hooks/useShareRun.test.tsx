@@ -1,15 +1,14 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 
 import { alertsFake } from '@/platform/testing/alerts';
 import { deferred } from '@/test/deferred';
+import { settle } from '@/test/fakeClock';
 
 import { useShareRun } from './useShareRun';
 
 function renderRun() {
   return renderHook(() => useShareRun('shareReceipt', 'Impossible de partager ce reçu')).result;
 }
-
-const settle = () => act(async () => {});
 
 describe('useShareRun', () => {
   it('ignores a press while a share is under way and takes the next one once it ended', async () => {

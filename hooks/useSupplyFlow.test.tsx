@@ -5,17 +5,10 @@ import { push } from '@/core/navigation';
 import { alertsFake } from '@/platform/testing';
 import { walletActions } from '@/services/store/AppStore';
 import { deferred } from '@/test/deferred';
+import { advance, settle, startFakeClock } from '@/test/fakeClock';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { renderScene } from '@/test/renderScene';
-import {
-  advance,
-  answerSupply,
-  continueButton,
-  keys,
-  payWith,
-  settle,
-  spinner,
-} from '@/test/supplyScreen';
+import { answerSupply, continueButton, keys, payWith, spinner } from '@/test/supplyScreen';
 
 const TOKEN = 'at-supply-flow-5c2e';
 const RATES = 'partners/v1/user/rate';
@@ -55,7 +48,7 @@ const sentPayAmounts = () =>
     .map((request) => (request.body as { pay_amount: unknown }).pay_amount);
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
 });
 afterEach(() => jest.useRealTimers());
 

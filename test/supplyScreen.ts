@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { saveKey } from '@/services/storage';
 
+import { advance, settle } from './fakeClock';
 import { fakeServer, type FakeAnswer } from './fakeServer';
 import { registerSecret } from './logSink';
 
@@ -13,16 +14,6 @@ const supplyPaths = {
   accounts: 'partners/v1/user/fundingAccounts',
 } as const;
 
-/** Runs the timers due within `ms`; what they start (requests, reads) goes on inside act. */
-export const advance = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-};
-export const settle = async () => {
-  for (let round = 0; round < 4; round++) await act(async () => {});
-};
 export const keys = (typed: string) => {
   for (const key of typed.split('')) fireEvent.press(screen.getByLabelText(key));
 };

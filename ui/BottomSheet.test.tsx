@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { push } from '@/core/navigation';
 import { backButtonFake } from '@/platform/testing/backButton';
 import { modalFocusFake } from '@/platform/testing/modalFocus';
+import { advance } from '@/test/fakeClock';
 import { renderScene, stackKeys } from '@/test/renderScene';
 
 import { BottomSheet } from './BottomSheet';
@@ -50,7 +51,6 @@ const heldTestIDs = () =>
     (panel) => (panel as { props?: { testID?: string } }).props?.testID,
   );
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const sheetOffset = () => {
   const { transform } = StyleSheet.flatten(screen.getByTestId('sheet').props.style) as {
     transform: { translateY: number }[];
@@ -62,23 +62,23 @@ describe('the bottom sheet', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('slides up to its height in 250 ms and down again, then leaves the screen', () => {
+  it('slides up to its height in 250 ms and down again, then leaves the screen', async () => {
     openerOverTwoScenes();
     expect(screen.queryByLabelText('Choisir un compte')).toBeNull();
     fireEvent.press(screen.getByText('Ouvrir'));
     expect(screen.getByLabelText('Choisir un compte')).toHaveProp('role', 'dialog');
     expect(sheetOffset()).toBe(300);
-    advance(120);
+    await advance(120);
     expect(sheetOffset()).toBeGreaterThan(0);
     expect(sheetOffset()).toBeLessThan(300);
-    advance(140);
+    await advance(140);
     expect(sheetOffset()).toBe(0);
 
     fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
-    advance(120);
+    await advance(120);
     expect(sheetOffset()).toBeGreaterThan(0);
     expect(screen.getByText('Compte principal')).toBeTruthy();
-    advance(140);
+    await advance(140);
     expect(screen.queryByTestId('sheet')).toBeNull();
   });
 
@@ -89,12 +89,12 @@ describe('the bottom sheet', () => {
     ],
     ['the hardware or browser Back', () => expect(backButtonFake.press()).toBe(true)],
     ['the Escape key', () => expect(modalFocusFake.pressEscape()).toBe(true)],
-  ])('closes on %s, and the scene under it stays', (_, close) => {
+  ])('closes on %s, and the scene under it stays', async (_, close) => {
     const onClose = openerOverTwoScenes();
     fireEvent.press(screen.getByText('Ouvrir'));
-    advance(250);
+    await advance(250);
     close();
-    advance(250);
+    await advance(250);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('sheet')).toBeNull();
     expect(stackKeys()).toEqual(['introSlide', 'login']);
@@ -104,12 +104,12 @@ describe('the bottom sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('holds focus on its own panel while open and gives it back as it starts to close', () => {
+  it('holds focus on its own panel while open and gives it back as it starts to close', async () => {
     openerOverTwoScenes();
     expect(heldTestIDs()).toEqual([]);
     fireEvent.press(screen.getByText('Ouvrir'));
     expect(heldTestIDs()).toEqual(['sheet']);
-    advance(250);
+    await advance(250);
     modalFocusFake.pressEscape();
     expect(heldTestIDs()).toEqual([]);
     expect(modalFocusFake.releases).toBe(1);

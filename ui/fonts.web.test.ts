@@ -1,7 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import React from 'react';
+
+import { advance, settle, startFakeClock } from '@/test/fakeClock';
 
 // The browser's font loader, against a stand-in of the page's font set: what it adds, when,
 // and what it fetches again after a failure.
@@ -66,9 +68,6 @@ const face = (source: string) => {
   return found;
 };
 
-/** Lets the loader's promise chains run. */
-const flush = () => act(async () => undefined);
-
 const FULL_FACES = [
   'DMSans_400Regular.woff2',
   'DMSans_500Medium.woff2',
@@ -110,7 +109,7 @@ describe('useAppFonts', () => {
   it('adds the four first-screen cuts under families of their own, swapping, before they load', async () => {
     const { useAppFonts } = freshLoader();
     const { result } = renderHook(() => useAppFonts());
-    await flush();
+    await settle();
     expect(faces.map((item) => [item.family, item.source, item.descriptors])).toEqual([
       ['DMSans_500Medium_first', 'url("/fonts/DMSans_500Medium-first.woff2")', { display: 'swap' }],
       ['SpaceGrotesk_700Bold_first', 'url("/fonts/SpaceGrotesk_700Bold-first.woff2")', { display: 'swap' }],
@@ -122,20 +121,20 @@ describe('useAppFonts', () => {
     expect(result.current).toEqual({ loaded: false, error: null });
 
     for (const item of faces.slice(0, 3)) item.settle?.resolve();
-    await flush();
+    await settle();
     expect(result.current).toEqual({ loaded: false, error: null });
     faces[3].settle?.resolve();
-    await flush();
+    await settle();
     expect(result.current).toEqual({ loaded: true, error: null });
   });
 
   it('tells a failed cut as its error and takes it out of the set', async () => {
     const { useAppFonts } = freshLoader();
     const { result } = renderHook(() => useAppFonts());
-    await flush();
+    await settle();
     face('Manrope_700Bold-first.woff2').settle?.reject(new Error('network error'));
     for (const item of faces.slice(0, 3)) item.settle?.resolve();
-    await flush();
+    await settle();
     expect(result.current.loaded).toBe(false);
     expect(result.current.error?.message).toBe('network error');
     expect(fontSet.map((item) => item.family)).toEqual([
@@ -148,19 +147,19 @@ describe('useAppFonts', () => {
   it('mounted again after a failure, loads again only the cut that failed', async () => {
     const { useAppFonts } = freshLoader();
     const first = renderHook(() => useAppFonts());
-    await flush();
+    await settle();
     face('Manrope_700Bold-first.woff2').settle?.reject(new Error('network error'));
     for (const item of faces.slice(0, 3)) item.settle?.resolve();
-    await flush();
+    await settle();
     first.unmount();
 
     const { result } = renderHook(() => useAppFonts());
-    await flush();
+    await settle();
     expect(faces.slice(4).map((item) => item.source)).toEqual([
       'url("/fonts/Manrope_700Bold-first.woff2")',
     ]);
     faces[4].settle?.resolve();
-    await flush();
+    await settle();
     expect(result.current).toEqual({ loaded: true, error: null });
     expect(fontSet).toHaveLength(4);
   });
@@ -173,7 +172,7 @@ describe('loadLaterFonts', () => {
     void loadLaterFonts().then(() => {
       done = true;
     });
-    await flush();
+    await settle();
     expect(faces.map((item) => item.source).sort()).toEqual(
       FULL_FACES.map((name) => `url("/fonts/${name}")`),
     );
@@ -185,12 +184,12 @@ describe('loadLaterFonts', () => {
     expect(added).toEqual([]);
 
     face('SpaceGrotesk_700Bold.woff2').settle?.resolve();
-    await flush();
+    await settle();
     expect(added).toEqual(['url("/fonts/SpaceGrotesk_700Bold.woff2") loaded']);
     expect(done).toBe(false);
 
     for (const item of faces) item.settle?.resolve();
-    await flush();
+    await settle();
     expect(done).toBe(true);
     expect(added).toHaveLength(7);
     expect(added.every((entry) => entry.endsWith(' loaded'))).toBe(true);
@@ -199,25 +198,25 @@ describe('loadLaterFonts', () => {
   it('runs once: a second call fetches nothing more', async () => {
     const { loadLaterFonts } = freshLoader();
     const first = loadLaterFonts();
-    await flush();
+    await settle();
     for (const item of faces) item.settle?.resolve();
     await first;
     expect(loadLaterFonts()).toBe(first);
-    await flush();
+    await settle();
     expect(faces).toHaveLength(7);
   });
 
   it('after a failure, the next call fetches again only the faces that did not arrive', async () => {
     const { loadLaterFonts } = freshLoader();
     const first = loadLaterFonts();
-    await flush();
+    await settle();
     const failing = face('DMSans_400Regular.woff2');
     failing.settle?.reject(new Error('network error'));
     let failedEarly = false;
     first.catch(() => {
       failedEarly = true;
     });
-    await flush();
+    await settle();
     // It waits for the others before it tells the failure, so that a retry cannot overlap them.
     expect(failedEarly).toBe(false);
     for (const item of faces) if (item !== failing) item.settle?.resolve();
@@ -226,7 +225,7 @@ describe('loadLaterFonts', () => {
 
     const again = loadLaterFonts();
     expect(again).not.toBe(first);
-    await flush();
+    await settle();
     expect(faces.slice(7).map((item) => item.source)).toEqual([
       'url("/fonts/DMSans_400Regular.woff2")',
     ]);
@@ -237,9 +236,7 @@ describe('loadLaterFonts', () => {
 });
 
 describe('loadLaterFontsRetrying', () => {
-  beforeEach(() =>
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
-  );
+  beforeEach(() => startFakeClock());
   afterEach(() => jest.useRealTimers());
 
   /** Settles every face still loading: `failing` rejects, the others load. */
@@ -249,8 +246,8 @@ describe('loadLaterFontsRetrying', () => {
         item.settle?.reject(new Error('network error'));
       } else item.settle?.resolve();
     }
-    await flush();
-    await flush();
+    await settle();
+    await settle();
   }
   const fetchesOf = (name: string) =>
     faces.filter((item) => item.source === `url("/fonts/${name}")`).length;
@@ -259,15 +256,15 @@ describe('loadLaterFontsRetrying', () => {
     const { loadLaterFontsRetrying } = freshLoader();
     const report = jest.fn();
     loadLaterFontsRetrying(report);
-    await flush();
+    await settle();
     await settleAll('Manrope_700Bold.woff2');
     expect(report).toHaveBeenCalledTimes(1);
     expect(fontSet).toHaveLength(6);
 
-    await act(async () => jest.advanceTimersByTime(1999));
+    await advance(1999);
     expect(fetchesOf('Manrope_700Bold.woff2')).toBe(1);
-    await act(async () => jest.advanceTimersByTime(1));
-    await flush();
+    await advance(1);
+    await settle();
     expect(fetchesOf('Manrope_700Bold.woff2')).toBe(2);
     expect(faces).toHaveLength(8);
     await settleAll();
@@ -276,7 +273,7 @@ describe('loadLaterFontsRetrying', () => {
 
     // Done: a later call fetches nothing more.
     loadLaterFontsRetrying(report);
-    await act(async () => jest.advanceTimersByTime(60_000));
+    await advance(60_000);
     expect(faces).toHaveLength(8);
   });
 
@@ -284,7 +281,7 @@ describe('loadLaterFontsRetrying', () => {
     const { loadLaterFontsRetrying } = freshLoader();
     const report = jest.fn();
     loadLaterFontsRetrying(report);
-    await flush();
+    await settle();
     await settleAll('DMSans_700Bold.woff2');
     loadLaterFontsRetrying(report);
     for (const [wait, fetches] of [
@@ -292,14 +289,14 @@ describe('loadLaterFontsRetrying', () => {
       [5000, 3],
       [15000, 4],
     ]) {
-      await act(async () => jest.advanceTimersByTime(wait - 1));
+      await advance(wait - 1);
       expect(fetchesOf('DMSans_700Bold.woff2')).toBe(fetches - 1);
-      await act(async () => jest.advanceTimersByTime(1));
-      await flush();
+      await advance(1);
+      await settle();
       expect(fetchesOf('DMSans_700Bold.woff2')).toBe(fetches);
       await settleAll('DMSans_700Bold.woff2');
     }
-    await act(async () => jest.advanceTimersByTime(120_000));
+    await advance(120_000);
     expect(fetchesOf('DMSans_700Bold.woff2')).toBe(4);
     expect(report).toHaveBeenCalledTimes(4);
   });

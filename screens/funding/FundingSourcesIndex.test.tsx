@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EventHub } from '@/core/EventHub';
 import { pop, push } from '@/core/navigation';
 import { saveKey } from '@/services/storage';
+import { advance, startFakeClock } from '@/test/fakeClock';
 import { fakeServer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
@@ -10,10 +11,6 @@ import { renderScene, stackKeys } from '@/test/renderScene';
 const TOKEN = 'at-funding-55e1';
 const LIST = 'partners/v1/user/fundingAccounts';
 const account = (id: number, formatted: string) => ({ id, phone_number: { formatted } });
-
-const advance = async (ms: number) => {
-  await act(async () => jest.advanceTimersByTime(ms));
-};
 
 async function open(...answers: Parameters<typeof fakeServer.answer>[2][]) {
   registerSecret(TOKEN);
@@ -24,7 +21,7 @@ async function open(...answers: Parameters<typeof fakeServer.answer>[2][]) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
 });
 afterEach(() => jest.useRealTimers());
 

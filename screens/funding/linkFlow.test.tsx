@@ -4,6 +4,7 @@ import { EventHub } from '@/core/EventHub';
 import { push } from '@/core/navigation';
 import { alertsFake } from '@/platform/testing';
 import { saveKey } from '@/services/storage';
+import { advance, settle, startFakeClock } from '@/test/fakeClock';
 import { fakeServer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
@@ -11,18 +12,6 @@ import { renderScene, stackKeys } from '@/test/renderScene';
 const TOKEN = 'at-link-9c2a';
 const ADD = 'partners/v1/user/add/fundingaccount';
 const VERIFY = 'partners/v1/user/accounts/verify';
-
-const advance = async (ms: number) => {
-  await act(async () => jest.advanceTimersByTime(ms));
-};
-/** Lets the answers of requests sent so far arrive and their screens react, inside act. */
-const settle = async () => {
-  for (let round = 0; round < 4; round++) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-};
 
 function storeToken() {
   registerSecret(TOKEN);
@@ -38,7 +27,7 @@ async function openProviderChoice() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
 });
 afterEach(() => jest.useRealTimers());
 

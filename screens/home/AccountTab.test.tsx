@@ -8,6 +8,7 @@ import { settings } from '@/core/settings';
 import { getKey, saveKey, type StorageKey } from '@/services/storage';
 import { images } from '@/ui/images';
 import { alertsFake } from '@/platform/testing/alerts';
+import { advance, startFakeClock } from '@/test/fakeClock';
 import { openHome } from '@/test/openHome';
 import { stackKeys } from '@/test/renderScene';
 
@@ -24,10 +25,6 @@ const profileJson = (fields: object) =>
 
 const accountTab = () => within(screen.getByTestId('account-tab'));
 
-async function advance(ms: number) {
-  await act(async () => jest.advanceTimersByTime(ms));
-}
-
 async function openAccountTab(stored: Partial<Record<StorageKey, string>> = {}) {
   const view = await openHome(TOKEN, { stored, secrets: [REFRESH] });
   fireEvent.press(screen.getByRole('tab', { name: 'Compte' }));
@@ -35,7 +32,7 @@ async function openAccountTab(stored: Partial<Record<StorageKey, string>> = {}) 
   return view;
 }
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+beforeEach(() => startFakeClock());
 afterEach(() => jest.useRealTimers());
 
 describe('the profile block', () => {

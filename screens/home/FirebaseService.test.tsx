@@ -7,6 +7,7 @@ import { alertsFake } from '@/platform/testing/alerts';
 import { pushFake } from '@/platform/testing/push';
 import type { PushAuthorizationStatus, PushMessage } from '@/platform/push/types';
 import { saveKey } from '@/services/storage';
+import { advance, startFakeClock } from '@/test/fakeClock';
 import { fakeServer } from '@/test/fakeServer';
 import { logLines, registerSecret } from '@/test/logSink';
 
@@ -23,10 +24,6 @@ function listen(name: string) {
   EventHub.getInstance().onPushEvent(name, listener);
   added.push([name, listener]);
   return listener;
-}
-
-async function advance(ms: number) {
-  await act(async () => jest.advanceTimersByTime(ms));
 }
 
 async function mountService() {
@@ -46,7 +43,7 @@ const uploads = () => fakeServer.requestsTo('POST', FIREBASE_PATH);
 const deliver = (message: PushMessage) => act(() => pushFake.deliver(message));
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
   fakeServer.answer('POST', FIREBASE_PATH, { status: 200, body: {} });
 });
 afterEach(() => {

@@ -5,18 +5,11 @@ import { push } from '@/core/navigation';
 import { alertsFake } from '@/platform/testing';
 import { saveKey } from '@/services/storage';
 import { deferred } from '@/test/deferred';
+import { advance, settle, startFakeClock } from '@/test/fakeClock';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
-import {
-  advance,
-  answerSupply,
-  continueButton,
-  keys,
-  payWith,
-  settle,
-  spinner,
-} from '@/test/supplyScreen';
+import { answerSupply, continueButton, keys, payWith, spinner } from '@/test/supplyScreen';
 import { testKit } from '@/test/testKit';
 
 const TOKEN = 'at-supply-7d41';
@@ -54,7 +47,7 @@ async function openSupply({
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -4,7 +4,9 @@ import { EventHub } from '@/core/EventHub';
 import { urlOpenerFake } from '@/platform/testing/urlOpener';
 import { settings } from '@/core/settings';
 import { getKey } from '@/services/storage';
-import { fakeServer } from '@/test/fakeServer';
+import { advance, startFakeClock } from '@/test/fakeClock';
+import { deferred } from '@/test/deferred';
+import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { openHome } from '@/test/openHome';
 import { stackKeys } from '@/test/renderScene';
 
@@ -26,13 +28,7 @@ async function openTab(storedBalance?: object) {
   return openHome(TOKEN, { stored, scene: 'group' });
 }
 
-async function passBalanceDelay() {
-  await act(async () => {
-    jest.advanceTimersByTime(1200);
-  });
-}
-
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+beforeEach(() => startFakeClock());
 afterEach(() => jest.useRealTimers());
 
 describe('the cents balance', () => {
@@ -44,10 +40,10 @@ describe('the cents balance', () => {
     await openTab({ amount: 800, currency: 'CENTS' });
     expect(shownBalance()).toHaveTextContent('800');
 
-    await act(async () => jest.advanceTimersByTime(1199));
+    await advance(1199);
     expect(fakeServer.requestsTo('GET', BALANCES_PATH)).toHaveLength(0);
 
-    await act(async () => jest.advanceTimersByTime(1));
+    await advance(1);
     expect(await screen.findByText('1234.5')).toBeOnTheScreen();
     const [request] = fakeServer.requestsTo('GET', BALANCES_PATH);
     expect(request.headers.authorization).toBe(`Bearer ${TOKEN}`);
@@ -62,7 +58,7 @@ describe('the cents balance', () => {
     ];
     answerBalances(balances);
     await openTab();
-    await passBalanceDelay();
+    await advance(1200);
     await screen.findByText('40');
     await expect(getKey('balance_info')).resolves.toBe('{"amount":40,"currency":"CENTS"}');
     await expect(getKey('balances')).resolves.toBe(JSON.stringify(balances));
@@ -80,7 +76,7 @@ describe('the cents balance', () => {
   ])('keeps the shown and stored balance on %s', async (_case, answer) => {
     fakeServer.answer('GET', BALANCES_PATH, answer);
     await openTab({ amount: 800, currency: 'CENTS' });
-    await passBalanceDelay();
+    await advance(1200);
     await act(async () => {});
     expect(fakeServer.requestsTo('GET', BALANCES_PATH)).toHaveLength(1);
     expect(screen.queryByTestId('balance-refreshing')).toBeNull();
@@ -96,16 +92,16 @@ describe('the cents balance', () => {
   });
 
   it('shows the busy indicator in place of the refresh icon while the request runs', async () => {
-    let release: (value: { status: number; body: unknown }) => void = () => undefined;
-    fakeServer.answer('GET', BALANCES_PATH, () => new Promise((resolve) => (release = resolve)));
+    const held = deferred<FakeAnswer>();
+    fakeServer.answer('GET', BALANCES_PATH, () => held.promise);
     await openTab();
     expect(screen.getByTestId('balance-refresh')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Actualiser le solde' })).toBeOnTheScreen();
-    await passBalanceDelay();
+    await advance(1200);
     expect(screen.getByTestId('balance-refreshing')).toBeOnTheScreen();
     expect(screen.queryByTestId('balance-refresh')).toBeNull();
     await act(async () =>
-      release({ status: 200, body: { balances: [{ amount: 7, currency: 'CENTS' }] } }),
+      held.resolve({ status: 200, body: { balances: [{ amount: 7, currency: 'CENTS' }] } }),
     );
     expect(await screen.findByText('7')).toBeOnTheScreen();
     expect(screen.queryByTestId('balance-refreshing')).toBeNull();
@@ -118,7 +114,7 @@ describe('the cents balance', () => {
       [{ amount: 3, currency: 'CENTS' }],
     );
     await openTab();
-    await passBalanceDelay();
+    await advance(1200);
     await screen.findByText('1');
 
     fireEvent.press(within(screen.getByTestId('balance-refresh')).getByRole('button'));
@@ -133,7 +129,7 @@ describe('the cents balance', () => {
     const view = await openTab();
     view.unmount();
     expect(EventHub.getInstance().listenerCount('_refreshBalance')).toBe(0);
-    await passBalanceDelay();
+    await advance(1200);
     expect(fakeServer.requestsTo('GET', BALANCES_PATH)).toHaveLength(0);
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { EventHub } from '@/core/EventHub';
 import { RESET } from '@/core/navigation';
 import { pushFake } from '@/platform/testing/push';
+import { advance, startFakeClock } from '@/test/fakeClock';
 import { fakeServer } from '@/test/fakeServer';
 import { openHome as openHomeWith } from '@/test/openHome';
 import { stackKeys } from '@/test/renderScene';
@@ -19,7 +20,7 @@ const selectedTab = () =>
 const openHome = () => openHomeWith(TOKEN);
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
   fakeServer.answer('GET', BALANCES_PATH, {
     status: 200,
     body: { balances: [{ amount: 321, currency: 'CENTS' }] },
@@ -39,7 +40,7 @@ describe('the home screen', () => {
 
   it('switches tabs on a tap and keeps each tab alive once created', async () => {
     await openHome();
-    await act(async () => jest.advanceTimersByTime(1200));
+    await advance(1200);
     expect(await screen.findByText('321')).toBeOnTheScreen();
 
     fireEvent.press(tab('Compte'));
@@ -56,7 +57,7 @@ describe('the home screen', () => {
       display: 'none',
     });
     expect(within(screen.getByTestId('tab-tab2')).getByText('321')).toBeOnTheScreen();
-    await act(async () => jest.advanceTimersByTime(3600));
+    await advance(3600);
     expect(fakeServer.requestsTo('GET', BALANCES_PATH)).toHaveLength(1);
   });
 

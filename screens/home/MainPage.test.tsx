@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EventHub } from '@/core/EventHub';
 import { saveKey, type StorageKey } from '@/services/storage';
+import { advance, startFakeClock } from '@/test/fakeClock';
 import { fakeServer } from '@/test/fakeServer';
 import { openHome } from '@/test/openHome';
 import { stackKeys } from '@/test/renderScene';
@@ -16,7 +17,7 @@ async function openMainPage(stored: Partial<Record<StorageKey, string>> = {}) {
 const headerPicture = () => screen.getByTestId('header-picture').props.source;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
   fakeServer.answer('GET', 'partners/v1/user/balances', { hang: true });
   fakeServer.answer('GET', 'partners/v1/user/wallet/balance', { hang: true });
   fakeServer.answer('GET', 'partners/v1/user/transactions/filter', { hang: true });
@@ -84,9 +85,9 @@ describe('the header picture', () => {
     await openMainPage();
     void saveKey('profileImage', 'file:///photos/me.jpg');
     await act(async () => EventHub.getInstance()._emit('updateProfile'));
-    await act(async () => jest.advanceTimersByTime(499));
+    await advance(499);
     expect(headerPicture()).toBe(images.avatarDefault);
-    await act(async () => jest.advanceTimersByTime(1));
+    await advance(1);
     expect(headerPicture()).toEqual({ uri: 'file:///photos/me.jpg' });
   });
 });

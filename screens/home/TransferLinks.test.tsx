@@ -2,19 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getStack } from '@/core/navigation';
 import { incomingLinksFake } from '@/platform/testing';
+import { advance, startFakeClock } from '@/test/fakeClock';
 import { fakeServer } from '@/test/fakeServer';
 import { openHome } from '@/test/openHome';
 import { stackKeys } from '@/test/renderScene';
 
 const TOKEN = 'at-links-7d1e';
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+beforeEach(() => startFakeClock());
 afterEach(() => jest.useRealTimers());
-
-const advance = async (ms: number) => {
-  await act(async () => jest.advanceTimersByTime(ms));
-  for (let round = 0; round < 3; round++) await act(async () => {});
-};
 
 describe('a Talora code opened from outside the app', () => {
   it('opens a transfer whose number sheet comes filled in, and goes on as a typed number', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EventHub } from '@/core/EventHub';
 import { getStack } from '@/core/navigation';
+import { advance, startFakeClock } from '@/test/fakeClock';
 import type { SentRequest } from '@/test/fakeServer';
 import { fakeServer } from '@/test/fakeServer';
 import { aTransaction } from '@/test/fixtures';
@@ -27,10 +28,6 @@ const shownWallet = () => screen.getByTestId('wallet-balance');
 const askedCurrencies = () =>
   fakeServer.requestsTo('GET', WALLET_PATH).map((request) => request.query.currency_code);
 
-async function advance(ms: number) {
-  await act(async () => jest.advanceTimersByTime(ms));
-}
-
 const openHome = () => openHomeWith(TOKEN);
 
 async function selectWalletTab() {
@@ -48,7 +45,7 @@ async function openWalletTab() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
   answerWallet();
   fakeServer.answer('GET', FILTER_PATH, { status: 200, body: { items: [] } });
 });

@@ -2,19 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { push } from '@/core/navigation';
 import { getKey } from '@/services/storage';
+import { advance, startFakeClock } from '@/test/fakeClock';
 import { fakeServer } from '@/test/fakeServer';
 import { aTransaction } from '@/test/fixtures';
 import { openHome } from '@/test/openHome';
 
 const TOKEN = 'at-hidden-6e2a';
 const DOTS = '••••';
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let round = 0; round < 6; round++) await act(async () => {});
-}
 
 // Both tabs stay mounted once opened; the one not selected is hidden from assistive tools.
 const ANY = { includeHiddenElements: true };
@@ -66,7 +60,7 @@ function shownAmounts() {
 
 const eye = (name: string) => centsTab().getByRole('button', { name, ...ANY });
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+beforeEach(() => startFakeClock());
 afterEach(() => jest.useRealTimers());
 
 describe('the hidden balance', () => {

@@ -5,6 +5,8 @@ import { getStack, push } from '@/core/navigation';
 import { storage } from '@/platform/storage';
 import { alertsFake } from '@/platform/testing';
 import { saveKey, sessionKeys } from '@/services/storage';
+import { deferred } from '@/test/deferred';
+import { settle } from '@/test/fakeClock';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { aSession } from '@/test/fixtures';
 import { registerSecret } from '@/test/logSink';
@@ -31,10 +33,10 @@ async function logIn(number = NUMBER, password = PASSWORD) {
 
 /** Fills and submits the login screen already shown. */
 async function logInAgain(number = NUMBER, password = PASSWORD) {
-  await testKit.settle();
+  await settle();
   testKit.fill({ 'Numéro de téléphone': number, 'Mot de passe': password });
   testKit.press('SE CONNECTER');
-  await testKit.settle();
+  await settle();
 }
 
 describe('AccountLogin submit', () => {
@@ -83,10 +85,10 @@ describe('AccountLogin success', () => {
     fakeServer.answer('POST', LOGIN, { status: 200, body: answer });
     renderScene('introSlide');
     act(() => push('login'));
-    await testKit.settle();
+    await settle();
     testKit.fill({ 'Numéro de téléphone': NUMBER, 'Mot de passe': PASSWORD });
     testKit.press('SE CONNECTER');
-    await testKit.settle();
+    await settle();
 
     expect(stackKeys()).toEqual(['home']);
     expect(await testKit.readKeys(sessionKeys)).toEqual({
@@ -283,7 +285,7 @@ describe('AccountLogin failures', () => {
     testKit.fill({ 'Mot de passe': `${PASSWORD}2` });
     registerSecret(`${PASSWORD}2`);
     alertsFake.press('RÉESSAYER');
-    await testKit.settle();
+    await settle();
     const sent = fakeServer.requestsTo('POST', LOGIN).map((request) => request.body);
     expect(sent).toEqual([
       { device_info: null, username: '243810000001', password: PASSWORD },
@@ -293,16 +295,16 @@ describe('AccountLogin failures', () => {
   });
 
   test('while the request runs the button is busy and takes no press', async () => {
-    const held = testKit.held<FakeAnswer>();
-    fakeServer.answer('POST', LOGIN, held.answer);
+    const held = deferred<FakeAnswer>();
+    fakeServer.answer('POST', LOGIN, () => held.promise);
     await logIn();
     expect(screen.getByTestId('busy-indicator')).toBeTruthy();
     expect(screen.queryByText('SE CONNECTER')).toBeNull();
     testKit.press('SE CONNECTER');
     expect(fakeServer.requestsTo('POST', LOGIN)).toHaveLength(1);
 
-    held.release({ status: 200, body: { error_type: 'password_invalid' } });
-    await testKit.settle();
+    held.resolve({ status: 200, body: { error_type: 'password_invalid' } });
+    await settle();
     expect(screen.getByText('SE CONNECTER')).toBeTruthy();
     expect(alertsFake.current()?.message).toBe('Le mot de passe entré est incorrect');
   });
@@ -321,7 +323,7 @@ describe('AccountLogin navigation', () => {
     ["Vous n'avez pas de compte ?", 'signupChoose'],
   ])('"%s" pushes %s', async (caption, key) => {
     renderScene('login', undefined, { under: ['introSlide'] });
-    await testKit.settle();
+    await settle();
     testKit.press(caption);
     expect(stackKeys()).toEqual(['introSlide', 'login', key]);
   });

@@ -2,6 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { alertsFake, deviceFake } from '@/platform/testing';
 import { saveKey } from '@/services/storage';
+import { deferred } from '@/test/deferred';
+import { settle } from '@/test/fakeClock';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { aSession } from '@/test/fixtures';
 import { registerSecret } from '@/test/logSink';
@@ -38,14 +40,14 @@ async function open(storedName: string | null = '243810000001') {
   if (storedName !== null) void saveKey('username', storedName);
   void saveKey('pendingActivation', '1');
   renderScene('activation', undefined, { under: ['introSlide', 'login'] });
-  await testKit.settle();
+  await settle();
 }
 
 async function activate(code = CODE, storedName: string | null = '243810000001') {
   await open(storedName);
   testKit.fill({ 'Entrez le code réçu': code });
   testKit.press(BUTTON);
-  await testKit.settle();
+  await settle();
 }
 
 const bodiesTo = (path: string) => fakeServer.requestsTo('POST', path).map((sent) => sent.body);
@@ -136,7 +138,7 @@ describe('ActivationIndex activation', () => {
     fakeServer.answer('POST', ACTIVATE, { networkError: true }, { status: 200, body: session });
     await activate();
     alertsFake.press('Réessayer');
-    await testKit.settle();
+    await settle();
     expect(bodiesTo(ACTIVATE)).toHaveLength(2);
     expect(stackKeys()).toEqual(['home']);
   });
@@ -154,13 +156,13 @@ describe('ActivationIndex resend', () => {
     });
     await open('243810000001');
     testKit.press(RESEND_BUTTON);
-    await testKit.settle();
+    await settle();
     expect(bodiesTo(RESEND)).toEqual([{ username: '243810000001' }]);
     expect(await testKit.readKeys(['username'])).toEqual({ username: '243899999999' });
 
     testKit.fill({ 'Entrez le code réçu': CODE });
     testKit.press(BUTTON);
-    await testKit.settle();
+    await settle();
     expect(bodiesTo(ACTIVATE)).toEqual([expect.objectContaining({ username: '243810000001' })]);
   });
 
@@ -171,15 +173,15 @@ describe('ActivationIndex resend', () => {
     fakeServer.answer('POST', RESEND, answer);
     await open('243810000001');
     testKit.press(RESEND_BUTTON);
-    await testKit.settle();
+    await settle();
     expect(alertsFake.alerts).toHaveLength(0);
     expect(await testKit.readKeys(['username'])).toEqual({ username: '243810000001' });
     expect(screen.getByText(RESEND_BUTTON)).toBeTruthy();
   });
 
   test('during a resend the activation button cannot be pressed', async () => {
-    const held = testKit.held<FakeAnswer>();
-    fakeServer.answer('POST', RESEND, held.answer);
+    const held = deferred<FakeAnswer>();
+    fakeServer.answer('POST', RESEND, () => held.promise);
     await open();
     testKit.fill({ 'Entrez le code réçu': CODE });
     testKit.press(RESEND_BUTTON);
@@ -188,20 +190,20 @@ describe('ActivationIndex resend', () => {
     testKit.press(BUTTON);
     testKit.press(RESEND_BUTTON);
     expect(fakeServer.requests.map((sent) => sent.path)).toEqual([RESEND]);
-    held.release({ status: 200, body: {} });
-    await testKit.settle();
+    held.resolve({ status: 200, body: {} });
+    await settle();
     expect(screen.getByLabelText(BUTTON)).toBeEnabled();
   });
 
   test('during an activation the resend button can still be pressed', async () => {
-    const held = testKit.held<FakeAnswer>();
-    fakeServer.answer('POST', ACTIVATE, held.answer);
+    const held = deferred<FakeAnswer>();
+    fakeServer.answer('POST', ACTIVATE, () => held.promise);
     fakeServer.answer('POST', RESEND, { status: 200, body: {} });
     await activate();
     expect(screen.getByLabelText(RESEND_BUTTON)).toBeEnabled();
     testKit.press(RESEND_BUTTON);
     expect(fakeServer.requests.map((sent) => sent.path)).toEqual([ACTIVATE, RESEND]);
-    held.release({ status: 200, body: { error_type: 'WRONG_VALIDATION_CODE' } });
-    await testKit.settle();
+    held.resolve({ status: 200, body: { error_type: 'WRONG_VALIDATION_CODE' } });
+    await settle();
   });
 });

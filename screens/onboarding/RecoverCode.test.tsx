@@ -2,6 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { getStack, push } from '@/core/navigation';
 import { alertsFake, storageFake } from '@/platform/testing';
+import { deferred } from '@/test/deferred';
+import { settle } from '@/test/fakeClock';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
@@ -21,16 +23,16 @@ beforeEach(() => registerSecret(CODE, RESET_TOKEN, HANDLE.recoverId, HANDLE.reco
 // Login pushed recover, which recoverCode replaced.
 async function open() {
   renderScene('login');
-  await testKit.settle();
+  await settle();
   act(() => push('recoverCode', HANDLE));
-  await testKit.settle();
+  await settle();
 }
 
 async function sendCode(code = CODE) {
   await open();
   testKit.fill({ 'Entrez le code': code });
   testKit.press(BUTTON);
-  await testKit.settle();
+  await settle();
 }
 
 const paths = () => fakeServer.requests.map((sent) => sent.path);
@@ -95,7 +97,7 @@ describe('RecoverCode code', () => {
     );
     await sendCode();
     alertsFake.press('Réessayer');
-    await testKit.settle();
+    await settle();
     expect(fakeServer.requestsTo('POST', RECOVER)).toHaveLength(2);
     expect(stackKeys()).toEqual(['login', 'resetPassword']);
   });
@@ -109,7 +111,7 @@ describe('RecoverCode resend', () => {
     fakeServer.answer('POST', RESEND, answer);
     await open();
     testKit.press(RESEND_BUTTON);
-    await testKit.settle();
+    await settle();
     expect(fakeServer.requestsTo('POST', RESEND).map((sent) => sent.body)).toEqual([
       { u: HANDLE.recoverUser, id: HANDLE.recoverId },
     ]);
@@ -121,8 +123,8 @@ describe('RecoverCode resend', () => {
     ['a resend', RESEND, RESEND_BUTTON],
     ['a code being sent', RECOVER, BUTTON],
   ])('while %s is under way neither button can be pressed', async (_case, path, first) => {
-    const held = testKit.held<FakeAnswer>();
-    fakeServer.answer('POST', path, held.answer);
+    const held = deferred<FakeAnswer>();
+    fakeServer.answer('POST', path, () => held.promise);
     await open();
     testKit.fill({ 'Entrez le code': CODE });
     testKit.press(first);
@@ -132,7 +134,7 @@ describe('RecoverCode resend', () => {
     testKit.press(BUTTON);
     testKit.press(RESEND_BUTTON);
     expect(paths()).toEqual([path]);
-    held.release({ status: 200, body: {} });
-    await testKit.settle();
+    held.resolve({ status: 200, body: {} });
+    await settle();
   });
 });

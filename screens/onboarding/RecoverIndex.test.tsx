@@ -3,6 +3,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { getStack, push } from '@/core/navigation';
 import { alertsFake, backButtonFake, storageFake } from '@/platform/testing';
 import { saveKey } from '@/services/storage';
+import { deferred } from '@/test/deferred';
+import { settle } from '@/test/fakeClock';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
@@ -19,16 +21,16 @@ beforeEach(() => registerSecret(HANDLE.id, HANDLE.user));
 
 async function openFromLogin() {
   renderScene('login');
-  await testKit.settle();
+  await settle();
   act(() => push('recover'));
-  await testKit.settle();
+  await settle();
 }
 
 async function check(number = '810000001') {
   await openFromLogin();
   testKit.fill({ 'Votre numéro de téléphone': number });
   testKit.press(BUTTON);
-  await testKit.settle();
+  await settle();
 }
 
 describe('RecoverIndex', () => {
@@ -83,31 +85,31 @@ describe('RecoverIndex', () => {
     );
     await check();
     alertsFake.press('Réessayer');
-    await testKit.settle();
+    await settle();
     expect(fakeServer.requestsTo('POST', CHECK)).toHaveLength(2);
     expect(stackKeys()).toEqual(['login', 'recoverCode']);
   });
 
   test('while the check runs the button is busy and takes no press', async () => {
-    const held = testKit.held<FakeAnswer>();
-    fakeServer.answer('POST', CHECK, held.answer);
+    const held = deferred<FakeAnswer>();
+    fakeServer.answer('POST', CHECK, () => held.promise);
     await check();
     expect(screen.getByTestId('busy-indicator')).toBeTruthy();
     testKit.press(BUTTON);
     expect(fakeServer.requestsTo('POST', CHECK)).toHaveLength(1);
-    held.release({ status: 500 });
-    await testKit.settle();
+    held.resolve({ status: 500 });
+    await settle();
     expect(screen.getByText(BUTTON)).toBeTruthy();
   });
   test('a handle that arrives once Back has left the screen replaces nothing', async () => {
-    const held = testKit.held<FakeAnswer>();
-    fakeServer.answer('POST', CHECK, held.answer);
+    const held = deferred<FakeAnswer>();
+    fakeServer.answer('POST', CHECK, () => held.promise);
     await check();
     backButtonFake.press();
-    await testKit.settle();
+    await settle();
     expect(stackKeys()).toEqual(['login']);
-    held.release({ status: 200, body: { recover: HANDLE } });
-    await testKit.settle();
+    held.resolve({ status: 200, body: { recover: HANDLE } });
+    await settle();
     expect(stackKeys()).toEqual(['login']);
   });
 });

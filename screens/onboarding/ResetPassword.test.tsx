@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { alertsFake } from '@/platform/testing';
+import { deferred } from '@/test/deferred';
+import { settle } from '@/test/fakeClock';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
@@ -18,10 +20,10 @@ beforeEach(() => registerSecret(RESET_TOKEN, PASSWORD));
 
 async function reset(password = PASSWORD, confirmation = password) {
   renderScene('resetPassword', { resetToken: RESET_TOKEN }, { under: ['introSlide', 'login'] });
-  await testKit.settle();
+  await settle();
   testKit.fill({ [NEW]: password, [CONFIRM]: confirmation });
   testKit.press(BUTTON);
-  await testKit.settle();
+  await settle();
 }
 
 describe('ResetPassword', () => {
@@ -95,20 +97,20 @@ describe('ResetPassword', () => {
     );
     await reset();
     alertsFake.press('Réessayer');
-    await testKit.settle();
+    await settle();
     expect(fakeServer.requestsTo('POST', RESET_PATH)).toHaveLength(2);
     expect(alertsFake.current()?.title).toBe('Réussi!');
   });
 
   test('while the request runs the button is busy and takes no press', async () => {
-    const held = testKit.held<FakeAnswer>();
-    fakeServer.answer('POST', RESET_PATH, held.answer);
+    const held = deferred<FakeAnswer>();
+    fakeServer.answer('POST', RESET_PATH, () => held.promise);
     await reset();
     expect(screen.getByTestId('busy-indicator')).toBeTruthy();
     testKit.press(BUTTON);
     expect(fakeServer.requestsTo('POST', RESET_PATH)).toHaveLength(1);
-    held.release({ status: 500 });
-    await testKit.settle();
+    held.resolve({ status: 500 });
+    await settle();
     expect(screen.getByText(BUTTON)).toBeTruthy();
   });
 });

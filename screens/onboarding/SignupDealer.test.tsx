@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { alertsFake } from '@/platform/testing';
+import { deferred } from '@/test/deferred';
+import { settle } from '@/test/fakeClock';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { aSession } from '@/test/fixtures';
 import { renderScene, stackKeys } from '@/test/renderScene';
@@ -36,10 +38,10 @@ const completeForm = {
 
 async function submit(fields: Record<string, string> = completeForm, phoneNumber = '810000001') {
   renderScene('signupDealer', { phoneNumber }, { under: ['introSlide'] });
-  await testKit.settle();
+  await settle();
   testKit.fill(fields);
   testKit.press(BUTTON);
-  await testKit.settle();
+  await settle();
 }
 
 const sentBodies = () => fakeServer.requestsTo('POST', REGISTER).map((request) => request.body);
@@ -102,7 +104,7 @@ describe('SignupDealer submit rules', () => {
 
   test('unticking the box disables the button; ticking it again enables it', async () => {
     renderScene('signupDealer', { phoneNumber: '810000001' });
-    await testKit.settle();
+    await settle();
     expect(screen.getByLabelText(BUTTON)).toBeEnabled();
     fireEvent(screen.getByLabelText(TERMS), 'valueChange', false);
     expect(screen.getByLabelText(BUTTON)).toBeDisabled();
@@ -173,20 +175,20 @@ describe('SignupDealer answers', () => {
     fakeServer.answer('POST', REGISTER, { status: 500 }, { status: 200, body: session });
     await submit();
     alertsFake.press('Réessayer');
-    await testKit.settle();
+    await settle();
     expect(sentBodies()).toHaveLength(2);
     expect(stackKeys()).toEqual(['home']);
   });
 
   test('while the request runs the button is busy and takes no press', async () => {
-    const held = testKit.held<FakeAnswer>();
-    fakeServer.answer('POST', REGISTER, held.answer);
+    const held = deferred<FakeAnswer>();
+    fakeServer.answer('POST', REGISTER, () => held.promise);
     await submit();
     expect(screen.getByTestId('busy-indicator')).toBeTruthy();
     testKit.press(BUTTON);
     expect(sentBodies()).toHaveLength(1);
-    held.release({ status: 500 });
-    await testKit.settle();
+    held.resolve({ status: 500 });
+    await settle();
     expect(screen.getByText(BUTTON)).toBeTruthy();
   });
 });

@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { alertsFake, deviceFake, smsHintFake } from '@/platform/testing';
 import { saveKey } from '@/services/storage';
+import { deferred } from '@/test/deferred';
+import { settle } from '@/test/fakeClock';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { aSession } from '@/test/fixtures';
 import { registerSecret } from '@/test/logSink';
@@ -40,10 +42,10 @@ const completeForm = {
 
 async function submit(fields: Record<string, string> = completeForm, phoneNumber = '810000001') {
   renderScene('signup', { phoneNumber }, { under: ['introSlide'] });
-  await testKit.settle();
+  await settle();
   testKit.fill(fields);
   testKit.press('CRÉER VOTRE COMPTE');
-  await testKit.settle();
+  await settle();
 }
 
 const sentBodies = () => fakeServer.requestsTo('POST', REGISTER).map((request) => request.body);
@@ -115,17 +117,17 @@ describe('SignupIndex form', () => {
   test('the unticked terms box blocks the submit; ticking it again allows it', async () => {
     fakeServer.answer('POST', REGISTER, { status: 200, body: session });
     renderScene('signup', { phoneNumber: '810000001' });
-    await testKit.settle();
+    await settle();
     testKit.fill(completeForm);
     fireEvent(screen.getByLabelText(TERMS), 'valueChange', false);
     expect(screen.getByLabelText('CRÉER VOTRE COMPTE')).toBeDisabled();
     testKit.press('CRÉER VOTRE COMPTE');
-    await testKit.settle();
+    await settle();
     expect(fakeServer.requests).toHaveLength(0);
 
     fireEvent(screen.getByLabelText(TERMS), 'valueChange', true);
     testKit.press('CRÉER VOTRE COMPTE');
-    await testKit.settle();
+    await settle();
     expect(sentBodies()).toHaveLength(1);
   });
 });
@@ -135,7 +137,7 @@ describe('SignupIndex number hint', () => {
     smsHintFake.setSupported(true);
     smsHintFake.setNumber('+243821234567');
     renderScene('signup');
-    await testKit.settle();
+    await settle();
     expect(smsHintFake.requests).toBe(1);
     expect(screen.getByLabelText('Numéro de téléphone').props.value).toBe('');
     expect(screen.getByLabelText('numéro de sécour').props.value).toBe('');
@@ -143,7 +145,7 @@ describe('SignupIndex number hint', () => {
 
   test('elsewhere asks for nothing', async () => {
     renderScene('signup');
-    await testKit.settle();
+    await settle();
     expect(smsHintFake.requests).toBe(0);
   });
 });
@@ -247,21 +249,21 @@ describe('SignupIndex answers', () => {
     fakeServer.answer('POST', REGISTER, { networkError: true }, { status: 200, body: session });
     await submit();
     alertsFake.press('Réessayer');
-    await testKit.settle();
+    await settle();
     expect(sentBodies()).toHaveLength(2);
     expect(sentBodies()[1]).toEqual(sentBodies()[0]);
     expect(stackKeys()).toEqual(['home']);
   });
 
   test('while the request runs the button is busy and takes no press', async () => {
-    const held = testKit.held<FakeAnswer>();
-    fakeServer.answer('POST', REGISTER, held.answer);
+    const held = deferred<FakeAnswer>();
+    fakeServer.answer('POST', REGISTER, () => held.promise);
     await submit();
     expect(screen.getByTestId('busy-indicator')).toBeTruthy();
     testKit.press('CRÉER VOTRE COMPTE');
     expect(sentBodies()).toHaveLength(1);
-    held.release({ status: 200, body: { error_type: 'WRONG_VALIDATION_CODE' } });
-    await testKit.settle();
+    held.resolve({ status: 200, body: { error_type: 'WRONG_VALIDATION_CODE' } });
+    await settle();
     expect(screen.getByText('CRÉER VOTRE COMPTE')).toBeTruthy();
   });
 });

@@ -2,12 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { backButtonFake } from '@/platform/testing/backButton';
 import { storageFake } from '@/platform/testing/storage';
+import { advance, settle } from '@/test/fakeClock';
 import { logLines } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
-
-const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await act(async () => undefined);
-};
 
 describe('Splash', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -24,10 +21,10 @@ describe('Splash', () => {
       renderScene('splash');
       expect(screen.getByText('from KARVO SA')).toBeTruthy();
       await settle();
-      act(() => jest.advanceTimersByTime(199));
+      await advance(199);
       await settle();
       expect(stackKeys()).toEqual(['splash']);
-      act(() => jest.advanceTimersByTime(1));
+      await advance(1);
       await settle();
       expect(stackKeys()).toEqual([scene]);
       expect(logLines().some((line) => line.startsWith('err'))).toBe(loggedErr);
@@ -39,7 +36,7 @@ describe('Splash', () => {
     renderScene('splash');
     await settle();
     storageFake.failNext('getItem', 'secure');
-    act(() => jest.advanceTimersByTime(200));
+    await advance(200);
     await settle();
     expect(stackKeys()).toEqual(['introSlide']);
   });
@@ -49,7 +46,7 @@ describe('Splash', () => {
     renderScene('splash');
     await settle();
     expect(stackKeys()).toEqual(['activation']);
-    act(() => jest.advanceTimersByTime(1000));
+    await advance(1000);
     await settle();
     expect(stackKeys()).toEqual(['activation']);
   });

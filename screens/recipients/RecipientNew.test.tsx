@@ -5,6 +5,7 @@ import { push } from '@/core/navigation';
 import type { PhoneContact } from '@/platform/contacts/types';
 import { alertsFake, contactsFake } from '@/platform/testing';
 import { saveKey } from '@/services/storage';
+import { advance, settle, startFakeClock } from '@/test/fakeClock';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
@@ -50,17 +51,6 @@ const matches = {
   ],
 };
 
-const settleTicks = async () => {
-  for (let tick = 0; tick < 5; tick++) await new Promise((resolve) => setImmediate(resolve));
-};
-const flush = () => act(settleTicks);
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await settleTicks();
-  });
-}
-
 const list = () => within(screen.getByTestId('contacts-list'));
 /** The names of the rows shown, top first ("" for a contact without a given name). */
 const rowNames = () =>
@@ -76,10 +66,10 @@ async function open(searchAnswer: FakeAnswer = { body: matches }) {
   fakeServer.answer('POST', SEARCH_PATH, searchAnswer);
   renderScene('recipientsIndex');
   act(() => push('recipientNew'));
-  await flush();
+  await settle();
 }
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+beforeEach(() => startFakeClock());
 afterEach(() => jest.useRealTimers());
 
 describe('the permission', () => {
@@ -209,7 +199,7 @@ describe('adding', () => {
     EventHub.getInstance().on('onRefreshContacts', heard);
     fireEvent.press(list().getByLabelText(`Ajouter ${name}`));
     expect(screen.getByTestId('contacts-busy')).toBeOnTheScreen();
-    await flush();
+    await settle();
     EventHub.getInstance().off('onRefreshContacts', heard);
     return heard;
   }

@@ -3,11 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { EventHub } from '@/core/EventHub';
 import { alertsFake } from '@/platform/testing';
 import { ContactsDb, getKey, saveKey } from '@/services/storage';
+import { deferred } from '@/test/deferred';
+import { advance, settle, startFakeClock } from '@/test/fakeClock';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { aRecipient } from '@/test/fixtures';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
-import { testKit } from '@/test/testKit';
 
 const TOKEN = 'at-recipients-5e1c';
 const LIST_PATH = 'partners/v1/user/recipients';
@@ -34,26 +35,16 @@ const shownNames = () =>
     .map((r) => `${r.first_name} ${r.last_name}`)
     .filter((name) => list().queryByText(name) !== null);
 
-const settleTicks = async () => {
-  for (let tick = 0; tick < 5; tick++) await new Promise((resolve) => setImmediate(resolve));
-};
-/** Lets answers, storage reads and the renders they cause run (timers stay still). */
-const flush = () => act(settleTicks);
-
-async function advance(ms: number) {
-  await act(async () => jest.advanceTimersByTime(ms));
-}
-
 async function open({ cached, answer }: { cached?: unknown[]; answer?: FakeAnswer } = {}) {
   registerSecret(TOKEN);
   void saveKey('accessToken', TOKEN);
   if (cached) void ContactsDb.shared.saveItems(cached);
   if (answer) fakeServer.answer('GET', LIST_PATH, answer);
   renderScene('recipientsIndex');
-  await flush();
+  await settle();
 }
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+beforeEach(() => startFakeClock());
 afterEach(() => jest.useRealTimers());
 
 describe('loading', () => {
@@ -64,7 +55,7 @@ describe('loading', () => {
     await advance(399);
     expect(fakeServer.requestsTo('GET', LIST_PATH)).toHaveLength(0);
     await advance(1);
-    await flush();
+    await settle();
     expect(fakeServer.requestsTo('GET', LIST_PATH)[0].headers.authorization).toBe(
       `Bearer ${TOKEN}`,
     );
@@ -78,7 +69,7 @@ describe('loading', () => {
   ])('with %s the cached recipients stay', async (_case, answer) => {
     await open({ cached: [aline, joseph], answer });
     await advance(400);
-    await flush();
+    await settle();
     expect(shownNames()).toEqual(['Aline Tshibanda', 'Joseph Kasongo']);
     expect(JSON.parse((await getKey('contacts_db')) ?? 'null')).toEqual([aline, joseph]);
   });
@@ -86,7 +77,7 @@ describe('loading', () => {
   it('an empty items list empties the screen and the cache', async () => {
     await open({ cached: [aline], answer: { body: { items: [] } } });
     await advance(400);
-    await flush();
+    await settle();
     expect(shownNames()).toEqual([]);
     expect(await getKey('contacts_db')).toBe('[]');
   });
@@ -94,7 +85,7 @@ describe('loading', () => {
   it('draws the picture, or a badge with the first letter exactly as stored', async () => {
     await open({ answer: { body: { items: [joseph, mireille] } } });
     await advance(400);
-    await flush();
+    await settle();
     expect(list().getByTestId('recipient-picture').props.source).toEqual({
       uri: 'https://cdn.example.cd/j.png',
     });
@@ -105,7 +96,7 @@ describe('loading', () => {
   it('reads the cache 500 ms after onRefreshContacts and asks the server 400 ms after that', async () => {
     await open({ answer: { body: { items: [aline] } } });
     await advance(400);
-    await flush();
+    await settle();
     fakeServer.answer('GET', LIST_PATH, { body: { items: [aline, joseph] } });
     void ContactsDb.shared.saveItems([mireille]);
     act(() => EventHub.getInstance()._emit('onRefreshContacts'));
@@ -113,12 +104,12 @@ describe('loading', () => {
     await advance(499);
     expect(shownNames()).toEqual(['Aline Tshibanda']);
     await advance(1);
-    await flush();
+    await settle();
     expect(shownNames()).toEqual(['mireille Ngalula']);
     await advance(399);
     expect(fakeServer.requestsTo('GET', LIST_PATH)).toHaveLength(1);
     await advance(1);
-    await flush();
+    await settle();
     expect(shownNames()).toEqual(['Aline Tshibanda', 'Joseph Kasongo']);
   });
 });
@@ -127,7 +118,7 @@ describe('searching', () => {
   async function openWithThree() {
     await open({ answer: { body: { items: [aline, joseph, mireille] } } });
     await advance(400);
-    await flush();
+    await settle();
   }
   const search = (text: string) =>
     fireEvent.changeText(screen.getByLabelText('Rechercher un contact'), text);
@@ -149,7 +140,7 @@ describe('searching', () => {
     search('jos');
     act(() => EventHub.getInstance()._emit('onRefreshContacts'));
     await advance(900);
-    await flush();
+    await settle();
     expect(screen.getByLabelText('Rechercher un contact').props.value).toBe('jos');
     expect(shownNames()).toHaveLength(3);
   });
@@ -159,7 +150,7 @@ describe('deleting', () => {
   async function openSheetOf(name: string) {
     await open({ answer: { body: { items: [aline, joseph] } } });
     await advance(400);
-    await flush();
+    await settle();
     fireEvent.press(list().getByLabelText(new RegExp(`${name}, `)));
     await advance(250);
     return within(screen.getByLabelText('Actions du contact'));
@@ -169,8 +160,8 @@ describe('deleting', () => {
     const sheet = await openSheetOf('Aline Tshibanda');
     expect(sheet.getByText('Aline Tshibanda')).toBeOnTheScreen();
     expect(sheet.getByText('243820000003')).toBeOnTheScreen();
-    const held = testKit.held<FakeAnswer>();
-    fakeServer.answer('POST', deletePath(3), held.answer);
+    const held = deferred<FakeAnswer>();
+    fakeServer.answer('POST', deletePath(3), () => held.promise);
     fakeServer.answer('GET', LIST_PATH, { body: { items: [joseph] } });
 
     fireEvent.press(sheet.getByLabelText('Supprimer'));
@@ -179,15 +170,15 @@ describe('deleting', () => {
     await advance(1);
     expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
     await act(async () => {
-      held.release({ body: { deleted: true } });
-      await settleTicks();
+      held.resolve({ body: { deleted: true } });
     });
+    await settle();
     expect(fakeServer.requestsTo('POST', deletePath(3))[0].body).toEqual({ action: 'delete' });
     expect(alertsFake.last()).toMatchObject({
       title: 'Contact supprimé',
       message: 'Aline a été retiré de votre liste de contacts',
     });
-    await flush();
+    await settle();
     expect(fakeServer.requestsTo('GET', LIST_PATH)).toHaveLength(2);
     expect(shownNames()).toEqual(['Joseph Kasongo']);
   });
@@ -200,7 +191,7 @@ describe('deleting', () => {
     fakeServer.answer('POST', deletePath(4), answer);
     fireEvent.press(sheet.getByLabelText('Supprimer'));
     await advance(300);
-    await flush();
+    await settle();
     expect(alertsFake.alerts).toHaveLength(0);
     expect(shownNames()).toEqual(['Aline Tshibanda', 'Joseph Kasongo']);
     expect(screen.queryByTestId('busy-indicator')).toBeNull();
@@ -228,7 +219,7 @@ describe('what the list says', () => {
     await open({ answer });
     expect(loading()).toBeOnTheScreen();
     await advance(400);
-    await flush();
+    await settle();
     expect(loading()).toBeNull();
     expect(screen.getByText('Impossible de charger vos destinataires')).toBeOnTheScreen();
     expect(screen.getByLabelText('Réessayer')).toBeOnTheScreen();
@@ -237,7 +228,7 @@ describe('what the list says', () => {
   it('with a kept copy, a failure shows the copy and no message', async () => {
     await open({ cached: [aline], answer: { networkError: true } });
     await advance(400);
-    await flush();
+    await settle();
     expect(shownNames()).toEqual(['Aline Tshibanda']);
     expect(screen.queryByText('Impossible de charger vos destinataires')).toBeNull();
   });
@@ -246,10 +237,10 @@ describe('what the list says', () => {
     fakeServer.answer('GET', LIST_PATH, { status: 502, body: {} }, { body: { items: [joseph] } });
     await open();
     await advance(400);
-    await flush();
+    await settle();
     fireEvent.press(screen.getByLabelText('Réessayer'));
     expect(loading()).toBeOnTheScreen();
-    await flush();
+    await settle();
     expect(fakeServer.requestsTo('GET', LIST_PATH)).toHaveLength(2);
     expect(shownNames()).toEqual(['Joseph Kasongo']);
     expect(screen.queryByText('Impossible de charger vos destinataires')).toBeNull();
@@ -258,13 +249,13 @@ describe('what the list says', () => {
   it('an empty list says so; a search that finds no one says nothing', async () => {
     await open({ answer: { body: { items: [] } } });
     await advance(400);
-    await flush();
+    await settle();
     expect(screen.getByText('Aucun destinataire pour le moment')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Réessayer')).toBeNull();
     fakeServer.answer('GET', LIST_PATH, { body: { items: [aline] } });
     fireEvent.press(screen.getByLabelText('Actualiser la liste'));
     expect(screen.getByTestId('light-header-refreshing')).toBeOnTheScreen();
-    await flush();
+    await settle();
     expect(shownNames()).toEqual(['Aline Tshibanda']);
     fireEvent.changeText(screen.getByPlaceholderText('Rechercher un contact'), 'zz');
     expect(shownNames()).toEqual([]);

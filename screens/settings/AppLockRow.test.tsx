@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { biometricsFake } from '@/platform/testing';
 import { getKey, saveKey } from '@/services/storage';
+import { settle, startFakeClock } from '@/test/fakeClock';
 import { fakeServer } from '@/test/fakeServer';
 import { aSession } from '@/test/fixtures';
 import { registerSecret } from '@/test/logSink';
@@ -10,10 +11,6 @@ import { renderScene } from '@/test/renderScene';
 const TOKEN = 'at-switch-5d0c';
 const PASSWORD = 'Bukavu-2026';
 const LOGIN = 'partners/v1/user/authenticate';
-
-async function settle() {
-  for (let round = 0; round < 8; round++) await act(async () => {});
-}
 
 async function openSecurity(appLock?: '1') {
   registerSecret(TOKEN, PASSWORD, 'at-check-70ee', 'rt-check-70ff');
@@ -44,7 +41,7 @@ async function turn(value: boolean) {
 
 const confirmation = () => screen.queryByTestId('lock-confirm');
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+beforeEach(() => startFakeClock());
 afterEach(() => jest.useRealTimers());
 
 describe('the switch "Verrouillage de l\'application"', () => {

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { EventHub } from '@/core/EventHub';
 import { alertsFake, imagePickerFake } from '@/platform/testing';
 import { saveKey, type StorageKey } from '@/services/storage';
+import { settle } from '@/test/fakeClock';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
@@ -12,11 +13,6 @@ import { images } from '@/ui/images';
 const TOKEN = 'at-profile-4c3e';
 const UPDATE_PATH = 'partners/v1/user/profile/update';
 const photo = { uri: 'file:///photos/me.jpg', mimeType: 'image/jpeg', fileName: 'me.jpg' };
-
-const settleTicks = async () => {
-  for (let tick = 0; tick < 5; tick++) await new Promise((resolve) => setImmediate(resolve));
-};
-const flush = () => act(settleTicks);
 
 type Part = [string, unknown];
 /** The parts of the sent form, in order (React Native's FormData keeps them as a list). */
@@ -52,7 +48,7 @@ async function open(stored: Partial<Record<StorageKey, string>>, answer?: FakeAn
     // The profile page is opened above another page, as from the account tab.
     jest.requireActual<typeof import('@/core/navigation')>('@/core/navigation').push('profileEdit');
   });
-  await flush();
+  await settle();
 }
 
 const profile = (fields: object) =>
@@ -80,7 +76,7 @@ describe('ProfileEdit', () => {
     await open({ userProfile: profile({}) });
     testKit.fill(fields);
     testKit.press('Enregistrer les modifications');
-    await flush();
+    await settle();
     expect(fakeServer.requests).toHaveLength(0);
   });
 
@@ -91,13 +87,13 @@ describe('ProfileEdit', () => {
     );
     imagePickerFake.nextImage(photo);
     testKit.press('Changer de photo');
-    await flush();
+    await settle();
     expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: photo.uri });
     testKit.fill({ 'Votre Prenom': 'Gloire' });
     const heard = jest.fn();
     EventHub.getInstance().on('updateProfile', heard);
     testKit.press('Enregistrer les modifications');
-    await flush();
+    await settle();
     EventHub.getInstance().off('updateProfile', heard);
 
     expect(sentParts()).toEqual([
@@ -133,12 +129,12 @@ describe('ProfileEdit', () => {
       { body: { updated: true } },
     );
     testKit.press('Changer de photo'); // cancelled
-    await flush();
+    await settle();
     expect(screen.getByTestId('profile-picture').props.source).toEqual({
       uri: 'https://cdn.example.cd/g.png',
     });
     testKit.press('Enregistrer les modifications');
-    await flush();
+    await settle();
     expect(sentParts()).toEqual([
       ['first_name', 'Grace'],
       ['last_name', 'Mukendi'],
@@ -155,7 +151,7 @@ describe('ProfileEdit', () => {
     await open({ userProfile: profile({}) }, answer);
     testKit.fill({ 'Votre Prenom': 'Gloire' });
     testKit.press('Enregistrer les modifications');
-    await flush();
+    await settle();
     expect(alertsFake.current()).toMatchObject({
       title: 'Erreur',
       message: 'Impossible de mettre à jour votre profile',

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alertsFake, biometricsFake, deviceFake } from '@/platform/testing';
 import { saveKey } from '@/services/storage';
+import { advance, settle, startFakeClock } from '@/test/fakeClock';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
@@ -12,14 +13,9 @@ const PASSWORD_PATH = 'partners/v1/user/security/password';
 const OLD = 'Ancien-2025';
 const NEW = 'Nouveau-2026';
 
-const settleTicks = async () => {
-  for (let tick = 0; tick < 5; tick++) await new Promise((resolve) => setImmediate(resolve));
-};
-const flush = () => act(settleTicks);
-
 beforeEach(() => {
   registerSecret(TOKEN, OLD, NEW, NEW.toLowerCase());
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -27,7 +23,7 @@ async function openFromIndex(row: string) {
   void saveKey('accessToken', TOKEN);
   renderScene('securityIndex');
   fireEvent.press(screen.getByLabelText(row));
-  await flush();
+  await settle();
 }
 
 describe('SecurityIndex', () => {
@@ -50,7 +46,7 @@ describe('SecurityPassword', () => {
       'Confirmer mot de passe': fields[2],
     });
     testKit.press('Enregistrer');
-    await flush();
+    await settle();
   }
 
   test.each<[string, [string, string, string]]>([
@@ -107,7 +103,7 @@ describe('SecurityPassword', () => {
     testKit.fill({ 'Ancien mot de passe': `${OLD}!` });
     registerSecret(`${OLD}!`);
     alertsFake.press('Réessayer');
-    await flush();
+    await settle();
     expect(fakeServer.requestsTo('POST', PASSWORD_PATH)[1].body).toEqual({
       password_current: `${OLD}!`,
       password_new: NEW,
@@ -139,7 +135,7 @@ describe('SecurityFingerprint', () => {
     expect(alertsFake.alerts).toHaveLength(0);
     biometricsFake.nextResult(result);
     testKit.press('utiliser mon empreinte');
-    await flush();
+    await settle();
     expect(biometricsFake.prompts[0].reason).toBe(
       'Enregistrez votre empreinte digitale pour sécuriser vos transactions',
     );
@@ -158,11 +154,11 @@ describe('SecurityDevices', () => {
       deviceName: 'Téléphone de Grace',
     });
     renderScene('securityDevices');
-    await flush();
+    await settle();
     expect(screen.queryByTestId('device-row')).toBeNull();
-    await act(async () => jest.advanceTimersByTime(499));
+    await advance(499);
     expect(screen.queryByTestId('device-row')).toBeNull();
-    await act(async () => jest.advanceTimersByTime(1));
+    await advance(1);
     expect(screen.getAllByTestId('device-row')).toHaveLength(1);
     expect(screen.getByText('Téléphone de Grace')).toBeOnTheScreen();
     expect(screen.getByText('Android 14 - Tecno Spark 20')).toBeOnTheScreen();
@@ -171,10 +167,10 @@ describe('SecurityDevices', () => {
   it('keeps "Device Name" when the name arrives after the row was drawn', async () => {
     deviceFake.holdLate();
     renderScene('securityDevices');
-    await flush();
-    await act(async () => jest.advanceTimersByTime(500));
+    await settle();
+    await advance(500);
     act(() => deviceFake.resolveLate());
-    await flush();
+    await settle();
     expect(screen.getByText('Device Name')).toBeOnTheScreen();
   });
 });

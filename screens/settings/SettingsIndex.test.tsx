@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alertsFake } from '@/platform/testing';
 import { getKey, saveKey, type StorageKey } from '@/services/storage';
 import { walletActions } from '@/services/store/AppStore';
+import { deferred } from '@/test/deferred';
+import { advance, settle, startFakeClock } from '@/test/fakeClock';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
@@ -11,11 +13,6 @@ import { testKit } from '@/test/testKit';
 const TOKEN = 'at-settings-2f90';
 const DELETE_PATH = 'partners/v1/user/delete';
 const MIGRATE_PATH = 'partners/v1/user/migrate/seller';
-
-const settleTicks = async () => {
-  for (let tick = 0; tick < 5; tick++) await new Promise((resolve) => setImmediate(resolve));
-};
-const flush = () => act(settleTicks);
 
 function loggedIn(stored: Partial<Record<StorageKey, string>> = {}) {
   registerSecret(TOKEN);
@@ -26,17 +23,17 @@ function loggedIn(stored: Partial<Record<StorageKey, string>> = {}) {
 /** Opens `key` above settings above home, as the account menu does. */
 async function openFromSettings(key: 'deleteAccount' | 'migrateSeller') {
   const view = renderScene('settings');
-  await flush();
+  await settle();
   fireEvent.press(
     screen.getByLabelText(
       key === 'deleteAccount' ? 'Supprimer le compte' : 'Migrer vers compte vendeur',
     ),
   );
-  await flush();
+  await settle();
   return view;
 }
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+beforeEach(() => startFakeClock());
 afterEach(() => jest.useRealTimers());
 
 describe('SettingsIndex', () => {
@@ -46,7 +43,7 @@ describe('SettingsIndex', () => {
   ])('"%s" opens %s', async (title, scene) => {
     renderScene('settings');
     fireEvent.press(screen.getByLabelText(title));
-    await flush();
+    await settle();
     expect(stackKeys()).toEqual(['settings', scene]);
   });
 });
@@ -74,8 +71,8 @@ describe('DeleteAccount', () => {
     const stored: Partial<Record<StorageKey, string>> = { isDealerAccount: '1' };
     for (const key of cleared) stored[key] = key === 'accessToken' ? TOKEN : `${key}-value`;
     loggedIn(stored);
-    const held = testKit.held<FakeAnswer>();
-    fakeServer.answer('POST', DELETE_PATH, held.answer);
+    const held = deferred<FakeAnswer>();
+    fakeServer.answer('POST', DELETE_PATH, () => held.promise);
     const { store } = await openFromSettings('deleteAccount');
     act(() => {
       store.dispatch(walletActions.setKeyValue('balanceAmount', 75));
@@ -85,9 +82,9 @@ describe('DeleteAccount', () => {
     testKit.press('Supprimez mon compte');
     expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
     await act(async () => {
-      held.release({ body: { id: 'acc-77' } });
-      await settleTicks();
+      held.resolve({ body: { id: 'acc-77' } });
     });
+    await settle();
     const sent = fakeServer.requestsTo('POST', DELETE_PATH);
     expect(sent.map((request) => request.body)).toEqual([{}]);
     expect(sent[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
@@ -97,9 +94,9 @@ describe('DeleteAccount', () => {
     expect(after.isDealerAccount).toBeNull();
     expect(store.getState().wallet).toEqual({ defaultCurrency: 'CDF', walletCollection: {} });
 
-    await act(async () => jest.advanceTimersByTime(299));
+    await advance(299);
     expect(stackKeys()).toEqual(['settings', 'deleteAccount']);
-    await act(async () => jest.advanceTimersByTime(1));
+    await advance(1);
     expect(stackKeys()).toEqual(['login']);
   });
 
@@ -111,8 +108,8 @@ describe('DeleteAccount', () => {
     fakeServer.answer('POST', DELETE_PATH, answer);
     await openFromSettings('deleteAccount');
     testKit.press('Supprimez mon compte');
-    await flush();
-    await act(async () => jest.advanceTimersByTime(1000));
+    await settle();
+    await advance(1000);
     expect(stackKeys()).toEqual(['settings', 'deleteAccount']);
     expect(await getKey('accessToken')).toBe(TOKEN);
     expect(alertsFake.alerts).toHaveLength(0);
@@ -128,7 +125,7 @@ describe('MigrateSellerAccount', () => {
     await openFromSettings('migrateSeller');
     expect(button().props.accessibilityState).toMatchObject({ disabled: true });
     testKit.press('Confirmez la migration');
-    await flush();
+    await settle();
     expect(fakeServer.requestsTo('POST', MIGRATE_PATH)).toHaveLength(0);
   });
 
@@ -139,7 +136,7 @@ describe('MigrateSellerAccount', () => {
     await openFromSettings('migrateSeller');
     expect(button().props.accessibilityState).toMatchObject({ disabled: false });
     testKit.press('Confirmez la migration');
-    await flush();
+    await settle();
     expect(fakeServer.requestsTo('POST', MIGRATE_PATH)[0].body).toEqual({ account_type: 'dealer' });
     expect(await testKit.readKeys(['isDealerAccount', 'dealerAccount'])).toEqual({
       isDealerAccount: '1',
@@ -164,7 +161,7 @@ describe('MigrateSellerAccount', () => {
     fakeServer.answer('POST', MIGRATE_PATH, answer);
     await openFromSettings('migrateSeller');
     testKit.press('Confirmez la migration');
-    await flush();
+    await settle();
     expect(alertsFake.current()).toMatchObject({
       title: 'Echec',
       message: 'Nous avons rencontré un souci lors de la migration de votre compte',
@@ -172,7 +169,7 @@ describe('MigrateSellerAccount', () => {
     });
     expect(await getKey('isDealerAccount')).toBeNull();
     alertsFake.press('RÉESSAYER');
-    await flush();
+    await settle();
     expect(fakeServer.requestsTo('POST', MIGRATE_PATH)).toHaveLength(2);
   });
 });

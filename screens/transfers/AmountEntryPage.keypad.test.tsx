@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { fakeServer } from '@/test/fakeServer';
-
-import { openWithSession, startFakeClock } from './transfersTestKit';
+import { startFakeClock } from '@/test/fakeClock';
+import { openWithSession } from '@/test/openHome';
 
 beforeEach(() => startFakeClock());
 afterEach(() => jest.useRealTimers());

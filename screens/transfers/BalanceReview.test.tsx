@@ -3,8 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeServer } from '@/test/fakeServer';
 import { aRecipient } from '@/test/fixtures';
 import { stackKeys } from '@/test/renderScene';
-
-import { advance, openWithSession, startFakeClock } from './transfersTestKit';
+import { advance, startFakeClock } from '@/test/fakeClock';
+import { openWithSession } from '@/test/openHome';
 
 const RECIPIENTS = 'partners/v1/user/recipients';
 

@@ -5,8 +5,8 @@ import { push } from '@/core/navigation';
 import { alertsFake } from '@/platform/testing';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { stackKeys } from '@/test/renderScene';
-
-import { advance, openWithSession, startFakeClock } from './transfersTestKit';
+import { advance, startFakeClock } from '@/test/fakeClock';
+import { openWithSession } from '@/test/openHome';
 
 const INFO = 'partners/v1/user/bonus';
 const CONVERT = 'partners/v1/user/bonus/convert';

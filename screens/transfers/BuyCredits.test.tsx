@@ -3,8 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { getStack } from '@/core/navigation';
 import { fakeServer } from '@/test/fakeServer';
 import { stackKeys } from '@/test/renderScene';
-
-import { advance, openWithSession, startFakeClock, typeOnKeypad } from './transfersTestKit';
+import { advance, startFakeClock } from '@/test/fakeClock';
+import { openWithSession } from '@/test/openHome';
+import { typeOnKeypad } from '@/test/testKit';
 
 async function openPurchase(balance: number) {
   fakeServer.answer('GET', 'partners/v1/user/recipients', { body: { items: [] } });

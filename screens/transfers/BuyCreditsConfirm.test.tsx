@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getStack } from '@/core/navigation';
+import { deferred } from '@/test/deferred';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { stackKeys } from '@/test/renderScene';
-import { testKit } from '@/test/testKit';
-
-import { advance, openWithSession, startFakeClock } from './transfersTestKit';
+import { advance, startFakeClock } from '@/test/fakeClock';
+import { openWithSession } from '@/test/openHome';
 
 const AIRTIME = 'partners/v1/user/airtime';
 
@@ -51,8 +51,8 @@ it('sends the purchase body field by field and names a typed number on success',
 });
 
 it('ignores a second authorisation while the purchase runs', async () => {
-  const held = testKit.held<FakeAnswer>();
-  fakeServer.answer('POST', AIRTIME, held.answer);
+  const held = deferred<FakeAnswer>();
+  fakeServer.answer('POST', AIRTIME, () => held.promise);
   await openWithSession('buyCreditsConfirm', {
     creditAmount: '10',
     recipientAccount: '243970000004',
@@ -62,7 +62,7 @@ it('ignores a second authorisation while the purchase runs', async () => {
   await approveWithFinger();
   await advance(1000);
   expect(fakeServer.requestsTo('POST', AIRTIME)).toHaveLength(1);
-  held.release({ body: { transactionId: 'air-2' } });
+  held.resolve({ body: { transactionId: 'air-2' } });
   await advance(0);
   expect(stackKeys()).toEqual(['buyCreditSuccess']);
 });

@@ -3,8 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { getStack } from '@/core/navigation';
 import { codeScannerFake } from '@/platform/testing';
 import { fakeServer } from '@/test/fakeServer';
-
-import { advance, openWithSession, startFakeClock, typeOnKeypad } from './transfersTestKit';
+import { advance, startFakeClock } from '@/test/fakeClock';
+import { openWithSession } from '@/test/openHome';
+import { typeOnKeypad } from '@/test/testKit';
 
 beforeEach(() => startFakeClock());
 afterEach(() => jest.useRealTimers());

@@ -4,8 +4,8 @@ import { alertsFake, sharingFake } from '@/platform/testing';
 import { TransactionsDb } from '@/services/storage';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { aTransaction } from '@/test/fixtures';
-
-import { advance, openWithSession, startFakeClock } from './transfersTestKit';
+import { advance, startFakeClock } from '@/test/fakeClock';
+import { openWithSession } from '@/test/openHome';
 
 const TRANSACTIONS = 'partners/v1/user/transactions';
 

@@ -4,8 +4,9 @@ import { EventHub } from '@/core/EventHub';
 import { getStack } from '@/core/navigation';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { aRecipient } from '@/test/fixtures';
-
-import { advance, openWithSession, startFakeClock, typeOnKeypad } from './transfersTestKit';
+import { advance, startFakeClock } from '@/test/fakeClock';
+import { openWithSession } from '@/test/openHome';
+import { typeOnKeypad } from '@/test/testKit';
 
 const RECIPIENTS = 'partners/v1/user/recipients';
 

@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { push } from '@/core/navigation';
 import { fakeServer } from '@/test/fakeServer';
 import { stackKeys } from '@/test/renderScene';
-
-import { openWithSession } from './transfersTestKit';
+import { openWithSession } from '@/test/openHome';
 
 describe('the emergency credit page', () => {
   test.each([['Revenir plutard'], ['Fermer']])(

@@ -4,13 +4,13 @@ import { EventHub } from '@/core/EventHub';
 import { getStack, RESET } from '@/core/navigation';
 import { alertsFake, backButtonFake, biometricsFake } from '@/platform/testing';
 import type { SceneParamMap } from '@/core/scenes';
+import { deferred } from '@/test/deferred';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { aSession } from '@/test/fixtures';
 import { registerSecret } from '@/test/logSink';
 import { stackKeys } from '@/test/renderScene';
-import { testKit } from '@/test/testKit';
-
-import { advance, openWithSession, startFakeClock, TOKEN } from './transfersTestKit';
+import { advance, startFakeClock } from '@/test/fakeClock';
+import { openWithSession, TOKEN } from '@/test/openHome';
 
 const LOGIN = 'partners/v1/user/authenticate';
 const TRANSFER = 'partners/v1/user/transfer/balance';
@@ -237,12 +237,12 @@ describe('the transfer answer', () => {
   });
 
   it('covers the screen with the busy overlay while the transfer runs', async () => {
-    const held = testKit.held<FakeAnswer>();
+    const held = deferred<FakeAnswer>();
     await openConfirm();
-    await authoriseWithPassword({ body: aSession() }, held.answer);
+    await authoriseWithPassword({ body: aSession() }, () => held.promise);
     await advance(500);
     expect(screen.getByTestId('busy-overlay')).toBeOnTheScreen();
-    held.release({ body: { transactionId: 'tx-9' } });
+    held.resolve({ body: { transactionId: 'tx-9' } });
     await advance(0);
     expect(stackKeys()).toEqual(['transfertSuccess']);
   });
@@ -371,11 +371,11 @@ describe('Back during the transfer', () => {
   }
 
   it('does nothing while the busy overlay is shown, and pops again once the request is over', async () => {
-    const held = testKit.held<FakeAnswer>();
-    await openAboveHome(held.answer);
+    const held = deferred<FakeAnswer>();
+    await openAboveHome(() => held.promise);
     expect(backButtonFake.press()).toBe(true);
     expect(stackKeys()).toEqual(['introSlide', 'transferConfirm']);
-    held.release({ status: 409, body: { error_type: 'INSUFFICIENT_BALANCE' } });
+    held.resolve({ status: 409, body: { error_type: 'INSUFFICIENT_BALANCE' } });
     await advance(0);
     alertsFake.press('Fermer');
     backButtonFake.press();
@@ -383,8 +383,8 @@ describe('Back during the transfer', () => {
   });
 
   it('an answer that arrives once the screen has gone replaces nothing, yet refreshes the figures', async () => {
-    const held = testKit.held<FakeAnswer>();
-    await openAboveHome(held.answer);
+    const held = deferred<FakeAnswer>();
+    await openAboveHome(() => held.promise);
     const events: string[] = [];
     const onBalance = () => events.push('_refreshBalance');
     EventHub.getInstance().on('_refreshBalance', onBalance);
@@ -392,7 +392,7 @@ describe('Back during the transfer', () => {
       // Another screen took the whole stack meanwhile (a session that ended elsewhere).
       RESET('introSlide');
       await advance(0);
-      held.release({ body: { transactionId: 'tx-late' } });
+      held.resolve({ body: { transactionId: 'tx-late' } });
       await advance(1000);
       expect(stackKeys()).toEqual(['introSlide']);
       expect(events).toEqual(['_refreshBalance']);

@@ -3,8 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { getStack } from '@/core/navigation';
 import { fakeServer } from '@/test/fakeServer';
 import { stackKeys } from '@/test/renderScene';
-
-import { advance, openWithSession, startFakeClock, typeOnKeypad } from './transfersTestKit';
+import { advance, startFakeClock } from '@/test/fakeClock';
+import { openWithSession } from '@/test/openHome';
+import { typeOnKeypad } from '@/test/testKit';
 
 const balance = (amount: number) => JSON.stringify({ amount, currency: 'CENTS' });
 

@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EventHub } from '@/core/EventHub';
 import type { SceneKey } from '@/core/scenes';
 import { renderScene } from '@/test/renderScene';
-
-import { advance, startFakeClock } from './transfersTestKit';
+import { advance, startFakeClock } from '@/test/fakeClock';
 
 beforeEach(() => startFakeClock());
 afterEach(() => jest.useRealTimers());

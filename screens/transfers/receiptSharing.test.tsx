@@ -5,8 +5,7 @@ import { alertsFake, sharingFake } from '@/platform/testing';
 import type { PictureItem } from '@/platform/sharing/types';
 import { aTransaction } from '@/test/fixtures';
 import { renderScene } from '@/test/renderScene';
-
-import { advance, startFakeClock } from './transfersTestKit';
+import { advance, startFakeClock } from '@/test/fakeClock';
 
 beforeEach(() => {
   startFakeClock();

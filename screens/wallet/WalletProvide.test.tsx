@@ -10,18 +10,11 @@ import { EventHub } from '@/core/EventHub';
 import { push } from '@/core/navigation';
 import { alertsFake } from '@/platform/testing';
 import { walletActions } from '@/services/store/AppStore';
+import { advance, settle, startFakeClock } from '@/test/fakeClock';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { registerSecret } from '@/test/logSink';
 import { renderScene, stackKeys } from '@/test/renderScene';
-import {
-  advance,
-  answerSupply,
-  continueButton,
-  keys,
-  payWith,
-  settle,
-  spinner,
-} from '@/test/supplyScreen';
+import { answerSupply, continueButton, keys, payWith, spinner } from '@/test/supplyScreen';
 
 const TOKEN = 'at-wallet-supply-31f0';
 const RATES = 'partners/v1/user/rate';
@@ -58,7 +51,7 @@ const pay = (row: string) => payWith('Orange Money +243850004321', row);
 const sentBody = () => fakeServer.requestsTo('POST', SUPPLY)[0]?.bodyText;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
 });
 afterEach(() => jest.useRealTimers());
 

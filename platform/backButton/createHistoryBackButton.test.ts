@@ -1,7 +1,4 @@
-import {
-  createHistoryBackButton,
-  EXIT_GRACE_MS,
-} from '@/platform/backButton/createHistoryBackButton';
+import { createHistoryBackButton, EXIT_GRACE_MS } from './createHistoryBackButton';
 
 type Entry = { page: 'elsewhere' | 'app'; state: unknown };
 

@@ -1,4 +1,4 @@
-import { createAlertQueue } from '@/platform/alerts/createAlertQueue';
+import { createAlertQueue } from './createAlertQueue';
 
 describe('the dialog queue', () => {
   it('shows one dialog at a time, in the order asked for', () => {

@@ -1,6 +1,4 @@
-import { isOpenableUrl } from '@/platform/urlOpener/isOpenableUrl';
-
-import { urlOpener, urlOpenerFake } from './urlOpener';
+import { isOpenableUrl } from './isOpenableUrl';
 
 describe('addresses handed to the browser', () => {
   it.each([
@@ -18,11 +16,5 @@ describe('addresses handed to the browser', () => {
     ['', false],
   ])('%s → %s', (address, openable) => {
     expect(isOpenableUrl(address)).toBe(openable);
-  });
-
-  it('are recorded by the fake opener, which refuses what the real ones refuse', async () => {
-    await urlOpener.openUrl('https://talora.example/contact');
-    await expect(urlOpener.openUrl('javascript:alert(1)')).rejects.toThrow();
-    expect(urlOpenerFake.opened).toEqual(['https://talora.example/contact']);
   });
 });

@@ -1,4 +1,4 @@
-import { readPushEvent } from '@/platform/push/readPushEvent';
+import { readPushEvent } from './readPushEvent';
 
 describe('reading an event of the push stream', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { createPrefixedStore, type StorageArea } from '@/platform/storage/createPrefixedStore';
+import { createPrefixedStore, type StorageArea } from './createPrefixedStore';
 
 function memoryArea(): StorageArea & { entries: Map<string, string> } {
   const entries = new Map<string, string>();

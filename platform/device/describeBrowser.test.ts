@@ -1,4 +1,4 @@
-import { describeBrowser } from '@/platform/device/describeBrowser';
+import { describeBrowser } from './describeBrowser';
 
 const UA = {
   chromeLinux:

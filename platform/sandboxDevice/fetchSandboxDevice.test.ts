@@ -1,4 +1,4 @@
-import { fetchSandboxDevice, readSandboxDevice } from '@/platform/sandboxDevice/fetchSandboxDevice';
+import { fetchSandboxDevice, readSandboxDevice } from './fetchSandboxDevice';
 
 const answer = (status: number, body: unknown) =>
   Promise.resolve({ ok: status < 300, status, json: async () => body } as Response);

@@ -1,4 +1,4 @@
-import { createEventStreamParser } from '@/platform/push/createEventStreamParser';
+import { createEventStreamParser } from './createEventStreamParser';
 
 const feedAll = (chunks: string[]) => {
   const parser = createEventStreamParser();

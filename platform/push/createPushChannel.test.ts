@@ -1,10 +1,12 @@
+import { deferred } from '@/test/deferred';
+
 import {
   createPushChannel,
   RECONNECT_DELAYS_MS,
   type HttpAnswer,
   type PushChannelPage,
   type StreamAnswer,
-} from '@/platform/push/createPushChannel';
+} from './createPushChannel';
 
 const BASE = 'http://127.0.0.1:4010';
 
@@ -12,10 +14,9 @@ const BASE = 'http://127.0.0.1:4010';
 class FakeStream {
   aborted = false;
   private pieces: (string | null)[] = [];
-  private waitingRead: { resolve(piece: string | null): void; reject(error: Error): void } | null =
-    null;
-  private answerWith!: (answer: StreamAnswer) => void;
-  readonly opened = new Promise<StreamAnswer>((resolve) => (this.answerWith = resolve));
+  private waitingRead: ReturnType<typeof deferred<string | null>> | null = null;
+  private readonly opening = deferred<StreamAnswer>();
+  readonly opened = this.opening.promise;
 
   constructor(
     readonly url: string,
@@ -29,13 +30,13 @@ class FakeStream {
   }
 
   answer(status = 200) {
-    this.answerWith({
+    this.opening.resolve({
       ok: status >= 200 && status < 300,
       status,
       read: () =>
         this.pieces.length > 0
           ? Promise.resolve(this.pieces.shift() ?? null)
-          : new Promise((resolve, reject) => (this.waitingRead = { resolve, reject })),
+          : (this.waitingRead = deferred<string | null>()).promise,
     });
   }
 

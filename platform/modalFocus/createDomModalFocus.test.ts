@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { createDomModalFocus } from '@/platform/modalFocus/createDomModalFocus';
+import { createDomModalFocus } from './createDomModalFocus';
 
 /** A page with an opener button behind a panel of two buttons. */
 function page() {

@@ -1,4 +1,4 @@
-import { unconfiguredPush } from '@/platform/push/unconfiguredPush';
+import { unconfiguredPush } from './unconfiguredPush';
 
 describe('the push module of a build without the push service', () => {
   it.each<[string, () => Promise<unknown>]>([
