@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { HubEventName } from '@/core/EventHub';
 import { failureKindOf, type FailureKind } from '@/services/api';
@@ -6,6 +6,7 @@ import { debugData } from '@/services/debugData';
 
 import { useAccessToken } from './useAccessToken';
 import { useDelayedHubListener } from './useDelayedHubListener';
+import { useLatestValue } from './useLatest';
 
 export type ScreenLoadOptions<A> = {
   /** Names the request in the diagnostic log ("listTransactions [response]", "… [err]"). */
@@ -53,10 +54,7 @@ export function useScreenLoad<A>(options: ScreenLoadOptions<A>): ScreenLoad<A> {
   const [loading, setLoading] = useState(false);
   const running = useRef(0);
   const shown = useRef(true);
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatestValue(options);
 
   const request = useCallback(
     (load?: (token: string) => Promise<A>) => {
@@ -85,7 +83,7 @@ export function useScreenLoad<A>(options: ScreenLoadOptions<A>): ScreenLoad<A> {
           },
         );
     },
-    [tokenRead],
+    [tokenRead, latest],
   );
 
   const reload = useCallback(() => request(), [request]);
@@ -102,7 +100,7 @@ export function useScreenLoad<A>(options: ScreenLoadOptions<A>): ScreenLoad<A> {
       shown.current = false;
       clearTimeout(timer);
     };
-  }, [request]);
+  }, [request, latest]);
 
   return { loading, reload, loadOnce: request };
 }
