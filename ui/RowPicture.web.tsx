@@ -1,9 +1,8 @@
 import { useState } from 'react';
 
-import { addressOf } from './pictureAddress';
-import type { RowPictureProps } from './RowPicture';
+import { addressOf, type RowPictureProps } from './pictureAddress';
 
-export type { RowPictureProps } from './RowPicture';
+export type { RowPictureProps } from './pictureAddress';
 
 /**
  * The small round picture of a person in a list row, as the page's own image element. The
