@@ -45,9 +45,6 @@ export const identifier: Decoder<string | number> = (value, at) => {
   throw new AnswerMismatch(at, 'an identifier');
 };
 
-/** Anything at all: answers that are only logged or passed on as they came. */
-export const anything: Decoder<unknown> = (value) => value;
-
 /** An absent or null field is left out; any other value must fit. */
 export const optional =
   <T>(decode: Decoder<T>): Decoder<T | undefined> =>

@@ -66,6 +66,17 @@ export type TransactionRecord = {
   [field: string]: unknown;
 };
 
+/** No screen reads `sent`: a code's screen shows nothing more whether it was sent or not. */
+export type SentAnswer = { sent?: boolean };
+
+export type SupplyAnswer = { urlToCall?: string };
+
+/**
+ * A page of a group's reports or topics. The service keeps groups in its catalogue but puts no
+ * account in one, so the entries are kept as records without naming their fields.
+ */
+export type GroupPage = { group_id?: string | number; items?: Record<string, unknown>[] };
+
 export type LimitRecord = { currencyCode: string; providerId: number; amount: number };
 
 export type RegistrationRequest = {
