@@ -1,4 +1,8 @@
-/** Records exchanged with the service. Only the fields the application reads are named. */
+/**
+ * Records exchanged with the service. Only the fields the application reads are named. A record
+ * that is kept whole on the device (the profile, the dealer account, the cached recipients and
+ * transactions) keeps the fields it does not name, and its type says so; the others do not.
+ */
 
 export type BalanceRecord = { amount: number; currency: string };
 
@@ -39,7 +43,7 @@ export type SessionAnswer = {
   state?: string;
 };
 
-export type PhoneNumberRecord = { formatted?: string; [field: string]: unknown };
+export type PhoneNumberRecord = { formatted?: string };
 
 export type RecipientRecord = {
   id: string | number;
@@ -50,18 +54,15 @@ export type RecipientRecord = {
   [field: string]: unknown;
 };
 
-export type FundingAccountRecord = {
-  id: string | number;
-  phone_number?: PhoneNumberRecord;
-  [field: string]: unknown;
-};
+export type FundingAccountRecord = { id: string | number; phone_number?: PhoneNumberRecord };
 
 export type TransactionRecord = {
   id?: string | number;
   type?: string;
   title?: string;
   create_time?: string;
-  amount?: { currency_code?: string; value?: number | string; [field: string]: unknown };
+  amount?: { currency_code?: string; value?: number | string };
+  /** The history reads more of it than it names (`last_name`, `username`, `profile_image`). */
   recipient?: { first_name?: string; [field: string]: unknown };
   [field: string]: unknown;
 };
