@@ -9,6 +9,12 @@ import { getKey } from '@/services/storage';
 export const ROUTER_FOCUS = 'ROUTER_FOCUS';
 
 export type RoutesState = { scene: Record<string, unknown> | string };
+/**
+ * The screens read the balance and the latest transactions. No screen reads `defaultCurrency`,
+ * `walletCollection`, `loading` or `loadingTransactions` today: the slice starts with the first
+ * two and every logout resets it to them, and the wallet requests keep the other two so that a
+ * screen can show their progress without a field of its own.
+ */
 export type WalletState = {
   defaultCurrency: string;
   walletCollection: Record<string, unknown>;
@@ -17,13 +23,17 @@ export type WalletState = {
   balanceCurrency?: string;
   loadingTransactions?: boolean;
   transactionsItems?: TransactionRecord[];
-  [field: string]: unknown;
 };
-export type SessionState = { accessToken?: string; [field: string]: unknown };
+export type SessionState = { accessToken?: string };
+
+/** One field of a slice set to a value of that field's type. */
+type SetValue<Type extends string, State> = {
+  [Key in keyof State]-?: { type: Type; propKey: Key; propValue: State[Key] };
+}[keyof State];
 
 type FocusAction = { type: typeof ROUTER_FOCUS; scene: string };
-type WalletSetValue = { type: 'WALLET_SET_VALUE'; propKey: string; propValue: unknown };
-type SessionSetValue = { type: 'SESSION_SET_VALUE'; propKey: string; propValue: unknown };
+type WalletSetValue = SetValue<'WALLET_SET_VALUE', WalletState>;
+type SessionSetValue = SetValue<'SESSION_SET_VALUE', SessionState>;
 type LogoutAction = { type: 'LOGOUT' };
 export type AppAction = FocusAction | WalletSetValue | SessionSetValue | LogoutAction;
 
@@ -87,19 +97,17 @@ export const routerFocus = (scene: string): FocusAction => ({ type: ROUTER_FOCUS
 export const storeCleared = (): LogoutAction => ({ type: 'LOGOUT' });
 
 export const walletActions = {
-  setKeyValue: (propKey: string, propValue: unknown): WalletSetValue => ({
-    type: 'WALLET_SET_VALUE',
-    propKey,
-    propValue,
-  }),
+  setKeyValue: <Key extends keyof WalletState>(
+    propKey: Key,
+    propValue: WalletState[Key],
+  ): WalletSetValue => ({ type: 'WALLET_SET_VALUE', propKey, propValue }) as WalletSetValue,
 };
 
 export const sessionActions = {
-  setKeyValue: (propKey: string, propValue: unknown): SessionSetValue => ({
-    type: 'SESSION_SET_VALUE',
-    propKey,
-    propValue,
-  }),
+  setKeyValue: <Key extends keyof SessionState>(
+    propKey: Key,
+    propValue: SessionState[Key],
+  ): SessionSetValue => ({ type: 'SESSION_SET_VALUE', propKey, propValue }) as SessionSetValue,
 };
 
 // Deferred actions
