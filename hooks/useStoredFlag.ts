@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { debugData } from '@/services/debugData';
 import { getKey, removeKey, saveKey, type StorageKey } from '@/services/storage';
 
+import { useStillShown } from './useStillShown';
+
 /**
  * A yes-or-no choice kept under `key` ("1" when yes, no value when no), read when the calling
  * component is created: false until the read says yes (a read that fails stays false and is
@@ -10,18 +12,15 @@ import { getKey, removeKey, saveKey, type StorageKey } from '@/services/storage'
  */
 export function useStoredFlag(key: StorageKey): [boolean, (on: boolean) => void] {
   const [on, setOn] = useState(false);
+  const stillShown = useStillShown();
   useEffect(() => {
-    let shown = true;
     getKey(key).then(
       (stored) => {
-        if (shown && stored === '1') setOn(true);
+        if (stillShown() && stored === '1') setOn(true);
       },
       (reason: unknown) => debugData(String(reason), `${key} [err]`),
     );
-    return () => {
-      shown = false;
-    };
-  }, [key]);
+  }, [key, stillShown]);
   return [on, setOn];
 }
 
