@@ -16,6 +16,7 @@ import type {
   FundingAccountRecord,
   GroupPage,
   LimitRecord,
+  MatchedRecipient,
   PhoneNumberRecord,
   Profile,
   RecipientRecord,
@@ -70,6 +71,18 @@ export const recipientRecord = record<RecipientRecord>({
   last_name: lenient(textLike),
   profile_image: lenient(textLike),
   phone_number: lenient(phoneNumber),
+});
+
+/** A contact matched with a user: `{ id, recipient }`, the id the contact's in the request. */
+export const searchMatch = record<{ id: string | number; recipient?: MatchedRecipient }>({
+  id: identifier,
+  recipient: lenient(
+    record<MatchedRecipient>({
+      first_name: lenient(textLike),
+      last_name: lenient(textLike),
+      username: lenient(textLike),
+    }),
+  ),
 });
 
 export const fundingAccountRecord = record<FundingAccountRecord>({

@@ -2,7 +2,6 @@ import { isRecord } from '@/core/asRecord';
 import { settings } from '@/core/settings';
 import { appendFile } from './appendFile';
 import {
-  anyRecord,
   balanceAnswer,
   balanceList,
   dealerAccount,
@@ -12,6 +11,7 @@ import {
   limitList,
   recipientRecord,
   registeredAnswer,
+  searchMatch,
   sentAnswer,
   sessionAnswer,
   supplyAnswer,
@@ -44,6 +44,7 @@ import type {
   FundingAccountRecord,
   GroupPage,
   LimitRecord,
+  MatchedRecipient,
   RecipientRecord,
   RegistrationRequest,
   SentAnswer,
@@ -54,6 +55,7 @@ import type {
 
 type Answer<T> = Promise<ApiAnswer<T>>;
 type Items<T> = { items?: T[] };
+type SearchMatch = { id: Id; recipient?: MatchedRecipient };
 type Id = string | number;
 
 const pathId = (id: Id) => encodeURIComponent(String(id));
@@ -355,8 +357,8 @@ export const listRecipients = (token: string): Answer<Items<RecipientRecord>> =>
 export const searchRecipients = (
   token: string,
   body: { contacts: string },
-): Answer<Items<{ id: Id; recipient?: Record<string, unknown> }>> =>
-  call('searchRecipients', itemsOf(record({ id: identifier, recipient: lenient(anyRecord) })), {
+): Answer<Items<SearchMatch>> =>
+  call('searchRecipients', itemsOf(searchMatch), {
     method: 'POST',
     path: 'partners/v1/user/searchrecipients',
     token,

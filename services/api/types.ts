@@ -54,6 +54,18 @@ export type RecipientRecord = {
   [field: string]: unknown;
 };
 
+/**
+ * The user of the service that a contact's numbers belong to, as the search matched it. It goes
+ * back whole in the next search's `contacts`, so it keeps the fields it does not name.
+ */
+export type MatchedRecipient = {
+  first_name?: string;
+  last_name?: string;
+  /** "243" and nine digits. */
+  username?: string;
+  [field: string]: unknown;
+};
+
 export type FundingAccountRecord = { id: string | number; phone_number?: PhoneNumberRecord };
 
 export type TransactionRecord = {
