@@ -26,8 +26,10 @@ export type WalletState = {
 };
 export type SessionState = { accessToken?: string };
 
+type SetType = 'WALLET_SET_VALUE' | 'SESSION_SET_VALUE';
+
 /** One field of a slice set to a value of that field's type. */
-type SetValue<Type extends string, State> = {
+type SetValue<Type extends SetType, State> = {
   [Key in keyof State]-?: { type: Type; propKey: Key; propValue: State[Key] };
 }[keyof State];
 
@@ -47,27 +49,26 @@ function routes(state: RoutesState = initialRoutes, action: AppAction): RoutesSt
   return { ...state, scene: action.scene };
 }
 
-function wallet(state: WalletState = initialWallet(), action: AppAction): WalletState {
-  switch (action.type) {
-    case 'WALLET_SET_VALUE':
-      return { ...state, [action.propKey]: action.propValue };
-    case 'LOGOUT':
-      return initialWallet();
-    default:
-      return state;
-  }
+/** A slice whose fields are set one at a time by `setType` actions, and that a logout resets. */
+function settableSlice<State extends object>(setType: SetType, initial: () => State) {
+  return (state: State = initial(), action: AppAction): State => {
+    if (action.type === 'LOGOUT') return initial();
+    if (action.type !== setType) return state;
+    // An action of this slice's type was made by its own setter, for one of its fields.
+    const { propKey, propValue } = action as SetValue<SetType, State>;
+    return { ...state, [propKey]: propValue };
+  };
 }
 
-function session(state: SessionState = initialSession(), action: AppAction): SessionState {
-  switch (action.type) {
-    case 'SESSION_SET_VALUE':
-      return { ...state, [action.propKey]: action.propValue };
-    case 'LOGOUT':
-      return initialSession();
-    default:
-      return state;
-  }
-}
+/** The setter of one field of a slice: the field's name and a value of its type. */
+const setterOf =
+  <Type extends SetType, State>(type: Type) =>
+  <Key extends keyof State>(propKey: Key, propValue: State[Key]) =>
+    // The mapped action type lists each field with its own value type; this is one of them.
+    ({ type, propKey, propValue }) as SetValue<Type, State>;
+
+const wallet = settableSlice('WALLET_SET_VALUE', initialWallet);
+const session = settableSlice('SESSION_SET_VALUE', initialSession);
 
 export const rootReducer = combineReducers({ routes, wallet, session });
 export type AppState = ReturnType<typeof rootReducer>;
@@ -97,17 +98,11 @@ export const routerFocus = (scene: string): FocusAction => ({ type: ROUTER_FOCUS
 export const storeCleared = (): LogoutAction => ({ type: 'LOGOUT' });
 
 export const walletActions = {
-  setKeyValue: <Key extends keyof WalletState>(
-    propKey: Key,
-    propValue: WalletState[Key],
-  ): WalletSetValue => ({ type: 'WALLET_SET_VALUE', propKey, propValue }) as WalletSetValue,
+  setKeyValue: setterOf<'WALLET_SET_VALUE', WalletState>('WALLET_SET_VALUE'),
 };
 
 export const sessionActions = {
-  setKeyValue: <Key extends keyof SessionState>(
-    propKey: Key,
-    propValue: SessionState[Key],
-  ): SessionSetValue => ({ type: 'SESSION_SET_VALUE', propKey, propValue }) as SessionSetValue,
+  setKeyValue: setterOf<'SESSION_SET_VALUE', SessionState>('SESSION_SET_VALUE'),
 };
 
 // Deferred actions
