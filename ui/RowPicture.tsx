@@ -1,8 +1,6 @@
 import { Image } from 'react-native';
 
-import type { RowPictureProps } from './pictureAddress';
-
-export type { RowPictureProps } from './pictureAddress';
+import type { RowPictureProps } from './rowPictureTypes';
 
 /** The small round picture of a person in a list row. */
 export function RowPicture({ uri, fallback, size, gap = 0 }: RowPictureProps) {
@@ -13,3 +11,5 @@ export function RowPicture({ uri, fallback, size, gap = 0 }: RowPictureProps) {
     />
   );
 }
+
+export type { RowPictureProps } from './rowPictureTypes';

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
-import { addressOf, type RowPictureProps } from './pictureAddress';
+import { addressOf } from './pictureAddress';
+import type { RowPictureProps } from './rowPictureTypes';
 
-export type { RowPictureProps } from './pictureAddress';
+export type { RowPictureProps } from './rowPictureTypes';
 
 /**
  * The small round picture of a person in a list row, as the page's own image element. The
