@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { setAppCovered } from '@/core/appCover';
 import { EventHub } from '@/core/EventHub';
+import { useStillShown } from '@/hooks/useStillShown';
 import { appState } from '@/platform/appState';
 import { LockScreen } from '@/screens/settings/LockScreen';
 import { debugData } from '@/services/debugData';
@@ -30,14 +31,14 @@ async function lockWanted(): Promise<boolean> {
 export function AppLockGate() {
   const [locked, setLocked] = useState(false);
   const leftAt = useRef<number | null>(null);
+  const stillShown = useStillShown();
 
   // Read as the root is first drawn: the storage answers in the order asked, so the choice is
   // known before the splash reads the token that opens home, and before the page paints.
   useLayoutEffect(() => {
-    let shown = true;
     const lockIfWanted = () =>
       lockWanted().then((wanted) => {
-        if (shown && wanted) setLocked(true);
+        if (stillShown() && wanted) setLocked(true);
       });
     void lockIfWanted();
     const stopWatching = appState.onChange((state) => {
@@ -53,11 +54,10 @@ export function AppLockGate() {
     const onLogout = () => setLocked(false);
     hub.on('logoutUser', onLogout);
     return () => {
-      shown = false;
       stopWatching();
       hub.off('logoutUser', onLogout);
     };
-  }, []);
+  }, [stillShown]);
 
   useEffect(() => {
     setAppCovered(locked);

@@ -1,6 +1,5 @@
+import { textOf } from '@/core/asRecord';
 import type { Profile } from '@/services/api';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** "Grace Kabila": first name, one blank, last name. */
 export function displayNameOf(profile: Profile): string {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { EventHub } from '@/core/EventHub';
 import { push } from '@/core/navigation';
@@ -6,6 +6,8 @@ import { alerts } from '@/platform/alerts';
 import { ApiFailure, failureKindOf, newIdempotencyKey, type FailureKind } from '@/services/api';
 import { debugData } from '@/services/debugData';
 
+import { useLatestValue } from './useLatest';
+import { useStillShown } from './useStillShown';
 import { useSubmit } from './useSubmit';
 
 /** The waits before each new try of a request whose outcome is unknown (about 20 s in all). */
@@ -118,24 +120,15 @@ export function useOperationSubmit<A>(options: OperationSubmitOptions<A>): Opera
   const [verifying, setVerifying] = useState(false);
   const verified = useRef(false);
   const stopped = useRef(false);
-  const shown = useRef(true);
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
+  const latest = useLatestValue(options);
 
   // After an unknown outcome, and for an answer whose screen has gone (it will not open its
   // success screen, which would have refreshed them), the figures are asked for again.
   const endVerifying = () => {
-    const refresh = verified.current || !shown.current;
+    const refresh = verified.current || !stillShown();
     verified.current = false;
-    if (shown.current) setVerifying(false);
+    if (stillShown()) setVerifying(false);
     if (!refresh) return;
     for (const name of latest.current.refreshEvents ?? REFRESH_EVENTS) {
       EventHub.getInstance()._emit(name);
@@ -152,7 +145,7 @@ export function useOperationSubmit<A>(options: OperationSubmitOptions<A>): Opera
         () => (stopped.current ? Promise.reject(new OutcomePending()) : send()),
         () => {
           verified.current = true;
-          if (shown.current) setVerifying(true);
+          if (stillShown()) setVerifying(true);
         },
         latest.current.label,
       );
@@ -164,7 +157,7 @@ export function useOperationSubmit<A>(options: OperationSubmitOptions<A>): Opera
     onFailure: (_retry, reason, kind) => {
       endVerifying();
       if (reason instanceof OutcomePending) {
-        if (shown.current && !stopped.current) showOutcomePending();
+        if (stillShown() && !stopped.current) showOutcomePending();
         return;
       }
       latest.current.onFailure(reason, kind);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { HubEventName } from '@/core/EventHub';
 import { failureKindOf, type FailureKind } from '@/services/api';
@@ -6,6 +6,9 @@ import { debugData } from '@/services/debugData';
 
 import { useAccessToken } from './useAccessToken';
 import { useDelayedHubListener } from './useDelayedHubListener';
+import { useLatestValue } from './useLatest';
+import { useScreenTimers } from './useScreenTimers';
+import { useStillShown } from './useStillShown';
 
 export type ScreenLoadOptions<A> = {
   /** Names the request in the diagnostic log ("listTransactions [response]", "… [err]"). */
@@ -52,11 +55,9 @@ export function useScreenLoad<A>(options: ScreenLoadOptions<A>): ScreenLoad<A> {
   const tokenRead = useAccessToken();
   const [loading, setLoading] = useState(false);
   const running = useRef(0);
-  const shown = useRef(true);
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
+  const stillShown = useStillShown();
+  const later = useScreenTimers();
+  const latest = useLatestValue(options);
 
   const request = useCallback(
     (load?: (token: string) => Promise<A>) => {
@@ -76,16 +77,16 @@ export function useScreenLoad<A>(options: ScreenLoadOptions<A>): ScreenLoad<A> {
             settle();
             const { label, logAnswer = true, onAnswer } = latest.current;
             if (logAnswer) debugData(answer, `${label} [response]`);
-            if (shown.current) onAnswer(answer);
+            if (stillShown()) onAnswer(answer);
           },
           (reason: unknown) => {
             settle();
             debugData(reason, `${latest.current.label} [err]`);
-            if (shown.current) latest.current.onFailure?.(reason, failureKindOf(reason));
+            if (stillShown()) latest.current.onFailure?.(reason, failureKindOf(reason));
           },
         );
     },
-    [tokenRead],
+    [tokenRead, latest, stillShown],
   );
 
   const reload = useCallback(() => request(), [request]);
@@ -96,13 +97,8 @@ export function useScreenLoad<A>(options: ScreenLoadOptions<A>): ScreenLoad<A> {
   }
 
   useEffect(() => {
-    shown.current = true;
-    const timer = setTimeout(() => request(), latest.current.delayMs);
-    return () => {
-      shown.current = false;
-      clearTimeout(timer);
-    };
-  }, [request]);
+    later(() => request(), latest.current.delayMs);
+  }, [request, latest, later]);
 
   return { loading, reload, loadOnce: request };
 }

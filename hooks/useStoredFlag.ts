@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { debugData } from '@/services/debugData';
 import { readStored, removeKey, writeStored } from '@/services/storage';
 
+import { useStillShown } from './useStillShown';
+
 /** The keys that hold a yes-or-no choice. */
 export type FlagKey = 'appLock' | 'hideBalance';
 
@@ -13,18 +15,15 @@ export type FlagKey = 'appLock' | 'hideBalance';
  */
 export function useStoredFlag(key: FlagKey): [boolean, (on: boolean) => void] {
   const [on, setOn] = useState(false);
+  const stillShown = useStillShown();
   useEffect(() => {
-    let shown = true;
     readStored(key).then(
       (stored) => {
-        if (shown && stored) setOn(true);
+        if (stillShown() && stored) setOn(true);
       },
       (reason: unknown) => debugData(String(reason), `${key} [err]`),
     );
-    return () => {
-      shown = false;
-    };
-  }, [key]);
+  }, [key, stillShown]);
   return [on, setOn];
 }
 

@@ -1,10 +1,11 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { alerts } from '@/platform/alerts';
 import { failureKindOf, type FailureKind } from '@/services/api';
 import { debugData } from '@/services/debugData';
 
 import { useBusyFlag } from './useBusyFlag';
+import { useLatestValue } from './useLatest';
 
 export type SubmitOptions<A> = {
   /** Names the request in the diagnostic log ("authenticateUser" logs "authenticateUser [err]"). */
@@ -44,10 +45,7 @@ export type Submit = {
  */
 export function useSubmit<A>(options: SubmitOptions<A>): Submit {
   const { busy, isBusy, setBusy } = useBusyFlag();
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatestValue(options);
 
   const submit = useCallback(
     function run() {
@@ -67,7 +65,7 @@ export function useSubmit<A>(options: SubmitOptions<A>): Submit {
         },
       );
     },
-    [isBusy, setBusy],
+    [isBusy, setBusy, latest],
   );
   return { busy, submit, isBusy, setBusy };
 }

@@ -19,6 +19,7 @@ import { useAccessToken } from './useAccessToken';
 import { useHubListener } from './useHubListener';
 import { useOperationSubmit } from './useOperationSubmit';
 import { useScreenLoad } from './useScreenLoad';
+import { useScreenTimers } from './useScreenTimers';
 import { withAccessToken } from './useTokenSubmit';
 
 export const ADD_ACCOUNT_DELAY_MS = 300;
@@ -86,6 +87,7 @@ export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
   const pending = useRef<SupplyRequest | undefined>(undefined);
   // The payment's outcome may come by push before the answer that started it.
   const outcomeArrived = useRef(false);
+  const later = useScreenTimers();
 
   useEffect(() => {
     getKey('user_name').then(setUserName, (reason: unknown) =>
@@ -148,12 +150,12 @@ export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
       onClose: () => setAccountSheet(false),
       onAdd: () => {
         setAccountSheet(false);
-        setTimeout(() => push('fundingSourceNew'), ADD_ACCOUNT_DELAY_MS);
+        later(() => push('fundingSourceNew'), ADD_ACCOUNT_DELAY_MS);
       },
       onChoose: (account: FundingAccountRecord) => {
         selected.current = account;
         setAccountSheet(false);
-        setTimeout(() => setCurrencySheet(true), CURRENCY_SHEET_DELAY_MS);
+        later(() => setCurrencySheet(true), CURRENCY_SHEET_DELAY_MS);
       },
     },
     currencySheetProps: { visible: currencySheet, onClose: closeCurrencySheet },

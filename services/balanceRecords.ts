@@ -1,7 +1,5 @@
+import { isRecord } from '@/core/asRecord';
 import type { BalanceRecord } from '@/services/api';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /** A balance record reduced to its amount and currency, or null when it has no usable amount. */
 export function toBalanceRecord(value: unknown): BalanceRecord | null {

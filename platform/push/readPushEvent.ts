@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/asRecord';
 import type { PushMessage } from './types';
 
 /** One event of the sandbox's push stream. */
@@ -5,9 +6,6 @@ export type PushStreamEvent =
   { kind: 'message'; message: PushMessage } | { kind: 'token'; token: string };
 
 type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
 

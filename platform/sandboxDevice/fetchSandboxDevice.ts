@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/asRecord';
 import type { PhoneContact } from '../contacts/types';
 
 /** The simulated device that the sandbox offers to browsers. */
@@ -9,11 +10,6 @@ export type SandboxDevice = {
 };
 
 export type FetchLike = (url: string, init?: RequestInit) => Promise<Response>;
-
-type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOrUndefined = (value: unknown) =>
   typeof value === 'string' && value !== '' ? value : undefined;

@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { EventHub } from '@/core/EventHub';
 import { pop } from '@/core/navigation';
 import { useAccessToken } from '@/hooks/useAccessToken';
+import { useScreenTimers } from '@/hooks/useScreenTimers';
+import { useStillShown } from '@/hooks/useStillShown';
 import { withAccessToken } from '@/hooks/useTokenSubmit';
 import { alerts } from '@/platform/alerts';
 import { push } from '@/platform/push';
@@ -50,10 +52,11 @@ function handleMessage(message: PushMessage): void {
  */
 export function FirebaseService() {
   const tokenRead = useAccessToken();
+  // Registration that is still under way when the element goes stops at its next step.
+  const stillShown = useStillShown();
+  const later = useScreenTimers();
 
   useEffect(() => {
-    // Registration that is still under way when the element goes stops at its next step.
-    let shown = true;
     const sendToken = (pushToken: string) => {
       withAccessToken(tokenRead, (accessToken) =>
         registerFirebaseToken(accessToken, pushToken),
@@ -77,7 +80,7 @@ export function FirebaseService() {
 
     const register = async () => {
       const status = await push.requestPermission();
-      if (!shown || !ALLOWED.has(status)) return;
+      if (!stillShown() || !ALLOWED.has(status)) return;
       debugData(status, 'FirebaseService [permission]');
       let pushToken: string;
       try {
@@ -86,23 +89,19 @@ export function FirebaseService() {
         debugData(String(reason), 'FirebaseService [warning] getToken');
         return;
       }
-      if (!shown || !pushToken) return;
+      if (!stillShown() || !pushToken) return;
       push
         .subscribeToTopic(MAIN_TOPIC)
         .catch((reason: unknown) => debugData(String(reason), 'FirebaseService [topic err]'));
       sendToken(pushToken);
     };
 
-    const timer = setTimeout(() => {
+    later(() => {
       register().catch((reason: unknown) => debugData(String(reason), 'FirebaseService [err]'));
     }, PUSH_REGISTRATION_DELAY_MS);
 
-    return () => {
-      shown = false;
-      clearTimeout(timer);
-      removals.forEach((remove) => remove());
-    };
-  }, [tokenRead]);
+    return () => removals.forEach((remove) => remove());
+  }, [tokenRead, stillShown, later]);
 
   return null;
 }

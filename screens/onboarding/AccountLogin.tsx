@@ -1,12 +1,11 @@
 import { useState } from 'react';
 
-import { asRecord, asText } from '@/core/asRecord';
 import { push, RESET } from '@/core/navigation';
 import { useLoggedInRedirect } from '@/hooks/useLoggedInRedirect';
 import { retryAlert, useSubmit } from '@/hooks/useSubmit';
 import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
 import { alerts } from '@/platform/alerts';
-import { authenticateUser } from '@/services/api';
+import { authenticateUser, type SessionAnswer } from '@/services/api';
 import { findCentsBalance } from '@/services/balanceRecords';
 import { debugData } from '@/services/debugData';
 import { hasAccessToken, readSession, saveSession } from '@/services/session/saveSession';
@@ -42,28 +41,27 @@ const showFailure = retryAlert({
 });
 
 /** Keeps the session and opens home; false when the answer cannot make a session. */
-function keepSession(data: unknown): boolean {
-  const session = readSession(data);
-  const answer = asRecord(data);
-  const balanceInfo = findCentsBalance(answer?.balances);
-  if (!session || !answer || !balanceInfo) return false;
-  const dealer = asRecord(answer.dealer_account);
+function keepSession(answer: SessionAnswer): boolean {
+  const session = readSession(answer);
+  const balanceInfo = findCentsBalance(answer.balances);
+  if (!session || !balanceInfo) return false;
+  const dealer = answer.dealer_account;
   saveSession(session, {
     balanceInfo,
-    balances: answer.balances as unknown[],
-    profileImage: asText(session.profile.profile_image) || undefined,
+    balances: answer.balances,
+    profileImage: session.profile.profile_image || undefined,
     dealerAccount: dealer?.has_subscription === true ? dealer : undefined,
   });
   RESET('home');
   return true;
 }
 
-function handleAnswer(data: unknown, retry: () => void) {
-  if (hasAccessToken(data)) {
-    if (!keepSession(data)) showFailure(retry);
+function handleAnswer(answer: SessionAnswer, retry: () => void) {
+  if (hasAccessToken(answer)) {
+    if (!keepSession(answer)) showFailure(retry);
     return;
   }
-  const errorType = asText(asRecord(data)?.error_type);
+  const errorType = answer.error_type ?? null;
   debugData({ error_type: errorType }, 'authenticateUser [refused]');
   alerts.showAlert(LOGIN_FAILED, refusalMessage(errorType));
 }

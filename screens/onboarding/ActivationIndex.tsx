@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 
-import { asRecord, asText } from '@/core/asRecord';
 import { retryAlert, useSubmit } from '@/hooks/useSubmit';
 import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
 import { activateAccount, resendActivation } from '@/services/api';
@@ -46,7 +45,7 @@ export function ActivationIndex() {
     label: 'resendActivation',
     request: () => resendActivation({ username: userName.current }),
     onAnswer: (answer) => {
-      const returned = asText(asRecord(asRecord(answer.data)?.user)?.username);
+      const returned = answer.data.user?.username;
       if (returned) void saveKey('username', returned);
       else debugData('answer without user', 'resendActivation [err]');
     },

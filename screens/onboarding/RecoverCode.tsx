@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { asRecord, asText } from '@/core/asRecord';
 import { useOwnScene, type OwnScene } from '@/hooks/useOwnScene';
 import { useSceneParams } from '@/hooks/useSceneParams';
 import { retryAlert, useSubmit, type Submit } from '@/hooks/useSubmit';
@@ -22,12 +21,14 @@ const showFailure = retryAlert({
     'Impossible de récupérer ce compte \nErreur au niveau du serveur\nVérifiez connexion internet',
 });
 
-function handleAnswer(own: OwnScene, data: unknown, retry: () => void) {
-  const answer = asRecord(data);
-  const token = asText(answer?.token);
-  if (token) {
-    own.replace('resetPassword', { resetToken: token });
-  } else if (answer?.error_type === 'code_invalid') {
+function handleAnswer(
+  own: OwnScene,
+  answer: { token?: string; error_type?: string },
+  retry: () => void,
+) {
+  if (answer.token) {
+    own.replace('resetPassword', { resetToken: answer.token });
+  } else if (answer.error_type === 'code_invalid') {
     alerts.showAlert('Code invalide', "Le code entré n'est pas valide");
   } else {
     showFailure(retry);

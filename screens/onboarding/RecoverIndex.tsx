@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { asRecord, asText } from '@/core/asRecord';
 import { useLoggedInRedirect } from '@/hooks/useLoggedInRedirect';
 import { useOwnScene, type OwnScene } from '@/hooks/useOwnScene';
 import { retryAlert, useSubmit } from '@/hooks/useSubmit';
@@ -18,12 +17,14 @@ const showFailure = retryAlert({
 });
 
 // The handle travels only in the next scene's parameters: it is never stored nor logged.
-function handleAnswer(own: OwnScene, data: unknown, retry: () => void) {
-  const recover = asRecord(asRecord(data)?.recover);
-  const id = recover?.id;
-  const user = asText(recover?.user);
-  if ((typeof id === 'string' || typeof id === 'number') && user !== null) {
-    own.replace('recoverCode', { recoverId: id, recoverUser: user });
+function handleAnswer(
+  own: OwnScene,
+  answer: { recover?: { id: string | number; user: string } },
+  retry: () => void,
+) {
+  const { recover } = answer;
+  if (recover) {
+    own.replace('recoverCode', { recoverId: recover.id, recoverUser: recover.user });
   } else {
     showFailure(retry);
   }

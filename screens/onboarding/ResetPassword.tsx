@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { asRecord } from '@/core/asRecord';
 import { RESET } from '@/core/navigation';
 import { useSceneParams } from '@/hooks/useSceneParams';
 import { retryAlert, useSubmit } from '@/hooks/useSubmit';
@@ -46,7 +45,7 @@ export function ResetPassword() {
       return resetPassword({ token: resetToken, new_password: password });
     },
     onAnswer: (answer, retry) => {
-      const accountId = asRecord(answer.data)?.account_id;
+      const accountId = answer.data.account_id;
       if (accountId !== undefined && accountId !== null) showDone();
       else showFailure(retry);
     },

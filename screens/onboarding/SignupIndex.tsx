@@ -1,12 +1,11 @@
 import { useState } from 'react';
 
-import { asRecord } from '@/core/asRecord';
 import { RESET } from '@/core/navigation';
 import { useSceneParams } from '@/hooks/useSceneParams';
 import { retryAlert, useSubmit } from '@/hooks/useSubmit';
 import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
 import { alerts } from '@/platform/alerts';
-import { registerUser } from '@/services/api';
+import { registerUser, type SessionAnswer } from '@/services/api';
 import { FormPage } from '@/ui/FormPage';
 import { PhoneNumberField, wireNumber } from '@/ui/PhoneNumberField';
 import { TextField } from '@/ui/TextField';
@@ -36,13 +35,12 @@ export function SignupIndex() {
   const deviceInfo = useDeviceInfo();
   useNumberHint();
 
-  const handleAnswer = (data: unknown, retry: () => void) => {
-    if (openSessionAnswer(data, () => showFailure(retry))) return;
-    const answer = asRecord(data);
-    if (answer?.error_type === 'USER_ALREADY_REGISTERED') {
+  const handleAnswer = (answer: SessionAnswer, retry: () => void) => {
+    if (openSessionAnswer(answer, () => showFailure(retry))) return;
+    if (answer.error_type === 'USER_ALREADY_REGISTERED') {
       alerts.showAlert("l'utilisateur existe déjà", 'veuillez essayer de vous connecter');
       RESET('login');
-    } else if (answer?.state === 'Created') {
+    } else if (answer.state === 'Created') {
       alerts.showAlert('Bravo! ', 'Votre compte a été créé avec succès');
       RESET('login');
     } else {

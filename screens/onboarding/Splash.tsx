@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { REPLACE } from '@/core/navigation';
+import { useScreenTimers } from '@/hooks/useScreenTimers';
 import { debugData } from '@/services/debugData';
 import { getKey } from '@/services/storage';
 import { appStatusBar } from '@/ui/appStatusBar';
@@ -12,6 +13,7 @@ export const SPLASH_DELAY_MS = 200;
 
 /** The first screen: shows the logo and sends the user on, by the stored session. */
 export function Splash() {
+  const later = useScreenTimers();
   useEffect(() => {
     // A pending activation goes first; once it has navigated, the session check no longer does.
     let sentToActivation = false;
@@ -24,7 +26,7 @@ export function Splash() {
       },
       () => undefined,
     );
-    const timer = setTimeout(() => {
+    later(() => {
       if (sentToActivation) return;
       getKey('accessToken').then(
         (token) => {
@@ -42,8 +44,7 @@ export function Splash() {
         },
       );
     }, SPLASH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  }, [later]);
 
   return (
     <View style={styles.page}>

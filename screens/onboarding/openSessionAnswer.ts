@@ -1,6 +1,6 @@
-import { asRecord } from '@/core/asRecord';
 import { RESET } from '@/core/navigation';
 import { alerts } from '@/platform/alerts';
+import type { SessionAnswer } from '@/services/api';
 import {
   firstBalance,
   hasAccessToken,
@@ -14,7 +14,7 @@ import {
  * when the answer is neither, for the screen to read on.
  */
 export function openSessionAnswer(
-  data: unknown,
+  data: SessionAnswer,
   unusable: () => void,
   beforeHome: () => void = () => undefined,
 ): boolean {
@@ -29,7 +29,7 @@ export function openSessionAnswer(
     }
     return true;
   }
-  if (asRecord(data)?.error_type === 'WRONG_VALIDATION_CODE') {
+  if (data.error_type === 'WRONG_VALIDATION_CODE') {
     alerts.showAlert('Code invalide', "Le code entré n'est pas valide");
     return true;
   }

@@ -1,13 +1,5 @@
 import type { PhoneContact } from '@/platform/contacts/types';
-
-/** The user of the service that a contact's numbers belong to, as the server matched it. */
-export type MatchedRecipient = {
-  first_name?: string;
-  last_name?: string;
-  /** "243" and nine digits. */
-  username?: string;
-  [field: string]: unknown;
-};
+import type { MatchedRecipient } from '@/services/api';
 
 /** One contact of the phone as the add screen holds it. */
 export type ContactEntry = {
@@ -55,7 +47,7 @@ export function serialiseForSearch(entries: readonly ContactEntry[]): string {
   );
 }
 
-type SearchMatch = { id?: unknown; recipient?: unknown };
+type SearchMatch = { id: string | number; recipient?: MatchedRecipient };
 
 /**
  * Gives each entry the user the server matched it with, then puts the users first, each group
@@ -67,10 +59,7 @@ export function applyMatches(
 ): ContactEntry[] {
   const found = new Map<string, MatchedRecipient>();
   for (const match of matches) {
-    const recipient = match.recipient;
-    if (typeof recipient === 'object' && recipient !== null) {
-      found.set(String(match.id), recipient as MatchedRecipient);
-    }
+    if (match.recipient) found.set(String(match.id), match.recipient);
   }
   const users: ContactEntry[] = [];
   const others: ContactEntry[] = [];

@@ -187,6 +187,16 @@ describe('after the search', () => {
     expect(rowNames()).toEqual(expected);
     expect(addControls()).toHaveLength(controls);
   });
+
+  it('keeps a search typed before the users are known when they arrive', async () => {
+    await open();
+    await advance(500);
+    fireEvent.changeText(screen.getByLabelText('Rechercher un contact'), 'MA');
+    expect(rowNames()).toEqual(['Marie', 'mama']);
+    await advance(400);
+    expect(rowNames()).toEqual(['mama', 'Marie']);
+    expect(addControls()).toHaveLength(1);
+  });
 });
 
 describe('adding', () => {

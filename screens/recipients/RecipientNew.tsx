@@ -1,13 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EventHub } from '@/core/EventHub';
-import { useLatest } from '@/hooks/useLatest';
 import { useTokenSubmit } from '@/hooks/useTokenSubmit';
 import { useOwnScene } from '@/hooks/useOwnScene';
-import { contacts } from '@/platform/contacts';
-import type { ContactsPermission } from '@/platform/contacts/types';
-import { addRecipient, searchRecipients } from '@/services/api';
+import { addRecipient } from '@/services/api';
 import { debugData } from '@/services/debugData';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { BusyOverlay } from '@/ui/BusyOverlay';
@@ -17,50 +14,16 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
-import {
-  addRequestOf,
-  applyMatches,
-  filterEntries,
-  serialiseForSearch,
-  toContactEntries,
-  type ContactEntry,
-} from './ContactEntry';
+import { addRequestOf, type ContactEntry } from './ContactEntry';
 import { firstCharacter, RecipientAvatar } from './RecipientAvatar';
 import { PERSON_ROW_HEIGHT, personRowStyles } from './personRowStyles';
 import { SearchRow } from './SearchRow';
-
-export const CONTACTS_READ_DELAY_MS = 500;
-export const SEARCH_DELAY_MS = 400;
+import { useContactBook } from './useContactBook';
 
 /** Reads the phone's contacts, learns from the server which are users, and saves one of them. */
 export function RecipientNew() {
-  const [allEntries, setAllEntries] = useState<ContactEntry[]>([]);
-  const [shownEntries, setShownEntries] = useState<ContactEntry[]>([]);
-  const [search, setSearch] = useState('');
-  const entriesRead = useRef<ContactEntry[]>([]);
+  const { search, setSearch, rows, matching } = useContactBook();
   const chosen = useRef<ContactEntry | null>(null);
-
-  const showAll = (entries: ContactEntry[]) => {
-    setAllEntries(entries);
-    setShownEntries(entries);
-  };
-
-  const matching = useTokenSubmit({
-    label: 'searchRecipients',
-    request: () => (token) =>
-      searchRecipients(token, { contacts: serialiseForSearch(entriesRead.current) }),
-    onAnswer: (answer) => {
-      const items = answer.data?.items;
-      if (!Array.isArray(items)) {
-        debugData(answer.data, 'searchRecipients [no items]');
-        return;
-      }
-      const sorted = applyMatches(entriesRead.current, items);
-      entriesRead.current = sorted;
-      showAll(sorted);
-    },
-    onFailure: () => undefined,
-  });
 
   const own = useOwnScene();
   const adding = useTokenSubmit({
@@ -82,65 +45,12 @@ export function RecipientNew() {
     onFailure: () => undefined,
   });
 
-  const startSearch = useLatest(matching.submit);
-
-  useEffect(() => {
-    let shown = true;
-    let searchTimer: ReturnType<typeof setTimeout> | undefined;
-
-    const readContacts = () =>
-      contacts.getContacts().then(
-        (found) => {
-          if (!shown) return;
-          const entries = toContactEntries(found);
-          entriesRead.current = entries;
-          showAll(entries);
-          searchTimer = setTimeout(() => startSearch(), SEARCH_DELAY_MS);
-        },
-        (reason: unknown) => debugData(String(reason), 'getContacts [err]'),
-      );
-
-    const onDecision = (decision: ContactsPermission, asked: boolean) => {
-      if (!shown) return;
-      if (decision === 'granted') void readContacts();
-      // An answer that is still undecided after asking counts as a refusal (no second prompt).
-      else if (decision === 'undetermined' && !asked) {
-        contacts.requestPermission().then(
-          (answer) => onDecision(answer, true),
-          (reason: unknown) => debugData(String(reason), 'requestPermission [err]'),
-        );
-      }
-    };
-
-    const permissionTimer = setTimeout(() => {
-      contacts.getPermission().then(
-        (decision) => onDecision(decision, false),
-        (reason: unknown) => debugData(String(reason), 'getPermission [err]'),
-      );
-    }, CONTACTS_READ_DELAY_MS);
-
-    return () => {
-      shown = false;
-      clearTimeout(permissionTimer);
-      clearTimeout(searchTimer);
-    };
-  }, [startSearch]);
-
-  const handleSearch = (text: string) => {
-    setSearch(text);
-    setShownEntries(filterEntries(allEntries, text));
-  };
-
   const onContactChoosed = (entry: ContactEntry) => {
     chosen.current = entry;
     adding.submit();
   };
 
-  const rows = useMemo(
-    () => shownEntries.filter((entry) => entry.phoneNumbers.length > 0),
-    [shownEntries],
-  );
-  const busy = matching.busy || adding.busy;
+  const busy = matching || adding.busy;
 
   return (
     <View style={styles.page}>
@@ -151,7 +61,7 @@ export function RecipientNew() {
         data={rows}
         keyOf={(entry) => entry.id}
         rowHeight={PERSON_ROW_HEIGHT}
-        header={<SearchRow value={search} onChange={handleSearch} />}
+        header={<SearchRow value={search} onChange={setSearch} />}
         renderItem={(entry) => <ContactRow entry={entry} onAdd={onContactChoosed} />}
       />
       {busy ? <BusyOverlay testID="contacts-busy" box="wide" /> : null}

@@ -1,6 +1,5 @@
+import { textOf } from '@/core/asRecord';
 import type { RecipientRecord } from '@/services/api';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** "{first_name} {last_name}", a missing part read as empty. */
 export const recipientFullName = (recipient: RecipientRecord): string =>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenTimers } from '@/hooks/useScreenTimers';
 import { device } from '@/platform/device';
 import { debugData } from '@/services/debugData';
 import { appStatusBar } from '@/ui/appStatusBar';
@@ -22,6 +23,7 @@ export function SecurityDevices() {
     device_model: '',
   });
   const [devices, setDevices] = useState<DeviceEntry[]>([]);
+  const later = useScreenTimers();
 
   useEffect(() => {
     device.getDetails().then(
@@ -41,9 +43,8 @@ export function SecurityDevices() {
       },
       (reason: unknown) => debugData(String(reason), 'device name [err]'),
     );
-    const timer = setTimeout(() => setDevices([{ ...entry.current }]), DEVICES_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+    later(() => setDevices([{ ...entry.current }]), DEVICES_DELAY_MS);
+  }, [later]);
 
   return (
     <View style={sharedStyles.fillWhite}>

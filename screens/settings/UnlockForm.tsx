@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { canReadFingerprint, FINGERPRINT_PROMPT } from '@/hooks/fingerprintPrompt';
 import { useBusyFlag } from '@/hooks/useBusyFlag';
 import { usePasswordCheck } from '@/hooks/usePasswordCheck';
+import { useStillShown } from '@/hooks/useStillShown';
 import { biometrics } from '@/platform/biometrics';
 import type { BiometricPrompt } from '@/platform/biometrics/types';
 import { debugData } from '@/services/debugData';
@@ -45,21 +46,19 @@ export function UnlockForm({ fingerprintCaption, onPassed, onRefused }: UnlockFo
   const refusals = useRef(0);
   const reading = useBusyFlag();
 
+  const stillShown = useStillShown();
+
   useEffect(() => {
-    let shown = true;
     biometrics.getSupport().then(
       (answer) => {
-        if (shown) setSupport(canReadFingerprint(answer) ? 'fingerprint' : 'password only');
+        if (stillShown()) setSupport(canReadFingerprint(answer) ? 'fingerprint' : 'password only');
       },
       (reason: unknown) => {
         debugData(String(reason), 'fingerprint support [err]');
-        if (shown) setSupport('password only');
+        if (stillShown()) setSupport('password only');
       },
     );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  }, [stillShown]);
 
   const readFingerprint = () => {
     if (reading.isBusy()) return;

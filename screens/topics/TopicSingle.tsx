@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/core/asRecord';
 import { pop } from '@/core/navigation';
 import { useSceneParams } from '@/hooks/useSceneParams';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { FormButton } from '@/ui/FormButton';
 import { images } from '@/ui/images';
 import { fontRoles, palette } from '@/ui/theme';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A web address worth loading as the band's picture, or null. */
 function coverAddress(value: unknown): string | null {

@@ -1,143 +1,19 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '@/core/navigation';
-import { useAccessToken } from '@/hooks/useAccessToken';
-import { useScreenLoad } from '@/hooks/useScreenLoad';
-import { useOperationSubmit, VERIFYING_TEXT } from '@/hooks/useOperationSubmit';
-import { withAccessToken } from '@/hooks/useTokenSubmit';
-import { alerts } from '@/platform/alerts';
-import { bonusConvert, bonusInfo } from '@/services/api';
-import { debugData } from '@/services/debugData';
-import { toFixedExact } from '@/services/format/toFixedExact';
-import { getKey } from '@/services/storage';
+import { VERIFYING_TEXT } from '@/hooks/useOperationSubmit';
 import { ionIcon } from '@/ui/icons';
-import { wholeNumberValue } from '@/ui/keypadRules';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
-export const BONUS_DELAY_MS = 700;
-const POINTS_THRESHOLD = 100;
-const COMMISSION_THRESHOLD = 300;
+import { useBonusConversion } from './useBonusConversion';
+
 const GRADIENT = ['#5b1a6e', '#fe2a0c'] as const;
-
-const integerOf = (value: unknown): number => wholeNumberValue(String(value ?? '')) ?? 0;
-
-/** A commission figure with two decimals; 0 when the server sent none that reads as a number. */
-function commissionText(value: unknown): string | 0 {
-  const amount = typeof value === 'string' ? Number.parseFloat(value) : value;
-  return typeof amount === 'number' && Number.isFinite(amount) ? toFixedExact(amount, 2) : 0;
-}
-
-type ConvertBody = Parameters<typeof bonusConvert>[1];
-
-/** After a conversion: "Vérifier" goes back to the account, "Fermez" stays. */
-const verifyButtons = [{ text: 'Vérifier', onPress: () => pop() }, { text: 'Fermez' }];
 
 /** Bonus points and, for a dealer, the commission, each convertible into cents. */
 export function BonusIndex() {
-  const tokenRead = useAccessToken();
-  const [dealer, setDealer] = useState<-1 | 0 | 1>(-1);
-  const [pointsAmout, setPointsAmout] = useState(0);
-  const [centsAmount, setCentsAmount] = useState<string | 0>(0);
-  const [loaded, setLoaded] = useState(false);
-
-  useEffect(() => {
-    let shown = true;
-    getKey('isDealerAccount').then(
-      (value) => shown && setDealer(value !== null ? 1 : 0),
-      () => shown && setDealer(0),
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
-
-  useScreenLoad({
-    label: 'bonusInfo',
-    delayMs: BONUS_DELAY_MS,
-    load: bonusInfo,
-    onAnswer: (answer) => {
-      setLoaded(true);
-      const data = answer.data;
-      if (!data?.bonus) return;
-      setPointsAmout(integerOf(data.bonus.amount));
-      setCentsAmount(data.bonus_dealer ? commissionText(data.bonus_dealer.amount) : 0);
-    },
-    onFailure: () => setLoaded(true),
-  });
-
-  /**
-   * A conversion's request: none while the first figures or either conversion are awaited, the
-   * "Insuffisant" alert below the threshold. Only called from presses, once both submits exist.
-   */
-  function convertIfEnough(enough: boolean, shortMessage: string, body: ConvertBody, key: string) {
-    if (!loaded || points.isBusy() || commission.isBusy()) return null;
-    if (!enough) {
-      alerts.showAlert('Insuffisant', shortMessage);
-      return null;
-    }
-    return () => withAccessToken(tokenRead, (token) => bonusConvert(token, body, key));
-  }
-
-  // Each press that converts makes its key; a lost answer is asked again with it.
-  const points = useOperationSubmit({
-    label: 'bonusConvert',
-    request: (key) =>
-      convertIfEnough(
-        pointsAmout >= POINTS_THRESHOLD,
-        'Vous devez au moins avoir 100 points pour convertir votre bonus',
-        { request_type: 'CONVERT_POINTS', point_value: 100 },
-        key,
-      ),
-    onAnswer: (answer) => {
-      debugData(answer.data, 'bonusConvert [response]');
-      if (!answer.data?.bonus) return;
-      setPointsAmout(integerOf(answer.data.bonus.amount));
-      alerts.showAlert(
-        'Conversion reussi!',
-        'Vos points ont été convertis en cents, veuillez vérifier votre balance',
-        verifyButtons,
-      );
-    },
-    onFailure: () =>
-      alerts.showAlert('Echec!', "Impossible de convertir votre bonus pour l'instant", [
-        { text: 'Fermez' },
-      ]),
-  });
-
-  const commissionFailed = () =>
-    alerts.showAlert('Echec!', 'La conversion de votre comission a échoué, veuillez réessayer', [
-      { text: 'Fermez' },
-    ]);
-
-  const commission = useOperationSubmit({
-    label: 'bonusConvert',
-    request: (key) =>
-      convertIfEnough(
-        integerOf(centsAmount) >= COMMISSION_THRESHOLD,
-        'Vous devez au moins avoir 300 cents afin de convertir votre comission dans votre balance',
-        { request_type: 'CONVERT_CENTS', point_value: 300 },
-        key,
-      ),
-    onAnswer: (answer) => {
-      debugData(answer.data, 'bonusConvert [response]');
-      const bonus = answer.data?.bonus;
-      if (!bonus) {
-        commissionFailed();
-        return;
-      }
-      setCentsAmount(commissionText(bonus.amount));
-      alerts.showAlert(
-        'Conversion reussie!',
-        'Votre comission a été convertie, veuillez vérifier votre balance',
-        verifyButtons,
-      );
-    },
-    onFailure: commissionFailed,
-  });
+  const { dealer, pointsAmout, centsAmount, loaded, points, commission } = useBonusConversion();
 
   const commissionBusy = !loaded || commission.busy;
   // The customer's round panel, or the dealer's second card.

@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBusyFlag } from '@/hooks/useBusyFlag';
 import { canReadFingerprint, FINGERPRINT_PROMPT } from '@/hooks/fingerprintPrompt';
 import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
+import { useScreenTimers } from '@/hooks/useScreenTimers';
+import { useStillShown } from '@/hooks/useStillShown';
 import { alerts } from '@/platform/alerts';
 import { biometrics } from '@/platform/biometrics';
 import { debugData } from '@/services/debugData';
@@ -23,10 +25,12 @@ export function FingerprintAuthPanel({ onAuthorized, onRequestClose }: AuthPanel
   usePreventScreenCapture('FingerprintAuthPanel');
   const { busy, isBusy, setBusy } = useBusyFlag();
 
+  const stillShown = useStillShown();
+  const later = useScreenTimers();
+
   useEffect(() => {
-    let shown = true;
     const refuse = () => {
-      if (!shown) return;
+      if (!stillShown()) return;
       alerts.showAlert(
         'Erreur Touch ID',
         "L'authentification avec empreinte est desactivée pour cet appareil",
@@ -34,7 +38,7 @@ export function FingerprintAuthPanel({ onAuthorized, onRequestClose }: AuthPanel
         { cancelable: false },
       );
     };
-    const timer = setTimeout(() => {
+    later(() => {
       biometrics.getSupport().then(
         (support) => {
           debugData(support, 'fingerprint support');
@@ -46,10 +50,6 @@ export function FingerprintAuthPanel({ onAuthorized, onRequestClose }: AuthPanel
         },
       );
     }, SUPPORT_QUERY_DELAY_MS);
-    return () => {
-      shown = false;
-      clearTimeout(timer);
-    };
     // The query runs once per showing of the panel.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

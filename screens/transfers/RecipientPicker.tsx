@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useScreenLoad } from '@/hooks/useScreenLoad';
+import { useStillShown } from '@/hooks/useStillShown';
 import { listRecipients, type RecipientRecord } from '@/services/api';
 import { featherIcon, ionIcon } from '@/ui/icons';
 import { images } from '@/ui/images';
@@ -62,15 +63,12 @@ export function RecipientPicker({
   const [recipients, setRecipients] = useState<RecipientRecord[]>([]);
   const [loading, setLoading] = useState(true);
 
+  const stillShown = useStillShown();
   useEffect(() => {
-    let shown = true;
     void userNameRead.then((userName) => {
-      if (shown && userName) setOwnNumber(userName);
+      if (stillShown() && userName) setOwnNumber(userName);
     });
-    return () => {
-      shown = false;
-    };
-  }, [userNameRead]);
+  }, [userNameRead, stillShown]);
 
   useScreenLoad({
     label: 'listRecipients',

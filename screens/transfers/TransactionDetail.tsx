@@ -12,7 +12,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { fontRoles, palette } from '@/ui/theme';
 
 import { receiptOfTransaction } from './receipt';
-import { textOf } from './textOf';
+import { textOf } from '@/core/asRecord';
 import { useReceiptSharing } from './useReceiptSharing';
 
 const RED_GRADIENT = ['#fe2a0c', '#b3100a'] as const;

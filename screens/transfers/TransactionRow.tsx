@@ -11,7 +11,7 @@ import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 import { textBeforeNext } from '@/ui/rowLabel';
 
-import { textOf } from './textOf';
+import { textOf } from '@/core/asRecord';
 import { kindOf } from './TransactionKind';
 
 /** Every history row has this height, so that a list of thousands scrolls smoothly. */

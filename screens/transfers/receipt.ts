@@ -4,7 +4,7 @@ import { formatDayMonthYear, localDayText } from '@/services/format/formatDate';
 import { images } from '@/ui/images';
 import { palette } from '@/ui/theme';
 
-import { textOf } from './textOf';
+import { textOf } from '@/core/asRecord';
 import { TransactionKind } from './TransactionKind';
 
 /** What a receipt tells: never a balance. */

@@ -1,7 +1,7 @@
 import type { TransactionRecord } from '@/services/api';
 import { localDayText } from '@/services/format/formatDate';
 
-import { textOf } from './textOf';
+import { textOf } from '@/core/asRecord';
 import { TransactionKind } from './TransactionKind';
 
 const HEADER = ['Date', 'Opération', 'Montant', 'Devise', 'Destinataire', 'Numéro', 'Transaction'];

@@ -14,11 +14,15 @@ import type {
   BalanceRecord,
   DealerAccount,
   FundingAccountRecord,
+  GroupPage,
   LimitRecord,
+  MatchedRecipient,
   PhoneNumberRecord,
   Profile,
   RecipientRecord,
+  SentAnswer,
   SessionAnswer,
+  SupplyAnswer,
   TransactionRecord,
 } from './types';
 
@@ -31,6 +35,11 @@ export const balanceRecord = record<BalanceRecord>({ amount: finiteNumber, curre
 /** A list of balances: entries that are not balances are left out. */
 export const balanceList = fittingEntries(balanceRecord);
 
+/** One balance, `{ balance }`: the cents balance and a wallet's balance come so. */
+export const balanceAnswer = record<{ balance?: BalanceRecord }>({
+  balance: lenient(balanceRecord),
+});
+
 export const profileRecord = record<Profile>({
   first_name: lenient(textLike),
   last_name: lenient(textLike),
@@ -40,7 +49,7 @@ export const profileRecord = record<Profile>({
   image: lenient(textLike),
 });
 
-const dealerAccount = record<DealerAccount>({ has_subscription: lenient(flag) });
+export const dealerAccount = record<DealerAccount>({ has_subscription: lenient(flag) });
 
 export const sessionAnswer = record<SessionAnswer>({
   access_token: optional(text),
@@ -62,6 +71,18 @@ export const recipientRecord = record<RecipientRecord>({
   last_name: lenient(textLike),
   profile_image: lenient(textLike),
   phone_number: lenient(phoneNumber),
+});
+
+/** A contact matched with a user: `{ id, recipient }`, the id the contact's in the request. */
+export const searchMatch = record<{ id: string | number; recipient?: MatchedRecipient }>({
+  id: identifier,
+  recipient: lenient(
+    record<MatchedRecipient>({
+      first_name: lenient(textLike),
+      last_name: lenient(textLike),
+      username: lenient(textLike),
+    }),
+  ),
 });
 
 export const fundingAccountRecord = record<FundingAccountRecord>({
@@ -103,3 +124,17 @@ export const itemsOf = <T>(item: Decoder<T>) =>
 
 /** Any record: its fields pass as they came. */
 export const anyRecord = record<Record<string, unknown>>({});
+
+/** A code sent by SMS (a recovery code again, a number's check code). */
+export const sentAnswer = record<SentAnswer>({ sent: lenient(flag) });
+
+/** The device's push token, bound to the account. */
+export const registeredAnswer = record<{ registered?: boolean }>({ registered: lenient(flag) });
+
+/** A supply under way: the page where the customer pays. */
+export const supplyAnswer = record<SupplyAnswer>({ urlToCall: lenient(text) });
+
+export const groupPage = record<GroupPage>({
+  group_id: lenient(identifier),
+  items: lenient(fittingEntries(anyRecord)),
+});

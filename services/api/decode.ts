@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/asRecord';
+
 /**
  * Small decoders that check a server answer once, where it arrives. A decoder returns the value
  * in its typed form or throws `AnswerMismatch` naming where the answer departs from it.
@@ -13,9 +15,6 @@ export class AnswerMismatch extends Error {
     this.name = 'AnswerMismatch';
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export const text: Decoder<string> = (value, at) => {
   if (typeof value === 'string') return value;
@@ -45,9 +44,6 @@ export const identifier: Decoder<string | number> = (value, at) => {
   }
   throw new AnswerMismatch(at, 'an identifier');
 };
-
-/** Anything at all: answers that are only logged or passed on as they came. */
-export const anything: Decoder<unknown> = (value) => value;
 
 /** An absent or null field is left out; any other value must fit. */
 export const optional =

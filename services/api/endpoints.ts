@@ -1,14 +1,20 @@
+import { isRecord } from '@/core/asRecord';
 import { settings } from '@/core/settings';
 import { appendFile } from './appendFile';
 import {
-  anyRecord,
+  balanceAnswer,
   balanceList,
-  balanceRecord,
+  dealerAccount,
   fundingAccountRecord,
+  groupPage,
   itemsOf,
   limitList,
   recipientRecord,
+  registeredAnswer,
+  searchMatch,
+  sentAnswer,
   sessionAnswer,
+  supplyAnswer,
   transactionRecord,
 } from './answers';
 import {
@@ -20,8 +26,8 @@ import {
 } from './client';
 import {
   AnswerMismatch,
-  anything,
   finiteNumber,
+  flag,
   identifier,
   lenient,
   record,
@@ -32,18 +38,24 @@ import {
 import { debugData } from '@/services/debugData';
 import type {
   BalanceRecord,
+  DealerAccount,
   DeviceInfo,
   FilePart,
   FundingAccountRecord,
+  GroupPage,
   LimitRecord,
+  MatchedRecipient,
   RecipientRecord,
   RegistrationRequest,
+  SentAnswer,
   SessionAnswer,
+  SupplyAnswer,
   TransactionRecord,
 } from './types';
 
 type Answer<T> = Promise<ApiAnswer<T>>;
 type Items<T> = { items?: T[] };
+type SearchMatch = { id: Id; recipient?: MatchedRecipient };
 type Id = string | number;
 
 const pathId = (id: Id) => encodeURIComponent(String(id));
@@ -126,8 +138,8 @@ export const recoverCheck = (body: {
     body,
   });
 
-export const recoverResend = (body: { u: string; id: Id }): Answer<unknown> =>
-  call('recoverResend', anything, {
+export const recoverResend = (body: { u: string; id: Id }): Answer<SentAnswer> =>
+  call('recoverResend', sentAnswer, {
     method: 'POST',
     path: 'partners/v1/accounts/recover/resend',
     body,
@@ -164,8 +176,8 @@ export const refreshBalances = (token: string): Answer<{ balances?: BalanceRecor
     query: { dt: now() },
   });
 
-export const refreshBalance = (token: string): Answer<unknown> =>
-  call('refreshBalance', anything, { method: 'GET', path: 'partners/v1/user/balance', token });
+export const refreshBalance = (token: string): Answer<{ balance?: BalanceRecord }> =>
+  call('refreshBalance', balanceAnswer, { method: 'GET', path: 'partners/v1/user/balance', token });
 
 export type ProfileUpdate = {
   first_name: string;
@@ -177,13 +189,13 @@ export type ProfileUpdate = {
 export async function updateProfile(
   token: string,
   fields: ProfileUpdate,
-): Answer<{ updated?: unknown }> {
+): Answer<{ updated?: boolean }> {
   const form = new FormData();
   form.append('first_name', fields.first_name);
   form.append('last_name', fields.last_name);
   if (fields.email_address) form.append('email_address', fields.email_address);
   if (fields.profile_image) await appendFile(form, 'profile_image', fields.profile_image);
-  return call('updateProfile', record({ updated: anything }), {
+  return call('updateProfile', record({ updated: lenient(flag) }), {
     method: 'POST',
     path: 'partners/v1/user/profile/update',
     token,
@@ -194,8 +206,8 @@ export async function updateProfile(
 export const updatePassword = (
   token: string,
   body: { password_current: string; password_new: string },
-): Answer<{ updated?: unknown }> =>
-  call('updatePassword', record({ updated: anything }), {
+): Answer<{ updated?: boolean }> =>
+  call('updatePassword', record({ updated: lenient(flag) }), {
     method: 'POST',
     path: 'partners/v1/user/security/password',
     token,
@@ -210,18 +222,19 @@ export const deleteMyAccount = (token: string): Answer<{ id?: Id }> =>
     body: {},
   });
 
-export const migrateSellerAccount = (
-  token: string,
-): Answer<{ dealer_account?: Record<string, unknown> }> =>
-  call('migrateSellerAccount', record({ dealer_account: lenient(anyRecord) }), {
+export const migrateSellerAccount = (token: string): Answer<{ dealer_account?: DealerAccount }> =>
+  call('migrateSellerAccount', record({ dealer_account: lenient(dealerAccount) }), {
     method: 'POST',
     path: 'partners/v1/user/migrate/seller',
     token,
     body: { account_type: 'dealer' },
   });
 
-export const registerFirebaseToken = (token: string, pushToken: string): Answer<unknown> =>
-  call('registerFirebaseToken', anything, {
+export const registerFirebaseToken = (
+  token: string,
+  pushToken: string,
+): Answer<{ registered?: boolean }> =>
+  call('registerFirebaseToken', registeredAnswer, {
     method: 'POST',
     path: 'v1/user/firebase',
     token,
@@ -234,7 +247,7 @@ export const balanceWallet = (
   token: string,
   query: QueryRecord,
 ): Answer<{ balance?: BalanceRecord }> =>
-  call('balanceWallet', record({ balance: lenient(balanceRecord) }), {
+  call('balanceWallet', balanceAnswer, {
     method: 'GET',
     path: 'partners/v1/user/wallet/balance',
     token,
@@ -254,8 +267,8 @@ export const supplyWallet = (
   token: string,
   body: SupplyRequest,
   idempotencyKey?: string,
-): Answer<{ urlToCall?: string }> =>
-  call('supplyWallet', record({ urlToCall: lenient(text) }), {
+): Answer<SupplyAnswer> =>
+  call('supplyWallet', supplyAnswer, {
     method: 'POST',
     path: 'partners/v1/user/wallet/supply',
     token,
@@ -267,8 +280,8 @@ export const supplyBalance = (
   token: string,
   body: object,
   idempotencyKey?: string,
-): Answer<unknown> =>
-  call('supplyBalance', anything, {
+): Answer<SupplyAnswer> =>
+  call('supplyBalance', supplyAnswer, {
     method: 'POST',
     path: 'partners/v1/user/balance/supply',
     token,
@@ -344,8 +357,8 @@ export const listRecipients = (token: string): Answer<Items<RecipientRecord>> =>
 export const searchRecipients = (
   token: string,
   body: { contacts: string },
-): Answer<Items<{ id: Id; recipient?: Record<string, unknown> }>> =>
-  call('searchRecipients', itemsOf(record({ id: identifier, recipient: lenient(anyRecord) })), {
+): Answer<Items<SearchMatch>> =>
+  call('searchRecipients', itemsOf(searchMatch), {
     method: 'POST',
     path: 'partners/v1/user/searchrecipients',
     token,
@@ -368,8 +381,8 @@ export const addRecipient = (
     body: { ...body, phone_country_code: '243' },
   });
 
-export const deleteRecipient = (token: string, id: Id): Answer<{ deleted?: unknown }> =>
-  call('deleteRecipient', record({ deleted: anything }), {
+export const deleteRecipient = (token: string, id: Id): Answer<{ deleted?: boolean }> =>
+  call('deleteRecipient', record({ deleted: lenient(flag) }), {
     method: 'POST',
     path: `partners/v1/user/deleterecipient/${pathId(id)}`,
     token,
@@ -389,16 +402,15 @@ export const listFundingAccounts = (token: string): Answer<Items<FundingAccountR
  * The link answer: any body at all. A record keeps its fields (`created`); a body of another
  * kind (`true`, "OK", a list) carries none. Only an empty body does not fit.
  */
-const linkAnswer: Decoder<{ created?: unknown }> = (value, at) => {
+const linkAnswer: Decoder<{ created?: boolean }> = (value, at) => {
   if (value === undefined || value === null || value === '') throw new AnswerMismatch(at, 'a body');
-  const fields = typeof value === 'object' && !Array.isArray(value);
-  return fields ? record({ created: anything })(value, at) : {};
+  return isRecord(value) ? record({ created: lenient(flag) })(value, at) : {};
 };
 
 export const addFundingAccount = (
   token: string,
   body: { name: string; phone_prefix: string; phone_account_number: string },
-): Answer<{ created?: unknown }> =>
+): Answer<{ created?: boolean }> =>
   call('addFundingAccount', linkAnswer, {
     method: 'POST',
     path: 'partners/v1/user/add/fundingaccount',
@@ -409,16 +421,16 @@ export const addFundingAccount = (
 export const verifyNumber = (
   token: string,
   body: { code: string; phone_prefix: string; phone_account_number: string },
-): Answer<unknown> =>
-  call('verifyNumber', anything, {
+): Answer<SentAnswer> =>
+  call('verifyNumber', sentAnswer, {
     method: 'POST',
     path: 'partners/v1/user/accounts/verify',
     token,
     body: { ...body, phone_country_code: 243 },
   });
 
-export const deleteFundingAccount = (token: string, id: Id): Answer<{ deleted?: unknown }> =>
-  call('deleteFundingAccount', record({ deleted: anything }), {
+export const deleteFundingAccount = (token: string, id: Id): Answer<{ deleted?: boolean }> =>
+  call('deleteFundingAccount', record({ deleted: lenient(flag) }), {
     method: 'POST',
     path: `partners/v1/user/accounts/${pathId(id)}`,
     token,
@@ -480,16 +492,16 @@ export const bonusConvert = (
 
 // Groups
 
-export const groupReports = (token: string, id: Id, query: QueryRecord = {}): Answer<unknown> =>
-  call('groupReports', anything, {
+export const groupReports = (token: string, id: Id, query: QueryRecord = {}): Answer<GroupPage> =>
+  call('groupReports', groupPage, {
     method: 'GET',
     path: `partners/v1/groups/reports/${pathId(id)}`,
     token,
     query,
   });
 
-export const groupTopics = (token: string, id: Id, query: QueryRecord = {}): Answer<unknown> =>
-  call('groupTopics', anything, {
+export const groupTopics = (token: string, id: Id, query: QueryRecord = {}): Answer<GroupPage> =>
+  call('groupTopics', groupPage, {
     method: 'GET',
     path: `partners/v1/groups/topics/${pathId(id)}`,
     token,

@@ -1,4 +1,8 @@
-/** Records exchanged with the service. Only the fields the application reads are named. */
+/**
+ * Records exchanged with the service. Only the fields the application reads are named. A record
+ * that is kept whole on the device (the profile, the dealer account, the cached recipients and
+ * transactions) keeps the fields it does not name, and its type says so; the others do not.
+ */
 
 export type BalanceRecord = { amount: number; currency: string };
 
@@ -39,7 +43,7 @@ export type SessionAnswer = {
   state?: string;
 };
 
-export type PhoneNumberRecord = { formatted?: string; [field: string]: unknown };
+export type PhoneNumberRecord = { formatted?: string };
 
 export type RecipientRecord = {
   id: string | number;
@@ -50,21 +54,41 @@ export type RecipientRecord = {
   [field: string]: unknown;
 };
 
-export type FundingAccountRecord = {
-  id: string | number;
-  phone_number?: PhoneNumberRecord;
+/**
+ * The user of the service that a contact's numbers belong to, as the search matched it. It goes
+ * back whole in the next search's `contacts`, so it keeps the fields it does not name.
+ */
+export type MatchedRecipient = {
+  first_name?: string;
+  last_name?: string;
+  /** "243" and nine digits. */
+  username?: string;
   [field: string]: unknown;
 };
+
+export type FundingAccountRecord = { id: string | number; phone_number?: PhoneNumberRecord };
 
 export type TransactionRecord = {
   id?: string | number;
   type?: string;
   title?: string;
   create_time?: string;
-  amount?: { currency_code?: string; value?: number | string; [field: string]: unknown };
+  amount?: { currency_code?: string; value?: number | string };
+  /** The history reads more of it than it names (`last_name`, `username`, `profile_image`). */
   recipient?: { first_name?: string; [field: string]: unknown };
   [field: string]: unknown;
 };
+
+/** No screen reads `sent`: a code's screen shows nothing more whether it was sent or not. */
+export type SentAnswer = { sent?: boolean };
+
+export type SupplyAnswer = { urlToCall?: string };
+
+/**
+ * A page of a group's reports or topics. The service keeps groups in its catalogue but puts no
+ * account in one, so the entries are kept as records without naming their fields.
+ */
+export type GroupPage = { group_id?: string | number; items?: Record<string, unknown>[] };
 
 export type LimitRecord = { currencyCode: string; providerId: number; amount: number };
 

@@ -1,6 +1,5 @@
+import type { BalanceRecord, DealerAccount, Profile, SessionAnswer } from '@/services/api';
 import { removeKey, saveKey, type SessionKey } from '@/services/storage';
-
-import { asRecord, asText } from '@/core/asRecord';
 
 import { forgetUser } from './forgetUser';
 
@@ -10,52 +9,48 @@ export type SessionCore = {
   refreshToken: string | null;
   userName: string | null;
   displayName: string;
-  profile: Record<string, unknown>;
+  /** Kept whole: the profile screens read back fields the answer names nowhere else. */
+  profile: Profile;
   emailAddress: string | null;
 };
 
 /** What only some ways in keep besides. */
 export type SessionExtras = {
   /** Stored under `balance_info`; nothing is written when absent. */
-  balanceInfo?: Record<string, unknown>;
+  balanceInfo?: BalanceRecord;
   /** The whole `balances` list (login). */
-  balances?: unknown[];
+  balances?: BalanceRecord[];
   /** The profile picture's address (login, when not empty). */
   profileImage?: string;
   /** A subscribed dealer's `dealer_account` record (login). */
-  dealerAccount?: Record<string, unknown>;
+  dealerAccount?: DealerAccount;
 };
 
-/** Whether the answer's data carries `access_token` at all, usable or not. */
-export function hasAccessToken(data: unknown): boolean {
-  const token = asRecord(data)?.access_token;
-  return token !== undefined && token !== null;
+/** Whether the answer carries `access_token` at all, usable or not. */
+export function hasAccessToken(answer: SessionAnswer): boolean {
+  return answer.access_token !== undefined;
 }
 
 /**
- * The session of an answer that carries `access_token`, or null when it cannot be used: a token
- * that is not text, or no `profile` record.
+ * The session of a decoded answer that carries `access_token`, or null when it cannot be used:
+ * an empty token, or no `profile` record.
  */
-export function readSession(data: unknown): SessionCore | null {
-  const answer = asRecord(data);
-  const accessToken = typeof answer?.access_token === 'string' ? answer.access_token : null;
-  const profile = asRecord(answer?.profile);
-  if (!answer || !accessToken || !profile) return null;
-  const email = asText(answer.email_address);
+export function readSession(answer: SessionAnswer): SessionCore | null {
+  const { access_token: accessToken, profile } = answer;
+  if (!accessToken || !profile) return null;
   return {
     accessToken,
-    refreshToken: asText(answer.refresh_token),
-    userName: asText(answer.username),
-    displayName: `${asText(profile.first_name) ?? ''} ${asText(profile.last_name) ?? ''}`,
+    refreshToken: answer.refresh_token ?? null,
+    userName: answer.username ?? null,
+    displayName: `${profile.first_name ?? ''} ${profile.last_name ?? ''}`,
     profile,
-    emailAddress: email ? email : null,
+    emailAddress: answer.email_address || null,
   };
 }
 
-/** The first entry of the answer's `balances`, as the server sent it, when it is a record. */
-export function firstBalance(data: unknown): Record<string, unknown> | undefined {
-  const balances = asRecord(data)?.balances;
-  return (Array.isArray(balances) && asRecord(balances[0])) || undefined;
+/** The first entry of the answer's `balances`, when there is one. */
+export function firstBalance(answer: SessionAnswer): BalanceRecord | undefined {
+  return answer.balances?.[0];
 }
 
 // A missing value must not leave the previous account's value in place.

@@ -6,12 +6,15 @@ import {
   recipientRecord,
   transactionRecord,
 } from '../api/answers';
-import { anything, fittingEntries, type Decoder } from '../api/decode';
+import { fittingEntries, type Decoder } from '../api/decode';
 import type { BalanceRecord, Profile, RecipientRecord, TransactionRecord } from '../api/types';
 import type { StorageKey } from './keys';
 import { getKey, saveKey } from './keyStore';
 
 /** What each key holds once read back. */
+
+/** The funding cache's entries are kept as the list answer gave them; none is read back field by field. */
+const anyEntry: Decoder<unknown> = (value) => value;
 export type StoredValues = {
   accessToken: string;
   refreshToken: string;
@@ -86,7 +89,7 @@ const codecs: { [K in StorageKey]: Codec<StoredValues[K]> } = {
   username: plainText,
   appLock: chosen((text) => text === '1'),
   hideBalance: chosen((text) => text === '1'),
-  funding_accounts_db: json(fittingEntries(anything)),
+  funding_accounts_db: json(fittingEntries(anyEntry)),
   contacts_db: json(fittingEntries(recipientRecord)),
   transactions_db: json(fittingEntries(transactionRecord)),
 };

@@ -9,6 +9,12 @@ import { getKey } from '@/services/storage';
 export const ROUTER_FOCUS = 'ROUTER_FOCUS';
 
 export type RoutesState = { scene: Record<string, unknown> | string };
+/**
+ * The screens read the balance and the latest transactions. No screen reads `defaultCurrency`,
+ * `walletCollection`, `loading` or `loadingTransactions` today: the slice starts with the first
+ * two and every logout resets it to them, and the wallet requests keep the other two so that a
+ * screen can show their progress without a field of its own.
+ */
 export type WalletState = {
   defaultCurrency: string;
   walletCollection: Record<string, unknown>;
@@ -17,13 +23,19 @@ export type WalletState = {
   balanceCurrency?: string;
   loadingTransactions?: boolean;
   transactionsItems?: TransactionRecord[];
-  [field: string]: unknown;
 };
-export type SessionState = { accessToken?: string; [field: string]: unknown };
+export type SessionState = { accessToken?: string };
+
+type SetType = 'WALLET_SET_VALUE' | 'SESSION_SET_VALUE';
+
+/** One field of a slice set to a value of that field's type. */
+type SetValue<Type extends SetType, State> = {
+  [Key in keyof State]-?: { type: Type; propKey: Key; propValue: State[Key] };
+}[keyof State];
 
 type FocusAction = { type: typeof ROUTER_FOCUS; scene: string };
-type WalletSetValue = { type: 'WALLET_SET_VALUE'; propKey: string; propValue: unknown };
-type SessionSetValue = { type: 'SESSION_SET_VALUE'; propKey: string; propValue: unknown };
+type WalletSetValue = SetValue<'WALLET_SET_VALUE', WalletState>;
+type SessionSetValue = SetValue<'SESSION_SET_VALUE', SessionState>;
 type LogoutAction = { type: 'LOGOUT' };
 export type AppAction = FocusAction | WalletSetValue | SessionSetValue | LogoutAction;
 
@@ -37,27 +49,26 @@ function routes(state: RoutesState = initialRoutes, action: AppAction): RoutesSt
   return { ...state, scene: action.scene };
 }
 
-function wallet(state: WalletState = initialWallet(), action: AppAction): WalletState {
-  switch (action.type) {
-    case 'WALLET_SET_VALUE':
-      return { ...state, [action.propKey]: action.propValue };
-    case 'LOGOUT':
-      return initialWallet();
-    default:
-      return state;
-  }
+/** A slice whose fields are set one at a time by `setType` actions, and that a logout resets. */
+function settableSlice<State extends object>(setType: SetType, initial: () => State) {
+  return (state: State = initial(), action: AppAction): State => {
+    if (action.type === 'LOGOUT') return initial();
+    if (action.type !== setType) return state;
+    // An action of this slice's type was made by its own setter, for one of its fields.
+    const { propKey, propValue } = action as SetValue<SetType, State>;
+    return { ...state, [propKey]: propValue };
+  };
 }
 
-function session(state: SessionState = initialSession(), action: AppAction): SessionState {
-  switch (action.type) {
-    case 'SESSION_SET_VALUE':
-      return { ...state, [action.propKey]: action.propValue };
-    case 'LOGOUT':
-      return initialSession();
-    default:
-      return state;
-  }
-}
+/** The setter of one field of a slice: the field's name and a value of its type. */
+const setterOf =
+  <Type extends SetType, State>(type: Type) =>
+  <Key extends keyof State>(propKey: Key, propValue: State[Key]) =>
+    // The mapped action type lists each field with its own value type; this is one of them.
+    ({ type, propKey, propValue }) as SetValue<Type, State>;
+
+const wallet = settableSlice('WALLET_SET_VALUE', initialWallet);
+const session = settableSlice('SESSION_SET_VALUE', initialSession);
 
 export const rootReducer = combineReducers({ routes, wallet, session });
 export type AppState = ReturnType<typeof rootReducer>;
@@ -87,19 +98,11 @@ export const routerFocus = (scene: string): FocusAction => ({ type: ROUTER_FOCUS
 export const storeCleared = (): LogoutAction => ({ type: 'LOGOUT' });
 
 export const walletActions = {
-  setKeyValue: (propKey: string, propValue: unknown): WalletSetValue => ({
-    type: 'WALLET_SET_VALUE',
-    propKey,
-    propValue,
-  }),
+  setKeyValue: setterOf<'WALLET_SET_VALUE', WalletState>('WALLET_SET_VALUE'),
 };
 
 export const sessionActions = {
-  setKeyValue: (propKey: string, propValue: unknown): SessionSetValue => ({
-    type: 'SESSION_SET_VALUE',
-    propKey,
-    propValue,
-  }),
+  setKeyValue: setterOf<'SESSION_SET_VALUE', SessionState>('SESSION_SET_VALUE'),
 };
 
 // Deferred actions
