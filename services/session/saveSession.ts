@@ -1,5 +1,5 @@
 import type { BalanceRecord, DealerAccount, Profile, SessionAnswer } from '@/services/api';
-import { removeKey, saveKey, type SessionKey } from '@/services/storage';
+import { removeKey, saveKey, writeStored, type SessionKey } from '@/services/storage';
 
 import { forgetUser } from './forgetUser';
 
@@ -71,13 +71,13 @@ export function saveSession(core: SessionCore, extras: SessionExtras = {}): void
   saveOrRemove('refreshToken', core.refreshToken);
   saveOrRemove('user_name', core.userName);
   void saveKey('display_name', core.displayName);
-  if (extras.balanceInfo) void saveKey('balance_info', JSON.stringify(extras.balanceInfo));
-  if (extras.balances) void saveKey('balances', JSON.stringify(extras.balances));
-  void saveKey('userProfile', JSON.stringify(core.profile));
+  if (extras.balanceInfo) void writeStored('balance_info', extras.balanceInfo);
+  if (extras.balances) void writeStored('balances', extras.balances);
+  void writeStored('userProfile', core.profile);
   if (extras.profileImage) void saveKey('profileImage', extras.profileImage);
   if (core.emailAddress) void saveKey('user_email', core.emailAddress);
   if (extras.dealerAccount) {
-    void saveKey('isDealerAccount', '1');
-    void saveKey('dealerAccount', JSON.stringify(extras.dealerAccount));
+    void writeStored('isDealerAccount', true);
+    void writeStored('dealerAccount', extras.dealerAccount);
   }
 }
