@@ -4,7 +4,7 @@
 // later screens' chunk (the module the chunk loader fetches with `import()`). Only the lines
 // between the markers are written; the rest of those files is written by hand.
 // test/tooling/sceneTables.test.ts fails when the written lines differ from the table.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import ts from 'typescript';
@@ -144,24 +144,24 @@ export function withWritten(text: string, lines: string[], file: string): string
   return [...all.slice(0, begin + 1), ...lines, ...all.slice(end)].join('\n');
 }
 
-/** The file `specifier` names from `from`, as the browser build resolves it. */
-function resolveModule(specifier: string, from: string): string {
-  const base = specifier.startsWith('@/')
-    ? path.join(ROOT, specifier.slice(2))
-    : path.resolve(path.dirname(from), specifier);
-  for (const suffix of ['.web.ts', '.web.tsx', '.ts', '.tsx']) {
-    try {
-      readFileSync(`${base}${suffix}`);
-      return `${base}${suffix}`;
-    } catch {
-      // Not this one.
-    }
-  }
-  throw new Error(`${path.relative(ROOT, from)}: cannot find ${specifier}`);
+/** The file that the module name `name` in `from` stands for, as the browser build resolves it. */
+function resolveModule(name: string, from: string): string {
+  const base = name.startsWith('@/')
+    ? path.join(ROOT, name.slice(2))
+    : path.resolve(path.dirname(from), name);
+  const found = ['.web.ts', '.web.tsx', '.ts', '.tsx']
+    .map((suffix) => `${base}${suffix}`)
+    .find((file) => existsSync(file));
+  if (found) return found;
+  throw new Error(`${path.relative(ROOT, from)}: cannot find ${name}`);
 }
 
-/** The module text a predicate picks from `file`'s syntax: an import's or `import()`'s specifier. */
-function specifierIn(file: string, pick: (node: ts.Node) => string | undefined): string {
+/** The module name that `pick` finds in `file`'s syntax: an import's or an `import()`'s. */
+function moduleNamedIn(
+  file: string,
+  what: string,
+  pick: (node: ts.Node) => string | undefined,
+): string {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
   let found: string | undefined;
   const visit = (node: ts.Node) => {
@@ -169,7 +169,7 @@ function specifierIn(file: string, pick: (node: ts.Node) => string | undefined):
     if (!found) ts.forEachChild(node, visit);
   };
   visit(source);
-  if (!found) throw new Error(`${path.relative(ROOT, file)}: the later screens' loader is missing`);
+  if (!found) throw new Error(`${path.relative(ROOT, file)}: no ${what}`);
   return found;
 }
 
@@ -180,7 +180,7 @@ function specifierIn(file: string, pick: (node: ts.Node) => string | undefined):
 export function writtenFiles(tableFile = TABLE_FILE): { web: string; chunk: string } {
   const web = tableFile.replace(/\.tsx$/, '.web.tsx');
   const loader = resolveModule(
-    specifierIn(web, (node) =>
+    moduleNamedIn(web, 'import of loadLaterScreens', (node) =>
       ts.isImportDeclaration(node) &&
       ts.isStringLiteral(node.moduleSpecifier) &&
       node.importClause?.namedBindings &&
@@ -192,7 +192,7 @@ export function writtenFiles(tableFile = TABLE_FILE): { web: string; chunk: stri
     web,
   );
   const chunk = resolveModule(
-    specifierIn(loader, (node) =>
+    moduleNamedIn(loader, 'import() of the later screens', (node) =>
       ts.isCallExpression(node) &&
       node.expression.kind === ts.SyntaxKind.ImportKeyword &&
       node.arguments[0] &&
