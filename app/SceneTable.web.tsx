@@ -18,6 +18,11 @@ import {
 } from './laterScreensLoader';
 import type { SceneEntry, SceneRegistry } from './SceneRouter';
 
+// <written by `npm run scenes` from app/SceneTable.tsx: edit the table there>
+const FORM = palette.primaryDark;
+const PAGE = palette.white;
+// </written by `npm run scenes`>
+
 type LazyModule = { default: ComponentType };
 
 /** A later screen inside the application's store, which its chunk carries. */
@@ -55,9 +60,6 @@ function later<T extends LaterScreenName>(title: T, background: string): SceneEn
 }
 
 // <written by `npm run scenes` from app/SceneTable.tsx: edit the table there>
-const FORM = palette.primaryDark;
-const PAGE = palette.white;
-
 /** Every scene of the application, once, in declared order (app/SceneTable.tsx). */
 export const SceneTable = {
   splash: { title: 'Splash', screen: Splash },

@@ -102,20 +102,24 @@ export function readSceneTable(text: string): SceneTableSource {
   return { rows, imports, constants };
 }
 
-/** The browser's rows: the page's own screens as in the table, the later ones lazily. */
-export function webTableLines({ rows, constants }: SceneTableSource): string[] {
+/**
+ * The browser's parts: the pages the later screens draw while they arrive, then its rows, the
+ * page's own screens as in the table and the later ones lazily.
+ */
+export function webTableParts({ rows, constants }: SceneTableSource): string[][] {
   const pages = new Set(rows.map((row) => row.background));
   return [
-    ...[...constants].filter(([name]) => pages.has(name)).map(([, text]) => text),
-    '',
-    '/** Every scene of the application, once, in declared order (app/SceneTable.tsx). */',
-    'export const SceneTable = {',
-    ...rows.map(({ key, title, screen, background }) =>
-      background
-        ? `  ${key}: later('${title}', ${background}),`
-        : `  ${key}: { title: '${title}', screen: ${screen} },`,
-    ),
-    '} satisfies SceneRegistry;',
+    [...constants].filter(([name]) => pages.has(name)).map(([, text]) => text),
+    [
+      '/** Every scene of the application, once, in declared order (app/SceneTable.tsx). */',
+      'export const SceneTable = {',
+      ...rows.map(({ key, title, screen, background }) =>
+        background
+          ? `  ${key}: later('${title}', ${background}),`
+          : `  ${key}: { title: '${title}', screen: ${screen} },`,
+      ),
+      '} satisfies SceneRegistry;',
+    ],
   ];
 }
 
@@ -133,15 +137,21 @@ export function chunkLines({ rows, imports }: SceneTableSource): string[] {
     });
 }
 
-/** `text` with the lines between its markers replaced by `lines`. */
-export function withWritten(text: string, lines: string[], file: string): string {
+/** `text` with the lines between each pair of its markers replaced by the next of `parts`. */
+export function withWritten(text: string, parts: string[][], file: string): string {
   const all = text.split('\n');
-  const begin = all.indexOf(MARKERS.begin);
-  const end = all.indexOf(MARKERS.end);
-  if (begin < 0 || end < begin) {
-    throw new Error(`${file}: no "${MARKERS.begin}" … "${MARKERS.end}" lines`);
+  const written: string[] = [];
+  let from = 0;
+  for (const [index, part] of parts.entries()) {
+    const begin = all.indexOf(MARKERS.begin, from);
+    const end = all.indexOf(MARKERS.end, begin);
+    if (begin < 0 || end < 0) {
+      throw new Error(`${file}: no "${MARKERS.begin}" … "${MARKERS.end}" for part ${index + 1}`);
+    }
+    written.push(...all.slice(from, begin + 1), ...part);
+    from = end;
   }
-  return [...all.slice(0, begin + 1), ...lines, ...all.slice(end)].join('\n');
+  return [...written, ...all.slice(from)].join('\n');
 }
 
 /** The file that the module name `name` in `from` stands for, as the browser build resolves it. */
@@ -212,11 +222,11 @@ export function sceneTableFiles(
   const table = readSceneTable(readFileSync(tableFile, 'utf8'));
   const { web, chunk } = writtenFiles(tableFile);
   return [
-    { file: web, lines: webTableLines(table) },
-    { file: chunk, lines: chunkLines(table) },
-  ].map(({ file, lines }) => {
+    { file: web, parts: webTableParts(table) },
+    { file: chunk, parts: [chunkLines(table)] },
+  ].map(({ file, parts }) => {
     const now = readFileSync(file, 'utf8');
-    return { file, now, written: withWritten(now, lines, path.relative(ROOT, file)) };
+    return { file, now, written: withWritten(now, parts, path.relative(ROOT, file)) };
   });
 }
 

@@ -5,7 +5,7 @@ import {
   chunkLines,
   readSceneTable,
   sceneTableFiles,
-  webTableLines,
+  webTableParts,
   withWritten,
 } from '../../scripts/sceneTables';
 
@@ -56,17 +56,17 @@ describe('the parts of the browser build written from the scene table', () => {
 describe('writing from a table', () => {
   const table = readSceneTable(TABLE);
 
-  it('gives the browser its rows: the page screens as they are, the later ones lazily, with the pages they name', () => {
-    expect(webTableLines(table)).toEqual([
-      'const FORM = palette.primaryDark;',
-      'const PAGE = palette.white;',
-      '',
-      '/** Every scene of the application, once, in declared order (app/SceneTable.tsx). */',
-      'export const SceneTable = {',
-      "  introSlide: { title: 'IntroSlide', screen: IntroSlide },",
-      "  transferCents: later('TransferIndex', PAGE),",
-      "  login: later('AccountLogin', FORM),",
-      '} satisfies SceneRegistry;',
+  it('gives the browser the pages its rows name, then its rows: the page screens as they are, the later ones lazily', () => {
+    expect(webTableParts(table)).toEqual([
+      ['const FORM = palette.primaryDark;', 'const PAGE = palette.white;'],
+      [
+        '/** Every scene of the application, once, in declared order (app/SceneTable.tsx). */',
+        'export const SceneTable = {',
+        "  introSlide: { title: 'IntroSlide', screen: IntroSlide },",
+        "  transferCents: later('TransferIndex', PAGE),",
+        "  login: later('AccountLogin', FORM),",
+        '} satisfies SceneRegistry;',
+      ],
     ]);
   });
 
@@ -77,25 +77,40 @@ describe('writing from a table', () => {
     ]);
   });
 
-  it('replaces the lines between the markers and keeps the rest', () => {
+  it('replaces the lines between each pair of markers by its part and keeps the rest', () => {
+    const begin = '// <written by `npm run scenes` from app/SceneTable.tsx: edit the table there>';
+    const end = '// </written by `npm run scenes`>';
     const file = [
-      '// by hand, before',
-      '// <written by `npm run scenes` from app/SceneTable.tsx: edit the table there>',
+      '// by hand, first',
+      begin,
+      'const OLD = 1;',
+      end,
+      '// by hand, between',
+      begin,
       'export { Stale } from "@/screens/old/Stale";',
-      '// </written by `npm run scenes`>',
-      '// by hand, after',
+      'export { Gone } from "@/screens/old/Gone";',
+      end,
+      '// by hand, last',
     ].join('\n');
-    expect(withWritten(file, ['export { Fresh } from "@/screens/new/Fresh";'], 'chunk.ts')).toBe(
+    expect(
+      withWritten(file, [[], ['export { Fresh } from "@/screens/new/Fresh";']], 'table.tsx'),
+    ).toBe(
       [
-        '// by hand, before',
-        '// <written by `npm run scenes` from app/SceneTable.tsx: edit the table there>',
+        '// by hand, first',
+        begin,
+        end,
+        '// by hand, between',
+        begin,
         'export { Fresh } from "@/screens/new/Fresh";',
-        '// </written by `npm run scenes`>',
-        '// by hand, after',
+        end,
+        '// by hand, last',
       ].join('\n'),
     );
-    expect(() => withWritten('export const nothing = 1;\n', [], 'chunk.ts')).toThrow(
-      'chunk.ts: no "// <written by `npm run scenes` from app/SceneTable.tsx: edit the table there>" … "// </written by `npm run scenes`>" lines',
+    expect(() => withWritten(file, [[], [], []], 'table.tsx')).toThrow(
+      `table.tsx: no "${begin}" … "${end}" for part 3`,
+    );
+    expect(() => withWritten('export const nothing = 1;\n', [[]], 'chunk.ts')).toThrow(
+      `chunk.ts: no "${begin}" … "${end}" for part 1`,
     );
   });
 
