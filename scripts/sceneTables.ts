@@ -12,7 +12,7 @@ import ts from 'typescript';
 const ROOT = path.resolve(__dirname, '..');
 export const TABLE_FILE = path.join(ROOT, 'app', 'SceneTable.tsx');
 
-/** The lines around each written part; the first also says where to edit instead. */
+/** The lines around each written block; the first also says where to edit instead. */
 export const MARKERS = {
   begin: '// <written by `npm run scenes` from app/SceneTable.tsx: edit the table there>',
   end: '// </written by `npm run scenes`>',
@@ -103,10 +103,10 @@ export function readSceneTable(text: string): SceneTableSource {
 }
 
 /**
- * The browser's parts: the pages the later screens draw while they arrive, then its rows, the
+ * The browser's blocks: the pages the later screens draw while they arrive, then its rows, the
  * page's own screens as in the table and the later ones lazily.
  */
-export function webTableParts({ rows, constants }: SceneTableSource): string[][] {
+export function webTableBlocks({ rows, constants }: SceneTableSource): string[][] {
   const pages = new Set(rows.map((row) => row.background));
   return [
     [...constants].filter(([name]) => pages.has(name)).map(([, text]) => text),
@@ -137,18 +137,20 @@ export function chunkLines({ rows, imports }: SceneTableSource): string[] {
     });
 }
 
-/** `text` with the lines between each pair of its markers replaced by the next of `parts`. */
-export function withWritten(text: string, parts: string[][], file: string): string {
+/** `text` with the lines between each pair of its markers replaced by the next of `blocks`. */
+export function withWritten(text: string, blocks: string[][], file: string): string {
   const all = text.split('\n');
   const written: string[] = [];
   let from = 0;
-  for (const [index, part] of parts.entries()) {
+  for (const [index, block] of blocks.entries()) {
     const begin = all.indexOf(MARKERS.begin, from);
     const end = all.indexOf(MARKERS.end, begin);
     if (begin < 0 || end < 0) {
-      throw new Error(`${file}: no "${MARKERS.begin}" … "${MARKERS.end}" for part ${index + 1}`);
+      throw new Error(
+        `${file}: no "${MARKERS.begin}" … "${MARKERS.end}" around written block ${index + 1}`,
+      );
     }
-    written.push(...all.slice(from, begin + 1), ...part);
+    written.push(...all.slice(from, begin + 1), ...block);
     from = end;
   }
   return [...written, ...all.slice(from)].join('\n');
@@ -222,11 +224,11 @@ export function sceneTableFiles(
   const table = readSceneTable(readFileSync(tableFile, 'utf8'));
   const { web, chunk } = writtenFiles(tableFile);
   return [
-    { file: web, parts: webTableParts(table) },
-    { file: chunk, parts: [chunkLines(table)] },
-  ].map(({ file, parts }) => {
+    { file: web, blocks: webTableBlocks(table) },
+    { file: chunk, blocks: [chunkLines(table)] },
+  ].map(({ file, blocks }) => {
     const now = readFileSync(file, 'utf8');
-    return { file, now, written: withWritten(now, parts, path.relative(ROOT, file)) };
+    return { file, now, written: withWritten(now, blocks, path.relative(ROOT, file)) };
   });
 }
 

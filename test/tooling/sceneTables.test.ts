@@ -5,7 +5,7 @@ import {
   chunkLines,
   readSceneTable,
   sceneTableFiles,
-  webTableParts,
+  webTableBlocks,
   withWritten,
 } from '../../scripts/sceneTables';
 
@@ -31,7 +31,7 @@ export const SceneTable = {
 } satisfies SceneRegistry;
 `;
 
-describe('the parts of the browser build written from the scene table', () => {
+describe('the blocks of the browser build written from the scene table', () => {
   it.each(
     sceneTableFiles().map(({ file, now, written }) => [path.relative(ROOT, file), now, written]),
   )(
@@ -57,7 +57,7 @@ describe('writing from a table', () => {
   const table = readSceneTable(TABLE);
 
   it('gives the browser the pages its rows name, then its rows: the page screens as they are, the later ones lazily', () => {
-    expect(webTableParts(table)).toEqual([
+    expect(webTableBlocks(table)).toEqual([
       ['const FORM = palette.primaryDark;', 'const PAGE = palette.white;'],
       [
         '/** Every scene of the application, once, in declared order (app/SceneTable.tsx). */',
@@ -77,7 +77,7 @@ describe('writing from a table', () => {
     ]);
   });
 
-  it('replaces the lines between each pair of markers by its part and keeps the rest', () => {
+  it('replaces the lines between each pair of markers by its block and keeps the rest', () => {
     const begin = '// <written by `npm run scenes` from app/SceneTable.tsx: edit the table there>';
     const end = '// </written by `npm run scenes`>';
     const file = [
@@ -107,10 +107,10 @@ describe('writing from a table', () => {
       ].join('\n'),
     );
     expect(() => withWritten(file, [[], [], []], 'table.tsx')).toThrow(
-      `table.tsx: no "${begin}" … "${end}" for part 3`,
+      `table.tsx: no "${begin}" … "${end}" around written block 3`,
     );
     expect(() => withWritten('export const nothing = 1;\n', [[]], 'chunk.ts')).toThrow(
-      `chunk.ts: no "${begin}" … "${end}" for part 1`,
+      `chunk.ts: no "${begin}" … "${end}" around written block 1`,
     );
   });
 
