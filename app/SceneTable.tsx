@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { IntroSlide } from '@/screens/onboarding/IntroSlide';
 import { Splash } from '@/screens/onboarding/Splash';
 import { AccountLogin } from '@/screens/onboarding/AccountLogin';
@@ -51,60 +53,84 @@ import { SecurityTwoFactor } from '@/screens/settings/SecurityTwoFactor';
 import { RecipientNew } from '@/screens/recipients/RecipientNew';
 import { RecipientsIndex } from '@/screens/recipients/RecipientsIndex';
 
-import type { SceneRegistry } from './SceneRouter';
+import { palette } from '@/ui/theme';
 
-/** Every scene of the application, once, in declared order: its screen's title and its screen. */
+import type { SceneEntry, SceneRegistry } from './SceneRouter';
+
+/**
+ * The page the browser draws while a screen's code arrives: the forms' dark one, the other
+ * screens' white one.
+ */
+const FORM = palette.primaryDark;
+const PAGE = palette.white;
+
+/**
+ * One scene: its screen's title (the name the screen is exported under, kept as text because
+ * the browser's build renames functions), its screen and, for a screen that the browser fetches
+ * when it first opens, the page drawn meanwhile. A scene without a page comes with the page's
+ * own script (the splash and the intro).
+ */
+function scene(title: string, screen: ComponentType, background?: string): SceneEntry {
+  return { title, screen, background };
+}
+
+/**
+ * Every scene of the application, once, in declared order. This is the one list of scenes: the
+ * browser's table (SceneTable.web.tsx) and the later screens' chunk (laterScreens.ts) are
+ * written from it by `npm run scenes`, and test/tooling/sceneTables.test.ts fails when they
+ * differ from it. Phones draw this table itself: one bundle, plain imports.
+ */
 export const SceneTable = {
-  splash: { title: 'Splash', screen: Splash },
-  mainPage: { title: 'MainPage', screen: MainPage },
-  introSlide: { title: 'IntroSlide', screen: IntroSlide },
-  login: { title: 'AccountLogin', screen: AccountLogin },
-  signup: { title: 'SignupIndex', screen: SignupIndex },
-  signupChoose: { title: 'SignupChoose', screen: SignupChoose },
-  signupDealer: { title: 'SignupDealer', screen: SignupDealer },
-  activation: { title: 'ActivationIndex', screen: ActivationIndex },
-  home: { title: 'HomeIndex', screen: HomeIndex },
-  group: { title: 'GroupIndex', screen: GroupIndex },
-  optionsChooseBuy: { title: 'OptionsChooseBuy', screen: OptionsChooseBuy },
-  optionsChooseTransfer: { title: 'OptionsChooseTransfert', screen: OptionsChooseTransfert },
-  topic: { title: 'TopicSingle', screen: TopicSingle },
-  fundingSources: { title: 'FundingSourcesIndex', screen: FundingSourcesIndex },
-  fundingSourceNew: { title: 'FundingSourceNew', screen: FundingSourceNew },
-  fundingSourceNumber: { title: 'FundingSourceNumber', screen: FundingSourceNumber },
-  fundingSourceCard: { title: 'FundingSourceCard', screen: FundingSourceCard },
-  fundingSourceVerify: { title: 'FundingSourceVerify', screen: FundingSourceVerify },
-  balanceReview: { title: 'BalanceReview', screen: BalanceReview },
-  fundsProvide: { title: 'FundsProvide', screen: FundsProvide },
-  airtimeTransactions: { title: 'AirtimeTransactions', screen: AirtimeTransactions },
-  transactionDetail: { title: 'TransactionDetail', screen: TransactionDetail },
-  transferCents: { title: 'TransferIndex', screen: TransferIndex },
-  transferConfirm: { title: 'TransferConfirm', screen: TransferConfirm },
-  transfertSuccess: { title: 'TransfertSuccess', screen: TransfertSuccess },
-  recipientsIndex: { title: 'RecipientsIndex', screen: RecipientsIndex },
-  recipientNew: { title: 'RecipientNew', screen: RecipientNew },
-  profileEdit: { title: 'ProfileEdit', screen: ProfileEdit },
-  settings: { title: 'SettingsIndex', screen: SettingsIndex },
-  securityIndex: { title: 'SecurityIndex', screen: SecurityIndex },
-  securityTwoFactor: { title: 'SecurityTwoFactor', screen: SecurityTwoFactor },
-  migrateSeller: { title: 'MigrateSellerAccount', screen: MigrateSellerAccount },
-  securityPassword: { title: 'SecurityPassword', screen: SecurityPassword },
-  securityFingerprint: { title: 'SecurityFingerprint', screen: SecurityFingerprint },
-  securityDevices: { title: 'SecurityDevices', screen: SecurityDevices },
-  username: { title: 'ChangeUsername', screen: ChangeUsername },
-  sosIndex: { title: 'SosIndex', screen: SosIndex },
-  bonusPage: { title: 'BonusIndex', screen: BonusIndex },
-  buyCredits: { title: 'BuyCredits', screen: BuyCredits },
-  buyCreditsConfirm: { title: 'BuyCreditsConfirm', screen: BuyCreditsConfirm },
-  buyCreditSuccess: { title: 'BuyCreditSuccess', screen: BuyCreditSuccess },
-  deleteAccount: { title: 'DeleteAccount', screen: DeleteAccount },
-  recover: { title: 'RecoverIndex', screen: RecoverIndex },
-  recoverCode: { title: 'RecoverCode', screen: RecoverCode },
-  resetPassword: { title: 'ResetPassword', screen: ResetPassword },
-  waterPayment: { title: 'WaterPayment', screen: WaterPayment },
-  energyPayment: { title: 'EnergyPayment', screen: EnergyPayment },
-  ActivityIndex: { title: 'ActivityIndex', screen: ActivityIndex },
-  walletProvide: { title: 'WalletProvide', screen: WalletProvide },
-  walletTransfer: { title: 'WalletTransfer', screen: WalletTransfer },
-  walletBuy: { title: 'WalletBuy', screen: WalletBuy },
-  myQrCode: { title: 'MyQrCode', screen: MyQrCode },
+  splash: scene('Splash', Splash),
+  mainPage: scene('MainPage', MainPage, PAGE),
+  introSlide: scene('IntroSlide', IntroSlide),
+  login: scene('AccountLogin', AccountLogin, FORM),
+  signup: scene('SignupIndex', SignupIndex, FORM),
+  signupChoose: scene('SignupChoose', SignupChoose, FORM),
+  signupDealer: scene('SignupDealer', SignupDealer, FORM),
+  activation: scene('ActivationIndex', ActivationIndex, FORM),
+  home: scene('HomeIndex', HomeIndex, PAGE),
+  group: scene('GroupIndex', GroupIndex, PAGE),
+  optionsChooseBuy: scene('OptionsChooseBuy', OptionsChooseBuy, PAGE),
+  optionsChooseTransfer: scene('OptionsChooseTransfert', OptionsChooseTransfert, PAGE),
+  topic: scene('TopicSingle', TopicSingle, PAGE),
+  fundingSources: scene('FundingSourcesIndex', FundingSourcesIndex, PAGE),
+  fundingSourceNew: scene('FundingSourceNew', FundingSourceNew, PAGE),
+  fundingSourceNumber: scene('FundingSourceNumber', FundingSourceNumber, PAGE),
+  fundingSourceCard: scene('FundingSourceCard', FundingSourceCard, PAGE),
+  fundingSourceVerify: scene('FundingSourceVerify', FundingSourceVerify, PAGE),
+  balanceReview: scene('BalanceReview', BalanceReview, PAGE),
+  fundsProvide: scene('FundsProvide', FundsProvide, PAGE),
+  airtimeTransactions: scene('AirtimeTransactions', AirtimeTransactions, PAGE),
+  transactionDetail: scene('TransactionDetail', TransactionDetail, PAGE),
+  transferCents: scene('TransferIndex', TransferIndex, PAGE),
+  transferConfirm: scene('TransferConfirm', TransferConfirm, PAGE),
+  transfertSuccess: scene('TransfertSuccess', TransfertSuccess, PAGE),
+  recipientsIndex: scene('RecipientsIndex', RecipientsIndex, PAGE),
+  recipientNew: scene('RecipientNew', RecipientNew, PAGE),
+  profileEdit: scene('ProfileEdit', ProfileEdit, FORM),
+  settings: scene('SettingsIndex', SettingsIndex, PAGE),
+  securityIndex: scene('SecurityIndex', SecurityIndex, PAGE),
+  securityTwoFactor: scene('SecurityTwoFactor', SecurityTwoFactor, FORM),
+  migrateSeller: scene('MigrateSellerAccount', MigrateSellerAccount, PAGE),
+  securityPassword: scene('SecurityPassword', SecurityPassword, FORM),
+  securityFingerprint: scene('SecurityFingerprint', SecurityFingerprint, PAGE),
+  securityDevices: scene('SecurityDevices', SecurityDevices, PAGE),
+  username: scene('ChangeUsername', ChangeUsername, FORM),
+  sosIndex: scene('SosIndex', SosIndex, PAGE),
+  bonusPage: scene('BonusIndex', BonusIndex, PAGE),
+  buyCredits: scene('BuyCredits', BuyCredits, PAGE),
+  buyCreditsConfirm: scene('BuyCreditsConfirm', BuyCreditsConfirm, PAGE),
+  buyCreditSuccess: scene('BuyCreditSuccess', BuyCreditSuccess, PAGE),
+  deleteAccount: scene('DeleteAccount', DeleteAccount, PAGE),
+  recover: scene('RecoverIndex', RecoverIndex, FORM),
+  recoverCode: scene('RecoverCode', RecoverCode, FORM),
+  resetPassword: scene('ResetPassword', ResetPassword, FORM),
+  waterPayment: scene('WaterPayment', WaterPayment, PAGE),
+  energyPayment: scene('EnergyPayment', EnergyPayment, PAGE),
+  ActivityIndex: scene('ActivityIndex', ActivityIndex, PAGE),
+  walletProvide: scene('WalletProvide', WalletProvide, PAGE),
+  walletTransfer: scene('WalletTransfer', WalletTransfer, PAGE),
+  walletBuy: scene('WalletBuy', WalletBuy, PAGE),
+  myQrCode: scene('MyQrCode', MyQrCode, PAGE),
 } satisfies SceneRegistry;

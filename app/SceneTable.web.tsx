@@ -1,7 +1,8 @@
 // The browser's registry: the splash and the intro come with the page; every later screen is
 // drawn by a lazy component over the one chunk of app/laterScreens.ts (laterScreensLoader), so
 // the page loads only what the first two screens need. Phones use SceneTable.tsx: one bundle,
-// plain imports.
+// plain imports. Its rows are written from SceneTable.tsx, the one list of scenes, with the page
+// each later screen draws while its code arrives.
 import { lazy, type ComponentType } from 'react';
 
 import { IntroSlide } from '@/screens/onboarding/IntroSlide';
@@ -17,9 +18,10 @@ import {
 } from './laterScreensLoader';
 import type { SceneEntry, SceneRegistry } from './SceneRouter';
 
-/** The page colour of the forms (dark) and of the other screens, drawn while their code arrives. */
+// <written by `npm run scenes` from app/SceneTable.tsx: edit the table there>
 const FORM = palette.primaryDark;
 const PAGE = palette.white;
+// </written by `npm run scenes`>
 
 type LazyModule = { default: ComponentType };
 
@@ -57,7 +59,8 @@ function later<T extends LaterScreenName>(title: T, background: string): SceneEn
   return { title, screen, background };
 }
 
-/** Every scene of the application, once, in declared order: its screen's title and its screen. */
+// <written by `npm run scenes` from app/SceneTable.tsx: edit the table there>
+/** Every scene of the application, once, in declared order (app/SceneTable.tsx). */
 export const SceneTable = {
   splash: { title: 'Splash', screen: Splash },
   mainPage: later('MainPage', PAGE),
@@ -112,5 +115,6 @@ export const SceneTable = {
   walletBuy: later('WalletBuy', PAGE),
   myQrCode: later('MyQrCode', PAGE),
 } satisfies SceneRegistry;
+// </written by `npm run scenes`>
 
 prefetchAfterSplash();

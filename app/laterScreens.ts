@@ -1,9 +1,11 @@
 // Every screen after the intro. The browser build fetches this module as one chunk the first
 // time one of them opens (or when the page is idle after the intro): see SceneTable.web.tsx.
-// Phones never import it; their registry imports each screen directly.
+// Phones never import it; their registry imports each screen directly. The screens are those of
+// app/SceneTable.tsx that the browser fetches later, exported under their titles.
 // One chunk rather than one per screen: the bundler moves every module that two lazily loaded
 // chunks share into a common chunk that the page loads at start, and these screens share most
 // of their code (form kit, lists, sheets, the API client), which would then load before the intro.
+// <written by `npm run scenes` from app/SceneTable.tsx: edit the table there>
 export { AccountLogin } from '@/screens/onboarding/AccountLogin';
 export { ActivationIndex } from '@/screens/onboarding/ActivationIndex';
 export { RecoverCode } from '@/screens/onboarding/RecoverCode';
@@ -54,6 +56,7 @@ export { SecurityPassword } from '@/screens/settings/SecurityPassword';
 export { SecurityTwoFactor } from '@/screens/settings/SecurityTwoFactor';
 export { RecipientNew } from '@/screens/recipients/RecipientNew';
 export { RecipientsIndex } from '@/screens/recipients/RecipientsIndex';
+// </written by `npm run scenes`>
 
 // What the later screens need around them in the browser: the store, the session guards and the
 // app lock (only a logged-in user can be locked, and no user is before these screens).

@@ -9,6 +9,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { startSandboxProcess, type SandboxProcess } from '../sandbox/testing/startSandboxProcess';
+import { readSceneTable } from '../scripts/sceneTables';
 import { CUSTOMER, expect, test } from './fixtures';
 import { alertDialog, button, fillLogin, logIn, scene } from './pageSteps';
 
@@ -112,8 +113,7 @@ const VIEWPORTS = [
 /** The scene keys the scene table declares, read from its source. */
 function declaredScenes(): string[] {
   const table = readFileSync(path.join(ROOT, 'app', 'SceneTable.tsx'), 'utf8');
-  const body = table.slice(table.indexOf('SceneTable'));
-  return [...body.matchAll(/^ {2}(\w+): \{ title:/gm)].map((match) => match[1]);
+  return readSceneTable(table).rows.map((row) => row.key);
 }
 
 /** Every file of a build, its links followed. */
