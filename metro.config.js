@@ -35,11 +35,11 @@ config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   compress: { ...config.transformer.minifierConfig?.compress, passes: 2 },
 };
-// The browser's fonts are WOFF2 subsets (scripts/makeWebFonts.ts).
+// The browser's fonts are WOFF2 subsets (web/makeWebFonts.ts).
 config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
 
 // The development server answers the page's splash placeholders with their files.
-const { withSplashFiles } = require('./scripts/devSplashFiles.cjs');
+const { withSplashFiles } = require('./web/devSplashFiles.cjs');
 const enhanceMiddleware = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (middleware, server) =>
   withSplashFiles(

@@ -4,7 +4,7 @@ import type { Profile } from '@/services/api';
 import { debugData } from '@/services/debugData';
 import { getKey, readStored } from '@/services/storage';
 
-import { pictureAddress } from './readStoredProfile';
+import { pictureAddress } from '@/services/storage/readStoredProfile';
 import { useDelayedHubListener } from './useDelayedHubListener';
 
 export type StoredProfile = {

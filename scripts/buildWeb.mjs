@@ -9,7 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { compressBuild } from './compressBuild.mjs';
-import { fillSplashPage } from './splashPage.mjs';
+import { fillSplashPage } from '../web/splashPage.mjs';
 import { stagingFolder, swapIn } from './swapBuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

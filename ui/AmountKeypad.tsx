@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { checkAmountCandidate } from './keypadRules';
+import { checkAmountCandidate } from '@/services/keypadRules';
 import { NumericKeypad, type KeypadProps } from './NumericKeypad';
 
 export type { KeypadProps as AmountKeypadProps } from './NumericKeypad';

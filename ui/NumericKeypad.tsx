@@ -17,7 +17,7 @@ import {
   type KeypadCheck,
   type KeypadKey,
   type KeypadType,
-} from './keypadRules';
+} from '@/services/keypadRules';
 import { fontRoles } from './theme';
 
 export type KeypadProps = KeypadBounds & {

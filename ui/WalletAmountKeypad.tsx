@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { checkWalletCandidate } from './keypadRules';
+import { checkWalletCandidate } from '@/services/keypadRules';
 import { NumericKeypad, type KeypadProps } from './NumericKeypad';
 
 export type { KeypadProps as WalletAmountKeypadProps } from './NumericKeypad';

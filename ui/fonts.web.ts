@@ -14,7 +14,7 @@ import SpaceGrotesk700Bold from '../assets/fonts/web/SpaceGrotesk_700Bold.woff2'
 
 import { firstScreenFamilies, fontFamilies, type FirstScreenRole, type FontRole } from './theme';
 
-// In the browser the faces are WOFF2 files (made by scripts/makeWebFonts.ts), each a URL here,
+// In the browser the faces are WOFF2 files (made by web/makeWebFonts.ts), each a URL here,
 // handed to the page's font set directly. Before the intro the page fetches only the four
 // faces of the splash and the intro, cut to the characters those two screens draw; the
 // full faces come with the later screens. The cuts have family names of their own, which only

@@ -1,4 +1,4 @@
-// Made by scripts/makeWebFonts.ts from the icon fonts' glyph tables: the glyphs the
+// Made by web/makeWebFonts.ts from the icon fonts' glyph tables: the glyphs the
 // application draws, which are the only ones in the icon fonts of the browser and of
 // the phones. Do not edit.
 

@@ -5,7 +5,7 @@ import { makeIconHelpers } from './iconHelpers';
 import { featherGlyphs, ionGlyphs } from './iconGlyphs';
 
 // The phones carry the icon fonts cut to the glyphs the application draws, as the browser does
-// (made by scripts/makeWebFonts.ts), and their glyph tables: an icon missing from them does not
+// (made by web/makeWebFonts.ts), and their glyph tables: an icon missing from them does not
 // type-check until the script has run again.
 export const Feather = createIconSet(
   featherGlyphs,

@@ -8,7 +8,7 @@ import { makeIconHelpers } from './iconHelpers';
 import { featherGlyphs, ionGlyphs } from './iconGlyphs';
 
 // In the browser the icon fonts hold only the glyphs the application draws (made by
-// scripts/makeWebFonts.ts), and so do their glyph tables: an icon missing from them does not
+// web/makeWebFonts.ts), and so do their glyph tables: an icon missing from them does not
 // type-check here until the script has run again.
 export const Feather = createIconSet(featherGlyphs, 'talora-feather', featherFont);
 export const Ionicons = createIconSet(ionGlyphs, 'talora-ionicons', ionFont);

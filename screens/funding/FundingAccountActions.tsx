@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { FundingAccountRecord } from '@/services/api';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { featherIcon, ionIcon } from '@/ui/icons';
-import { providerForNumber } from '@/ui/providers';
+import { providerForNumber } from '@/services/providers';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 

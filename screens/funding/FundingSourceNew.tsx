@@ -6,7 +6,7 @@ import { push, REPLACE } from '@/core/navigation';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { featherIcon, ionIcon } from '@/ui/icons';
 import { LightHeader } from '@/ui/LightHeader';
-import { CARD_PROVIDER_ID, providers, type Provider } from '@/ui/providers';
+import { CARD_PROVIDER_ID, providers, type Provider } from '@/services/providers';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 import { rowLabel, textBeforeNext } from '@/ui/rowLabel';

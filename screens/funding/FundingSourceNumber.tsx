@@ -10,7 +10,7 @@ import { alerts } from '@/platform/alerts';
 import { addFundingAccount } from '@/services/api';
 import { FormButton } from '@/ui/FormButton';
 import { NATIONAL_NUMBER_LENGTH } from '@/ui/PhoneNumberField';
-import { providers } from '@/ui/providers';
+import { providers } from '@/services/providers';
 
 import { DigitsLine } from './DigitsLine';
 import { LinkCardPage } from './LinkCardPage';

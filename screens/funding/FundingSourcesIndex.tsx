@@ -14,7 +14,7 @@ import { appStatusBar } from '@/ui/appStatusBar';
 import { ionIcon } from '@/ui/icons';
 import { listNotice } from '@/ui/ListNotice';
 import { LongList } from '@/ui/LongList';
-import { accountsWithProvider } from '@/ui/providers';
+import { accountsWithProvider } from '@/services/providers';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation';
 import type { SceneKey } from '@/core/scenes';
-import { displayNameOf, pictureAddress } from '@/hooks/readStoredProfile';
+import { displayNameOf, pictureAddress } from '@/services/storage/readStoredProfile';
 import { useStoredProfile } from '@/hooks/useStoredProfile';
 import { formatDayMonth } from '@/services/format/formatDate';
 import { logOut } from '@/services/session/endSession';

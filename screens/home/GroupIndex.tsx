@@ -14,7 +14,7 @@ import { rowLabel, textBeforeNext } from '@/ui/rowLabel';
 
 import { BalanceTab, type BalanceAction } from './BalanceTab';
 import { openContactPage } from './openContactPage';
-import { storeBalanceList } from './storeBalanceList';
+import { storeBalanceList } from '@/services/storeBalanceList';
 
 const BALANCE_DELAY_MS = 1200;
 

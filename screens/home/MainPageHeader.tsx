@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { EventHub } from '@/core/EventHub';
 import { push } from '@/core/navigation';
 import { safeArea } from '@/platform/safeArea';
-import { pictureAddress } from '@/hooks/readStoredProfile';
+import { pictureAddress } from '@/services/storage/readStoredProfile';
 import { useStoredProfile } from '@/hooks/useStoredProfile';
 import { ionIcon } from '@/ui/icons';
 import { images } from '@/ui/images';

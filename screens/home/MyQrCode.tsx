@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { displayNameOf } from '@/hooks/readStoredProfile';
+import { displayNameOf } from '@/services/storage/readStoredProfile';
 import { useShareRun } from '@/hooks/useShareRun';
 import { useStoredProfile } from '@/hooks/useStoredProfile';
 import { sharing } from '@/platform/sharing';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { canReadFingerprint, FINGERPRINT_PROMPT } from '@/hooks/fingerprintPrompt';
+import { canReadFingerprint, FINGERPRINT_PROMPT } from '@/services/fingerprintPrompt';
 import { useBusyFlag } from '@/hooks/useBusyFlag';
 import { usePasswordCheck } from '@/hooks/usePasswordCheck';
 import { useStillShown } from '@/hooks/useStillShown';

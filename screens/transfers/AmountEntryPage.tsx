@@ -5,7 +5,7 @@ import { HIDDEN_AMOUNT, HIDDEN_AMOUNT_LABEL, useBalanceHidden } from '@/hooks/us
 import { AmountKeypad } from '@/ui/AmountKeypad';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { ionIcon, type IonIconName } from '@/ui/icons';
-import type { KeypadType } from '@/ui/keypadRules';
+import type { KeypadType } from '@/services/keypadRules';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { fontRoles, palette } from '@/ui/theme';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useSceneParams } from '@/hooks/useSceneParams';
 
 import { amountParam } from './amountValues';
-import { successReceipt } from './successReceipt';
+import { successReceipt } from '@/ui/successReceipt';
 import { SuccessPage } from './SuccessPage';
 
 /** Airtime purchase, last step. */

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBusyFlag } from '@/hooks/useBusyFlag';
-import { canReadFingerprint, FINGERPRINT_PROMPT } from '@/hooks/fingerprintPrompt';
+import { canReadFingerprint, FINGERPRINT_PROMPT } from '@/services/fingerprintPrompt';
 import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
 import { useScreenTimers } from '@/hooks/useScreenTimers';
 import { useStillShown } from '@/hooks/useStillShown';

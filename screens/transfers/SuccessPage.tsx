@@ -9,8 +9,8 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
-import type { Receipt } from './receipt';
-import { useReceiptSharing } from './useReceiptSharing';
+import type { Receipt } from '@/ui/receipt';
+import { useReceiptSharing } from '@/hooks/useReceiptSharing';
 
 /** From the success screen being shown to the refresh events. */
 export const SUCCESS_REFRESH_DELAY_MS = 500;

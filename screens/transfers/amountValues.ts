@@ -1,4 +1,4 @@
-import { wholeNumberValue } from '@/ui/keypadRules';
+import { wholeNumberValue } from '@/services/keypadRules';
 
 /** What the amount screens hold: the keypad's text, or 0 while nothing is typed. */
 export type AmountEntry = string | 0;

@@ -4,10 +4,10 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { withoutStyleComments } from '../../scripts/splashPage.mjs';
+import { withoutStyleComments } from '../../web/splashPage.mjs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { withSplashFiles } = require('../../scripts/devSplashFiles.cjs') as {
+const { withSplashFiles } = require('../../web/devSplashFiles.cjs') as {
   withSplashFiles: (
     root: string,
     middleware: (request: IncomingMessage, response: ServerResponse, next: () => void) => void,

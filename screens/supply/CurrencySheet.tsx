@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet } from './BottomSheet';
-import { featherIcon } from './icons';
-import { fontRoles, palette } from './theme';
-import { TouchView } from './TouchView';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { featherIcon } from '@/ui/icons';
+import { fontRoles, palette } from '@/ui/theme';
+import { TouchView } from '@/ui/TouchView';
 
 export type PayCurrency = 'CDF' | 'USD';
 

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { ionIcon } from './icons';
-import { fontRoles, palette } from './theme';
-import { TouchView } from './TouchView';
+import { ionIcon } from '@/ui/icons';
+import { fontRoles, palette } from '@/ui/theme';
+import { TouchView } from '@/ui/TouchView';
 
 /** The full-width "Continuer" of the supply screens. */
 export function SupplyButton({

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
-import { SupplyPage } from '@/hooks/SupplyPage';
+import { SupplyPage } from './SupplyPage';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
 import {
   showLimitExceeded,
   showLoadFailure,
   useSupplyFlow,
   useSupplyLimits,
-} from '@/hooks/useSupplyFlow';
+} from './useSupplyFlow';
 import { ratesWalletConfig, type SupplyRequest } from '@/services/api';
 import { formatMoney } from '@/services/format/formatMoney';
 import { useAppSelector } from '@/services/store/hooks';
@@ -20,9 +20,9 @@ import {
   wholeValue,
   type WalletPrice,
 } from '@/services/supply/supplyPricing';
-import type { PayCurrency } from '@/ui/CurrencySheet';
-import { PriceLine, SupplyAmountBand } from '@/ui/SupplyAmountBand';
-import { SupplyButton } from '@/ui/SupplyButton';
+import type { PayCurrency } from './CurrencySheet';
+import { PriceLine, SupplyAmountBand } from './SupplyAmountBand';
+import { SupplyButton } from './SupplyButton';
 import { palette } from '@/ui/theme';
 import { WalletAmountKeypad } from '@/ui/WalletAmountKeypad';
 

@@ -81,7 +81,7 @@ const FIRST_SCREEN_FILES = ['Splash.tsx', 'IntroSlide.tsx'].map((name) =>
 /**
  * The characters each first-screen face draws on the splash and the intro, each letter in both
  * cases (styles set some texts in capitals), and the space; a text whose face the screen file
- * does not tell (scripts/firstScreenTexts.ts) counts for every face.
+ * does not tell (web/firstScreenTexts.ts) counts for every face.
  */
 function firstScreenCharacters(): Map<string, string> {
   const characters = new Map(FIRST_SCREEN_FACES.map((face) => [face, new Set<string>([' '])]));
@@ -204,7 +204,7 @@ async function main() {
   writeFileSync(
     path.join(ROOT, 'ui', 'iconGlyphs.ts'),
     [
-      "// Made by scripts/makeWebFonts.ts from the icon fonts' glyph tables: the glyphs the",
+      "// Made by web/makeWebFonts.ts from the icon fonts' glyph tables: the glyphs the",
       '// application draws, which are the only ones in the icon fonts of the browser and of',
       '// the phones. Do not edit.',
       '',

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { windowSize } from '@/platform/windowSize';
 import { listFundingAccounts, type FundingAccountRecord } from '@/services/api';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { FundingAccountPicker, type FundingAccountPickerProps } from '@/ui/FundingAccountPicker';
+import { FundingAccountPicker, type FundingAccountPickerProps } from './FundingAccountPicker';
 import { palette } from '@/ui/theme';
 
-import { useScreenLoad } from './useScreenLoad';
+import { useScreenLoad } from '@/hooks/useScreenLoad';
 
 export const ACCOUNTS_DELAY_MS = 500;
 const SHEET_TOP_GAP = 200;

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ionIcon } from './icons';
-import { fontRoles, palette } from './theme';
+import { ionIcon } from '@/ui/icons';
+import { fontRoles, palette } from '@/ui/theme';
 
 const TILE_GRADIENT = ['#F11312', '#BA2525'] as const;
 

@@ -11,7 +11,7 @@ import { bonusConvert, bonusInfo } from '@/services/api';
 import { debugData } from '@/services/debugData';
 import { toFixedExact } from '@/services/format/toFixedExact';
 import { getKey } from '@/services/storage';
-import { wholeNumberValue } from '@/ui/keypadRules';
+import { wholeNumberValue } from '@/services/keypadRules';
 
 export const BONUS_DELAY_MS = 700;
 const POINTS_THRESHOLD = 100;

@@ -2,10 +2,10 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FundingAccountRecord } from '@/services/api';
 
-import { featherIcon, ionIcon } from './icons';
-import { accountsWithProvider } from './providers';
-import { fontRoles, palette } from './theme';
-import { TouchView } from './TouchView';
+import { featherIcon, ionIcon } from '@/ui/icons';
+import { accountsWithProvider } from '@/services/providers';
+import { fontRoles, palette } from '@/ui/theme';
+import { TouchView } from '@/ui/TouchView';
 
 export type FundingAccountPickerProps = {
   /** The accounts as the service lists them; those of unknown providers are left out. */

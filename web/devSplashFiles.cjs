@@ -1,6 +1,6 @@
 // Under the development server (`npm run dev`) the page is public/index.html as written: its
 // splash placeholders, which the web build replaces by the files' content-hashed addresses
-// (scripts/splashPage.mjs), reach the browser as they are, and it asks for them by those very
+// (web/splashPage.mjs), reach the browser as they are, and it asks for them by those very
 // names. Metro's middleware here answers each with the file it stands for.
 const fs = require('node:fs');
 const path = require('node:path');

@@ -2,7 +2,7 @@ import type { TransactionRecord } from '@/services/api';
 import { localDayText } from '@/services/format/formatDate';
 
 import { textOf } from '@/core/asRecord';
-import { TransactionKind } from './TransactionKind';
+import { TransactionKind } from '@/ui/TransactionKind';
 
 const HEADER = ['Date', 'Opération', 'Montant', 'Devise', 'Destinataire', 'Numéro', 'Transaction'];
 

@@ -5,7 +5,7 @@ import { useShareRun } from '@/hooks/useShareRun';
 import { sharing } from '@/platform/sharing';
 import { CapturedPicture } from '@/ui/CapturedPicture';
 
-import { receiptDrawing, receiptText, type Receipt } from './receipt';
+import { receiptDrawing, receiptText, type Receipt } from '@/ui/receipt';
 
 /**
  * The receipt's two ways out: its picture to the share sheet (or a download in the browser) and

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { FundingAccountRecord } from '@/services/api';
 
-import { images } from './images';
+import { images } from '@/ui/images';
 
 /** A mobile-money provider the application knows, and the number prefixes of its operator. */
 export type Provider = {

@@ -1,5 +1,5 @@
 // Reads which texts a screen file draws, and in which face where the file itself tells it, for
-// the first-screen font cuts (scripts/makeWebFonts.ts). Only the plain forms are followed: a
+// the first-screen font cuts (web/makeWebFonts.ts). Only the plain forms are followed: a
 // `<Text style={styles.x}>` (or a list of such styles) whose sheet sets `fontFamily:
 // fontRoles.Y` or `firstScreenFontRoles.Y` (the face Y, whose cut those screens draw first),
 // with JSX text, quoted strings or `object.key` of a constant object in the file as children. A text whose face the file does not tell this way goes into every face's cut.

@@ -12,7 +12,7 @@ import { TouchView } from '@/ui/TouchView';
 import { textBeforeNext } from '@/ui/rowLabel';
 
 import { textOf } from '@/core/asRecord';
-import { kindOf } from './TransactionKind';
+import { kindOf } from '@/ui/TransactionKind';
 
 /** Every history row has this height, so that a list of thousands scrolls smoothly. */
 export const TRANSACTION_ROW_HEIGHT = 84;

@@ -13,14 +13,14 @@ import {
 } from '@/services/api';
 import { debugData } from '@/services/debugData';
 import { getKey } from '@/services/storage';
-import type { PayCurrency } from '@/ui/CurrencySheet';
+import type { PayCurrency } from './CurrencySheet';
 
-import { useAccessToken } from './useAccessToken';
-import { useHubListener } from './useHubListener';
-import { useOperationSubmit } from './useOperationSubmit';
-import { useScreenLoad } from './useScreenLoad';
-import { useScreenTimers } from './useScreenTimers';
-import { withAccessToken } from './useTokenSubmit';
+import { useAccessToken } from '@/hooks/useAccessToken';
+import { useHubListener } from '@/hooks/useHubListener';
+import { useOperationSubmit } from '@/hooks/useOperationSubmit';
+import { useScreenLoad } from '@/hooks/useScreenLoad';
+import { useScreenTimers } from '@/hooks/useScreenTimers';
+import { withAccessToken } from '@/hooks/useTokenSubmit';
 
 export const ADD_ACCOUNT_DELAY_MS = 300;
 export const CURRENCY_SHEET_DELAY_MS = 600;

@@ -11,9 +11,9 @@ import { FormButton } from '@/ui/FormButton';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { fontRoles, palette } from '@/ui/theme';
 
-import { receiptOfTransaction } from './receipt';
+import { receiptOfTransaction } from '@/ui/receipt';
 import { textOf } from '@/core/asRecord';
-import { useReceiptSharing } from './useReceiptSharing';
+import { useReceiptSharing } from '@/hooks/useReceiptSharing';
 
 const RED_GRADIENT = ['#fe2a0c', '#b3100a'] as const;
 

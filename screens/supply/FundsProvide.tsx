@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
-import { SupplyPage } from '@/hooks/SupplyPage';
+import { SupplyPage } from './SupplyPage';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
 import {
   showLimitExceeded,
   showLoadFailure,
   useSupplyFlow,
   useSupplyLimits,
-} from '@/hooks/useSupplyFlow';
+} from './useSupplyFlow';
 import { withAccessToken } from '@/hooks/useTokenSubmit';
 import { ratesConfig, refreshBalances, type SupplyRequest } from '@/services/api';
 import { debugData } from '@/services/debugData';
@@ -18,12 +18,12 @@ import {
   wholeValue,
 } from '@/services/supply/supplyPricing';
 import { AmountKeypad } from '@/ui/AmountKeypad';
-import type { PayCurrency } from '@/ui/CurrencySheet';
-import { PriceLine, SupplyAmountBand } from '@/ui/SupplyAmountBand';
-import { SupplyButton } from '@/ui/SupplyButton';
+import type { PayCurrency } from './CurrencySheet';
+import { PriceLine, SupplyAmountBand } from './SupplyAmountBand';
+import { SupplyButton } from './SupplyButton';
 import { palette } from '@/ui/theme';
 
-import { storeBalanceList } from './storeBalanceList';
+import { storeBalanceList } from '@/services/storeBalanceList';
 
 const RATES_DELAY_MS = 500;
 const MINIMUM_CENTS = 10;

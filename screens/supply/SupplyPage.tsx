@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appStatusBar } from '@/ui/appStatusBar';
-import { CurrencySheet, type PayCurrency } from '@/ui/CurrencySheet';
+import { CurrencySheet, type PayCurrency } from './CurrencySheet';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { fontRoles, palette } from '@/ui/theme';
 
 import { FundingAccountSheet } from './FundingAccountSheet';
-import { VERIFYING_TEXT } from './useOperationSubmit';
+import { VERIFYING_TEXT } from '@/hooks/useOperationSubmit';
 import type { SupplyFlow } from './useSupplyFlow';
 
 export type SupplyPageProps = {
