@@ -1,8 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import type { FundingAccountRecord } from '@/services/api';
-
-import { images } from '@/ui/images';
 
 /** A mobile-money provider the application knows, and the number prefixes of its operator. */
 export type Provider = {
@@ -12,7 +8,6 @@ export type Provider = {
   providerPrefix: string;
   /** The first two digits of the national numbers of the operator. */
   providerPrefix2: readonly string[];
-  brandLogo?: ImageSourcePropType;
 };
 
 export const CARD_PROVIDER_ID = 'provider:card';
@@ -25,7 +20,6 @@ export const providers: readonly Provider[] = [
     providerName: 'Vodacom RDC',
     providerPrefix: '+243',
     providerPrefix2: ['81', '82'],
-    brandLogo: images.providerMpesa,
   },
   {
     id: 'provider:airtel',
@@ -33,7 +27,6 @@ export const providers: readonly Provider[] = [
     providerName: 'Airtel',
     providerPrefix: '+243',
     providerPrefix2: ['99', '97', '98'],
-    brandLogo: images.providerAirtel,
   },
   {
     id: 'provider:orange',
@@ -41,7 +34,6 @@ export const providers: readonly Provider[] = [
     providerName: 'Orange RDC',
     providerPrefix: '+243',
     providerPrefix2: ['85', '89'],
-    brandLogo: images.providerOrange,
   },
   {
     id: 'provider:africell',
@@ -49,7 +41,6 @@ export const providers: readonly Provider[] = [
     providerName: 'Africell',
     providerPrefix: '+243',
     providerPrefix2: ['90', '91'],
-    brandLogo: images.providerAfricell,
   },
   {
     id: CARD_PROVIDER_ID,

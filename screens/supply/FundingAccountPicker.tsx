@@ -1,11 +1,19 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { FundingAccountRecord } from '@/services/api';
-
-import { featherIcon, ionIcon } from '@/ui/icons';
 import { accountsWithProvider } from '@/services/providers';
+import { featherIcon, ionIcon } from '@/ui/icons';
+import { images } from '@/ui/images';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
+
+/** The operators' logos by provider; cards have none. */
+const BRAND_LOGOS: Readonly<Record<string, ImageSourcePropType>> = {
+  'provider:mpesa': images.providerMpesa,
+  'provider:airtel': images.providerAirtel,
+  'provider:orange': images.providerOrange,
+  'provider:africell': images.providerAfricell,
+};
 
 export type FundingAccountPickerProps = {
   /** The accounts as the service lists them; those of unknown providers are left out. */
@@ -45,7 +53,9 @@ export function FundingAccountPicker({
             style={styles.row}
             onPress={() => onChoose(account)}
           >
-            {provider.brandLogo ? <Image source={provider.brandLogo} style={styles.logo} /> : null}
+            {provider.id in BRAND_LOGOS ? (
+              <Image source={BRAND_LOGOS[provider.id]} style={styles.logo} />
+            ) : null}
             <View style={styles.names}>
               <Text style={styles.name}>{provider.name}</Text>
               <Text style={styles.number}>+{formatted}</Text>
