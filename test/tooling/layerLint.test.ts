@@ -63,3 +63,44 @@ describe('the layer rule', () => {
     expect(await ruleHits(file, source)).toEqual([]);
   });
 });
+
+describe('the screen area rule', () => {
+  const refused = (specifier: string, reason: string) =>
+    `'${specifier}' import is restricted from being used by a pattern. ${reason}`;
+  const crossing =
+    'screens/home/ may not import another screen area: move the shared piece down into ui/, hooks/ or services/.';
+
+  it.each([
+    ['screens/home/AreaProbe.tsx', 'import', '@/screens/bonus/BonusIndex'],
+    ['screens/home/AreaProbe.tsx', 'import', '../history/HistoryGlance'],
+    ['screens/home/AreaProbe.tsx', 'import', '../../screens/supply/SupplyPage'],
+    ['screens/home/AreaProbe.tsx', 'import type', '@/screens/supply/useSupplyFlow'],
+    ['screens/home/AreaProbe.test.tsx', 'import', '@/screens/transfers/TransferIndex'],
+  ])('refuses %s: %s from %s', async (file, verb, specifier) => {
+    const hits = await ruleHits(
+      file,
+      `${verb} { probe } from '${specifier}';\nexport { probe };\n`,
+    );
+    expect(hits).toEqual([refused(specifier, crossing)]);
+  });
+
+  it('keeps the layer rule inside an area', async () => {
+    const hits = await ruleHits(
+      'screens/home/AreaProbe.tsx',
+      `import { AppRoot } from '@/app/AppRoot';\nexport const probe = AppRoot;\n`,
+    );
+    expect(hits).toEqual([
+      refused('@/app/AppRoot', 'screens/ sits below app: move the piece down or pass it in.'),
+    ]);
+  });
+
+  it.each([
+    ['screens/home/AreaProbe.tsx', './WalletTab'],
+    ['screens/home/AreaProbe.tsx', '@/screens/home/HomeIndex'],
+    ['screens/home/AreaProbe.tsx', '@/hooks/useSubmit'],
+    ['screens/history/AreaProbe.test.tsx', '@/test/transfersTestKit'],
+  ])('lets %s import its own area or a lower layer: %s', async (file, specifier) => {
+    const hits = await ruleHits(file, `import { probe } from '${specifier}';\nexport { probe };\n`);
+    expect(hits).toEqual([]);
+  });
+});
