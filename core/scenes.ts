@@ -46,6 +46,7 @@ export type SceneParamMap = {
         recipientImage?: string;
       }
     | undefined;
+  // Spelt with "transfert" on purpose: the scene's key as the rest of the app knows it.
   transfertSuccess: ({ amountToTransfer?: string } & SuccessParams) | undefined;
   recipientsIndex: undefined;
   recipientNew: undefined;
@@ -76,6 +77,7 @@ export type SceneParamMap = {
   resetPassword: { resetToken?: string } | undefined;
   waterPayment: undefined;
   energyPayment: undefined;
+  // A capital A on purpose: the history scene's key as the rest of the app knows it.
   ActivityIndex: undefined;
   walletProvide: undefined;
   walletTransfer: undefined;

@@ -33,6 +33,7 @@ const verifyButtons = [{ text: 'Vérifier', onPress: () => pop() }, { text: 'Fer
 export type BonusConversion = {
   /** -1 until the stored account kind is read, then 0 for a customer and 1 for a dealer. */
   dealer: -1 | 0 | 1;
+  // "Amout" is kept on purpose: the bonus screen's points balance has always had this name.
   pointsAmout: number;
   centsAmount: string | 0;
   /** Whether the first figures have come (or failed to). */

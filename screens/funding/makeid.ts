@@ -6,6 +6,7 @@ const DIGITS = '0123456789';
 const USABLE_BYTES = 250;
 
 /** A text of `count` decimal digits, each drawn on its own from the cryptographic source. */
+// "makeid" in lower case is kept on purpose: the link flow's code maker has always had this name.
 export function makeid(count: number): string {
   let code = '';
   while (code.length < count) {

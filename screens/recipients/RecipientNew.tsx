@@ -45,6 +45,7 @@ export function RecipientNew() {
     onFailure: () => undefined,
   });
 
+  // "Choosed" is kept on purpose: the recipient panels' choice callback has this name everywhere.
   const onContactChoosed = (entry: ContactEntry) => {
     chosen.current = entry;
     adding.submit();

@@ -12,6 +12,7 @@ import { PanelTitleRow } from './PanelTitleRow';
 export type NumberEntryPanelProps = {
   /** The digits the field starts with. */
   initialNumber?: string;
+  // "Choosed" is kept on purpose: the recipient panels' choice callback has this name everywhere.
   onContactChoosed?: (choice: RecipientChoice) => void;
   onRequestClose?: () => void;
 };

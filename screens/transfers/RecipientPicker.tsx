@@ -40,6 +40,7 @@ export type RecipientPickerProps = {
   /** Shows the own-number row. */
   showMyContact?: boolean;
   onAddRecipient?: () => void;
+  // "Choosed" is kept on purpose: the recipient panels' choice callback has this name everywhere.
   onContactChoosed?: (choice: RecipientChoice) => void;
   onRequestClose?: () => void;
 };

@@ -7,6 +7,7 @@ import { successReceipt } from '@/ui/successReceipt';
 import { SuccessPage } from './SuccessPage';
 
 /** Cents transfer, last step. */
+// "Transfert" is kept on purpose: the scene's title in the scene table.
 export function TransfertSuccess() {
   const params = useSceneParams('transfertSuccess');
   const amount = amountParam(params.amountToTransfer);

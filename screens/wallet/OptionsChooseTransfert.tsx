@@ -15,6 +15,7 @@ const rows: MenuRow[] = [
 ];
 
 /** What can be transferred. */
+// "Transfert" is kept on purpose: the scene's title in the scene table.
 export function OptionsChooseTransfert() {
   return <MenuPage headerTitle="Achat" listTitle="Que voulez-vous transférez" rows={rows} />;
 }
