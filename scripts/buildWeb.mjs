@@ -1,5 +1,5 @@
 // `npm run build:web`: checks the settings, exports the web build into a folder of its own,
-// writes the splash logo's address into the page (splashPage.mjs), writes the brotli and gzip
+// writes the splash logo's address into the page (web/splashPage.mjs), writes the brotli and gzip
 // copies of its files, records the settings it was built with in .settings.json (a dotfile: the
 // server does not serve it), and only then swaps the finished build in as dist/ (swapBuild.mjs),
 // so a running server never answers from a missing or half-made build.
