@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/ui/BottomSheet';
-import { featherIcon } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
+
+import { SheetClose } from './SheetClose';
 
 export type PayCurrency = 'CDF' | 'USD';
 
@@ -32,14 +33,7 @@ export function CurrencySheet({
       label="Sélectionnez une dévise"
     >
       <View style={styles.panel}>
-        <TouchView
-          testID="currency-sheet-close"
-          accessibilityLabel="Fermer"
-          style={styles.close}
-          onPress={onClose}
-        >
-          {featherIcon('x', 26, palette.textPrimary)}
-        </TouchView>
+        <SheetClose testID="currency-sheet-close" style={styles.close} onClose={onClose} />
         <Text role="heading" style={styles.title}>
           Sélectionnez une dévise
         </Text>

@@ -2,10 +2,12 @@ import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } f
 
 import type { FundingAccountRecord } from '@/services/api';
 import { accountsWithProvider } from '@/services/providers';
-import { featherIcon, ionIcon } from '@/ui/icons';
+import { ionIcon } from '@/ui/icons';
 import { images } from '@/ui/images';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
+
+import { SheetClose } from './SheetClose';
 
 /** The operators' logos by provider; cards have none. */
 const BRAND_LOGOS: Readonly<Record<string, ImageSourcePropType>> = {
@@ -33,14 +35,7 @@ export function FundingAccountPicker({
   return (
     <View style={styles.panel}>
       <View style={styles.top}>
-        <TouchView
-          testID="account-sheet-close"
-          accessibilityLabel="Fermer"
-          style={styles.close}
-          onPress={onClose}
-        >
-          {featherIcon('x', 26, palette.textPrimary)}
-        </TouchView>
+        <SheetClose testID="account-sheet-close" style={styles.close} onClose={onClose} />
         <Text role="heading" style={styles.title}>
           {'Sélectionner un compte'.toUpperCase()}
         </Text>
