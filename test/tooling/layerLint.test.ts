@@ -98,7 +98,7 @@ describe('the screen area rule', () => {
     ['screens/home/AreaProbe.tsx', './WalletTab'],
     ['screens/home/AreaProbe.tsx', '@/screens/home/HomeIndex'],
     ['screens/home/AreaProbe.tsx', '@/hooks/useSubmit'],
-    ['screens/history/AreaProbe.test.tsx', '@/test/transfersTestKit'],
+    ['screens/history/AreaProbe.test.tsx', '@/test/renderScene'],
   ])('lets %s import its own area or a lower layer: %s', async (file, specifier) => {
     const hits = await ruleHits(file, `import { probe } from '${specifier}';\nexport { probe };\n`);
     expect(hits).toEqual([]);
