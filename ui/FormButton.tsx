@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { BusyButton } from '@/ui/BusyButton';
 
 import { featherIcon, type FeatherIconName } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
-import { TouchView } from '@/ui/TouchView';
 
 export type FormButtonProps = {
   caption: string;
@@ -25,30 +26,20 @@ export function FormButton({
   arrow = false,
   icon,
 }: FormButtonProps) {
-  const blocked = busy || disabled;
   const trailing = icon ?? (arrow ? 'arrow-right' : undefined);
   return (
-    <TouchView
-      accessibilityLabel={caption}
-      aria-disabled={blocked}
-      aria-busy={busy}
-      disabled={blocked}
+    <BusyButton
+      label={caption}
+      busy={busy}
+      disabled={disabled}
+      spinnerColor={palette.white}
+      busyTestID="busy-indicator"
       onPress={onPress}
       style={[styles.button, disabled && !busy && styles.disabled]}
     >
-      {busy ? (
-        <ActivityIndicator
-          aria-label="Chargement en cours"
-          testID="busy-indicator"
-          color={palette.white}
-        />
-      ) : (
-        <>
-          <Text style={styles.caption}>{caption}</Text>
-          {trailing ? featherIcon(trailing, 20, palette.white, styles.arrow) : null}
-        </>
-      )}
-    </TouchView>
+      <Text style={styles.caption}>{caption}</Text>
+      {trailing ? featherIcon(trailing, 20, palette.white, styles.arrow) : null}
+    </BusyButton>
   );
 }
 

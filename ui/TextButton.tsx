@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { BusyButton } from '@/ui/BusyButton';
 
 import { fontRoles, palette } from '@/ui/theme';
-import { TouchView } from '@/ui/TouchView';
 
 export type TextButtonProps = {
   caption: string;
@@ -13,26 +14,18 @@ export type TextButtonProps = {
 
 /** A secondary action drawn as text under the form's button. */
 export function TextButton({ caption, onPress, busy = false, disabled = false }: TextButtonProps) {
-  const blocked = busy || disabled;
   return (
-    <TouchView
-      accessibilityLabel={caption}
-      aria-busy={busy}
-      aria-disabled={blocked}
-      disabled={blocked}
+    <BusyButton
+      label={caption}
+      busy={busy}
+      disabled={disabled}
+      spinnerColor={palette.white}
+      busyTestID="busy-indicator"
       onPress={onPress}
       style={styles.button}
     >
-      {busy ? (
-        <ActivityIndicator
-          aria-label="Chargement en cours"
-          testID="busy-indicator"
-          color={palette.white}
-        />
-      ) : (
-        <Text style={styles.caption}>{caption}</Text>
-      )}
-    </TouchView>
+      <Text style={styles.caption}>{caption}</Text>
+    </BusyButton>
   );
 }
 

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appStatusBar } from '@/ui/appStatusBar';
+import { BusyButton } from '@/ui/BusyButton';
 import { ionIcon, type IonIconName } from '@/ui/icons';
 import { MenuRow } from '@/ui/MenuRow';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { fontRoles, palette } from '@/ui/theme';
-import { TouchView } from '@/ui/TouchView';
 
 /** An information row without action: an icon, a bold title and its description. */
 export function InfoRow({
@@ -47,30 +47,20 @@ export function OutlinedButton({
   disabled?: boolean;
   onPress: () => void;
 }) {
-  const blocked = busy || disabled;
   return (
-    <TouchView
-      accessibilityLabel={caption}
-      accessibilityState={{ disabled: blocked, busy }}
-      aria-busy={busy}
-      aria-disabled={blocked}
-      disabled={blocked}
+    <BusyButton
+      label={caption}
+      accessibilityState={{ disabled: busy || disabled, busy }}
+      busy={busy}
+      disabled={disabled}
+      spinnerColor={palette.redColor}
+      busyTestID="busy-indicator"
       onPress={onPress}
       style={[styles.button, disabled && !busy && styles.disabled]}
     >
-      {busy ? (
-        <ActivityIndicator
-          aria-label="Chargement en cours"
-          testID="busy-indicator"
-          color={palette.redColor}
-        />
-      ) : (
-        <>
-          {ionIcon(icon, 20, palette.redColor)}
-          <Text style={styles.caption}>{caption}</Text>
-        </>
-      )}
-    </TouchView>
+      {ionIcon(icon, 20, palette.redColor)}
+      <Text style={styles.caption}>{caption}</Text>
+    </BusyButton>
   );
 }
 

@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { BusyButton } from '@/ui/BusyButton';
 
 import { ionIcon } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
-import { TouchView } from '@/ui/TouchView';
 
 /** The full-width "Continuer" of the supply screens. */
 export function SupplyButton({
@@ -14,27 +15,20 @@ export function SupplyButton({
   busy: boolean;
   onPress: () => void;
 }) {
-  const blocked = disabled || busy;
   return (
-    <TouchView
-      accessibilityLabel="Continuer"
-      aria-disabled={blocked}
-      aria-busy={busy}
-      disabled={blocked}
+    <BusyButton
+      label="Continuer"
+      busy={busy}
+      disabled={disabled}
+      spinnerColor={palette.white}
+      busyTestID="busy-indicator"
+      quietSpinner
       onPress={onPress}
       style={[styles.button, disabled && !busy && styles.dimmed]}
     >
-      {busy ? (
-        // The button itself says it is busy (aria-busy, under its name): the spinner is only
-        // drawn, so assistive tools do not meet a second, nameless progress bar.
-        <ActivityIndicator testID="busy-indicator" aria-hidden color={palette.white} />
-      ) : (
-        <>
-          {ionIcon('ios-download', 20, palette.white)}
-          <Text style={styles.caption}>Continuer</Text>
-        </>
-      )}
-    </TouchView>
+      {ionIcon('ios-download', 20, palette.white)}
+      <Text style={styles.caption}>Continuer</Text>
+    </BusyButton>
   );
 }
 

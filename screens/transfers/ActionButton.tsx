@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BusyButton } from '@/ui/BusyButton';
 
 import { ionIcon, type IonIconName } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
-import { TouchView } from '@/ui/TouchView';
 
 export type ActionButtonProps = {
   caption: string;
@@ -26,27 +27,17 @@ export function ActionButton({
   style,
 }: ActionButtonProps) {
   return (
-    <TouchView
-      accessibilityLabel={caption}
-      aria-busy={busy}
-      aria-disabled={busy}
-      disabled={busy}
+    <BusyButton
+      label={caption}
+      busy={busy}
+      spinnerColor={palette.white}
+      busyTestID={busyTestID}
       style={[styles.button, style]}
       onPress={onPress}
     >
-      {busy ? (
-        <ActivityIndicator
-          aria-label="Chargement en cours"
-          testID={busyTestID}
-          color={palette.white}
-        />
-      ) : (
-        <>
-          <Text style={styles.caption}>{caption}</Text>
-          {ionIcon(icon, 20, palette.white)}
-        </>
-      )}
-    </TouchView>
+      <Text style={styles.caption}>{caption}</Text>
+      {ionIcon(icon, 20, palette.white)}
+    </BusyButton>
   );
 }
 
