@@ -1,4 +1,4 @@
-import { createHistoryBackButton, EXIT_GRACE_MS } from './createHistoryBackButton';
+import { createHistoryBackButton } from './createHistoryBackButton';
 
 type Entry = { page: 'elsewhere' | 'app'; state: unknown };
 
@@ -52,7 +52,8 @@ function fakeTab(options: { startOnApp?: boolean; cameFrom?: boolean } = {}) {
         onPop = listener;
       },
       schedule(run: () => void, delayMs: number) {
-        expect(delayMs).toBe(EXIT_GRACE_MS);
+        // After asking to leave, the page waits half a second before it knows it was not left.
+        expect(delayMs).toBe(500);
         scheduled.push(run);
       },
     },
