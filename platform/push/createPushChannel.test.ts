@@ -2,7 +2,6 @@ import { deferred } from '@/test/deferred';
 
 import {
   createPushChannel,
-  RECONNECT_DELAYS_MS,
   type HttpAnswer,
   type PushChannelPage,
   type StreamAnswer,
@@ -201,7 +200,9 @@ describe('the browser push channel', () => {
     const push = setUp({ token: 'tk-held' });
     push.channel.onMessage(jest.fn());
     const waits: number[] = [];
-    for (let attempt = 0; attempt < RECONNECT_DELAYS_MS.length + 1; attempt++) {
+    // Half a second, one, two, then five seconds, and five again after that.
+    const expected = [500, 1000, 2000, 5000, 5000];
+    for (let attempt = 0; attempt < expected.length; attempt++) {
       await settle();
       push.lastStream().answer(attempt % 2 === 0 ? 200 : 503);
       push.lastStream().end();
@@ -209,14 +210,14 @@ describe('the browser push channel', () => {
       waits.push(push.pendingTimers()[0].delayMs);
       push.fireRetry();
     }
-    expect(waits).toEqual([...RECONNECT_DELAYS_MS, RECONNECT_DELAYS_MS.at(-1)]);
+    expect(waits).toEqual(expected);
 
     await settle();
     push.lastStream().answer();
     push.lastStream().send(': ping\n\n');
     push.lastStream().end();
     await settle();
-    expect(push.pendingTimers()[0].delayMs).toBe(RECONNECT_DELAYS_MS[0]);
+    expect(push.pendingTimers()[0].delayMs).toBe(500);
   });
 
   it('stops retrying when the last listener goes while it waits', async () => {
