@@ -42,26 +42,38 @@ export async function logInAsCustomer(page: Page): Promise<void> {
 /**
  * From now on, marks in the page the time of the next press (`benchPress`) and the time the
  * first element matching `selector` is in the document (`benchSeen`), both from
- * `performance.now()`.
+ * `performance.now()`. With `frame`, `benchSeen` is the animation frame that draws it instead:
+ * its callback runs just before that frame's paint.
  */
-export async function markPressAndSight(page: Page, selector: string): Promise<void> {
-  await page.evaluate((wanted) => {
-    const w = window as unknown as Record<string, number>;
-    w.benchPress = 0;
-    w.benchSeen = 0;
-    document.addEventListener(
-      'pointerdown',
-      () => {
-        w.benchPress = performance.now();
-      },
-      { capture: true, once: true },
-    );
-    const seen = new MutationObserver(() => {
-      if (document.querySelector(wanted)) {
-        w.benchSeen = performance.now();
-        seen.disconnect();
-      }
-    });
-    seen.observe(document.body, { childList: true, subtree: true });
-  }, selector);
+export async function markPressAndSight(
+  page: Page,
+  selector: string,
+  { frame = false }: { frame?: boolean } = {},
+): Promise<void> {
+  await page.evaluate(
+    ({ wanted, atFrame }) => {
+      const w = window as unknown as Record<string, number>;
+      w.benchPress = 0;
+      w.benchSeen = 0;
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          w.benchPress = performance.now();
+        },
+        { capture: true, once: true },
+      );
+      const seen = new MutationObserver(() => {
+        if (document.querySelector(wanted)) {
+          seen.disconnect();
+          if (!atFrame) w.benchSeen = performance.now();
+          else
+            requestAnimationFrame(() => {
+              w.benchSeen = performance.now();
+            });
+        }
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+    },
+    { wanted: selector, atFrame: frame },
+  );
 }

@@ -49,3 +49,22 @@ export function unpackBlankTemplate(): string {
   }
   return BLANK_TEMPLATE_DIR;
 }
+
+const HISTORY_TYPES = ['BALANCE_TRANSFER_OUT', 'AIRTIME_RECHARGE', 'BALANCE_SUPPLY', 'PAYMENT_OUT'];
+
+/**
+ * `count` history rows as `listTransactions` lists them, newest first, an hour apart: the four
+ * kinds in turn, every seventh in USD, every fifth without a recipient.
+ */
+export function historyTransactions(count: number) {
+  return Array.from({ length: count }, (_, index) => ({
+    id: count - index,
+    type: HISTORY_TYPES[index % HISTORY_TYPES.length],
+    title: `Opération ${index}`,
+    create_time: new Date(Date.UTC(2026, 0, 1) - index * 3_600_000).toISOString(),
+    amount: { value: (index % 500) + 1, currency_code: index % 7 === 0 ? 'USD' : 'CENTS' },
+    ...(index % 5 === 4
+      ? {}
+      : { recipient: { first_name: `client${index}`, last_name: 'Test', profile_image: '' } }),
+  }));
+}

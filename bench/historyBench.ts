@@ -19,26 +19,12 @@ import {
   markPressAndSight,
   openPhonePage,
 } from './benchBrowser';
-import { machine, median } from './benchKit';
+import { historyTransactions, machine, median } from './benchKit';
 import { writeResultsSection } from './writeResultsSection';
 
 const ROOT = path.resolve(__dirname, '..');
 const SIZES = [100, 10_000];
 const RUNS = Number(process.env.BENCH_RUNS || 3);
-const TYPES = ['BALANCE_TRANSFER_OUT', 'AIRTIME_RECHARGE', 'BALANCE_SUPPLY', 'PAYMENT_OUT'];
-
-function transactions(count: number) {
-  return Array.from({ length: count }, (_, index) => ({
-    id: count - index,
-    type: TYPES[index % TYPES.length],
-    title: `Opération ${index}`,
-    create_time: new Date(Date.UTC(2026, 0, 1) - index * 3_600_000).toISOString(),
-    amount: { value: (index % 500) + 1, currency_code: index % 7 === 0 ? 'USD' : 'CENTS' },
-    ...(index % 5 === 4
-      ? {}
-      : { recipient: { first_name: `client${index}`, last_name: 'Test', profile_image: '' } }),
-  }));
-}
 
 type Run = {
   pressToFirstRow: number;
@@ -143,7 +129,7 @@ async function main() {
   const rows: string[] = [];
   try {
     for (const size of SIZES) {
-      const body = JSON.stringify({ items: transactions(size) });
+      const body = JSON.stringify({ items: historyTransactions(size) });
       const { context, page } = await openPhonePage(browser);
       await page.route('**/partners/v1/user/transactions', (route) =>
         route.fulfill({ status: 200, contentType: 'application/json', body }),

@@ -16,8 +16,13 @@ import type { CDPSession, Page } from '@playwright/test';
 
 import { startSandboxProcess } from '../sandbox/testing/startSandboxProcess';
 
-import { launchBenchBrowser, logInAsCustomer, openPhonePage } from './benchBrowser';
-import { machine, median } from './benchKit';
+import {
+  launchBenchBrowser,
+  logInAsCustomer,
+  markPressAndSight,
+  openPhonePage,
+} from './benchBrowser';
+import { historyTransactions, machine, median } from './benchKit';
 import { writeResultsSection } from './writeResultsSection';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -28,19 +33,6 @@ const WARM_UP = 1;
 const SCROLL_RUNS = Math.min(RUNS, 3);
 const SLOWDOWN = 6;
 const HISTORY_ROWS = 10_000;
-const TYPES = ['BALANCE_TRANSFER_OUT', 'AIRTIME_RECHARGE', 'BALANCE_SUPPLY', 'PAYMENT_OUT'];
-
-function transactions(count: number) {
-  return Array.from({ length: count }, (_, index) => ({
-    id: count - index,
-    type: TYPES[index % TYPES.length],
-    title: `Opération ${index}`,
-    create_time: new Date(Date.UTC(2026, 0, 1) - index * 3_600_000).toISOString(),
-    amount: { value: (index % 500) + 1, currency_code: 'CENTS' },
-    recipient: { first_name: `client${index}`, last_name: 'Test', profile_image: '' },
-  }));
-}
-
 const throttle = (cdp: CDPSession, rate: number) =>
   cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
@@ -109,33 +101,14 @@ async function keyToPaint(page: Page): Promise<number[]> {
 async function pushToTitle(page: Page): Promise<number[]> {
   const figures: number[] = [];
   for (let run = 0; run < WARM_UP + RUNS; run++) {
-    await page.evaluate(() => {
-      const w = window as unknown as Record<string, number>;
-      w.benchPress = 0;
-      w.benchTitle = 0;
-      document.addEventListener(
-        'pointerdown',
-        () => {
-          w.benchPress = performance.now();
-        },
-        { capture: true, once: true },
-      );
-      const seen = new MutationObserver(() => {
-        if (document.querySelector('[data-testid="scene-airtimeTransactions"] [role="heading"]')) {
-          seen.disconnect();
-          // The frame that draws the title: its animation callback runs just before its paint.
-          requestAnimationFrame(() => {
-            w.benchTitle = performance.now();
-          });
-        }
-      });
-      seen.observe(document.body, { childList: true, subtree: true });
+    await markPressAndSight(page, '[data-testid="scene-airtimeTransactions"] [role="heading"]', {
+      frame: true,
     });
     await page.getByText('Transactions', { exact: true }).first().click();
-    await page.waitForFunction(() => (window as unknown as Record<string, number>).benchTitle > 0);
+    await page.waitForFunction(() => (window as unknown as Record<string, number>).benchSeen > 0);
     const pushToTitle = await page.evaluate(() => {
       const w = window as unknown as Record<string, number>;
-      return w.benchTitle - w.benchPress;
+      return w.benchSeen - w.benchPress;
     });
     if (run >= WARM_UP) figures.push(pushToTitle);
     await page.locator('[data-testid="transaction-row"]').first().waitFor();
@@ -183,7 +156,7 @@ async function main() {
   let figures: { key: number[]; push: number[]; scroll: number[] };
   try {
     const { context, page } = await openPhonePage(browser);
-    const body = JSON.stringify({ items: transactions(HISTORY_ROWS) });
+    const body = JSON.stringify({ items: historyTransactions(HISTORY_ROWS) });
     await page.route('**/partners/v1/user/transactions', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body }),
     );
