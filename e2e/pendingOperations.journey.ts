@@ -88,7 +88,8 @@ test('after "Transaction en attente", authorising the same transfer again sends 
   expect(await service.centsBalance(session)).toBe(2475);
 });
 
-test.describe('the page reloaded at once after the service acted on a transfer whose answer was lost', () => {
+// The service acted on the transfer, its answer was lost, and the page is reloaded at once.
+test.describe('a reload after a lost answer', () => {
   test('says "Transaction confirmée" with "25 cents transférés à Aline"; moved once', async ({
     app,
     sandbox,
@@ -107,7 +108,7 @@ test.describe('the page reloaded at once after the service acted on a transfer w
     const dialog = alertDialog(app);
     await expect(dialog.getByText('Transaction confirmée')).toBeVisible();
     await expect(dialog.getByText('25 cents transférés à Aline')).toBeVisible();
-    await expect(scene(app, 'home')).toBeVisible();
+    await expect(centsTab(app).getByTestId('cents-balance')).toBeVisible();
     await shot('confirmed-after-reload');
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
@@ -138,6 +139,7 @@ test.describe('the page reloaded at once after the service acted on a transfer w
     await expect(
       dialog.getByText('Votre balance est insuffisante pour cette opération'),
     ).toBeVisible();
+    await expect(centsTab(app).getByTestId('cents-balance')).toBeVisible();
     await shot('not-done-after-reload');
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
