@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { EventHub } from '@/core/EventHub';
 import { RESET } from '@/core/navigation';
 import { alertsFake } from '@/platform/testing';
 import { readStored, saveKey } from '@/services/storage';
@@ -103,7 +104,13 @@ describe('an app killed before the answer of a transfer the service received', (
     expect(await journal()).toEqual([{ ...anEntry({ key: keysSent()[0] }), time: Date.now() }]);
     view.unmount();
 
+    const refreshed: string[] = [];
+    const onBalance = () => refreshed.push('_refreshBalance');
+    EventHub.getInstance().on('_refreshBalance', onBalance);
     await restart();
+    EventHub.getInstance().off('_refreshBalance', onBalance);
+    // The balance is asked for again once the outcome is known.
+    expect(refreshed).toEqual(['_refreshBalance']);
     expect(stackKeys()).toEqual(['home']);
     expect(keysSent()).toEqual([keysSent()[0], keysSent()[0]]);
     expect(transfers()[1].bodyText).toBe(transfers()[0].bodyText);

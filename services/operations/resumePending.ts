@@ -1,3 +1,4 @@
+import { EventHub } from '@/core/EventHub';
 import { ApiFailure } from '@/services/api';
 import { debugData } from '@/services/debugData';
 import { getKey } from '@/services/storage';
@@ -83,6 +84,22 @@ export async function verifyPendingOperations(): Promise<ResumedOutcome[]> {
   return Promise.all(entries.map((entry) => verifyPending(token, entry)));
 }
 
+/**
+ * Once an operation's outcome is known the balances and the lists are asked for again. Only
+ * the lists for a supply: its payment's own push says when the balance has changed, and a
+ * supply screen takes `_refreshBalance` for that push.
+ */
+function refreshFigures(outcomes: readonly ResumedOutcome[]): void {
+  const known = outcomes.filter(({ outcome }) => outcome === 'confirmed' || outcome === 'refused');
+  if (known.length === 0) return;
+  const hub = EventHub.getInstance();
+  const supplies: readonly string[] = ['supplyWallet', 'supplyBalance'];
+  if (known.some(({ operation }) => !supplies.includes(operation.kind))) {
+    hub._emit('_refreshBalance');
+  }
+  hub._emit('onRefreshTransactions');
+}
+
 let resuming: Promise<ResumedOutcome[]> | null = null;
 
 /**
@@ -97,6 +114,7 @@ export function resumePendingOperations(): Promise<ResumedOutcome[]> {
     .then(
       (outcomes) => {
         outcomes.forEach(tellOutcome);
+        refreshFigures(outcomes);
         return outcomes;
       },
       (reason: unknown) => {
