@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { setAppCovered } from '@/core/appCover';
 import { EventHub } from '@/core/EventHub';
 import { RESET } from '@/core/navigation';
 import { alertsFake } from '@/platform/testing';
@@ -153,6 +154,33 @@ describe('an app killed before the answer of a transfer the service received', (
     expect(told()).toContainEqual(expect.objectContaining({ title: 'Transaction en attente' }));
     // An entry the service has forgotten the key of is told once, then dropped.
     expect(await journal()).toHaveLength(sends);
+  });
+});
+
+describe('under the app lock', () => {
+  afterEach(() => setAppCovered(false));
+
+  it('tells the outcome only once the lock is opened', async () => {
+    await saveKey('pendingOperations', JSON.stringify([anEntry()]));
+    await saveKey('accessToken', TOKEN);
+    await saveKey('user_name', GRACE);
+    await saveKey('appLock', '1');
+    fakeServer.answer('POST', TRANSFER, { body: { transactionId: 'tx-41' } });
+    renderScene('splash');
+    // The lock is drawn as the app starts, before the splash's 200 ms are over.
+    await settle();
+    expect(screen.getByText('Talora est verrouillé')).toBeOnTheScreen();
+    await advance(200);
+    await settle();
+    expect(keysSent()).toEqual([KEY]);
+    expect(told()).not.toContainEqual(expect.objectContaining({ title: 'Transaction confirmée' }));
+    // The lock opened (as its fingerprint or password would).
+    act(() => setAppCovered(false));
+    await settle();
+    expect(told()).toContainEqual({
+      title: 'Transaction confirmée',
+      message: '25 cents transférés à Aline',
+    });
   });
 });
 

@@ -1,3 +1,4 @@
+import { isAppCovered, onAppCoverChange } from '@/core/appCover';
 import { EventHub } from '@/core/EventHub';
 import { ApiFailure } from '@/services/api';
 import { debugData } from '@/services/debugData';
@@ -100,21 +101,44 @@ function refreshFigures(outcomes: readonly ResumedOutcome[]): void {
   hub._emit('onRefreshTransactions');
 }
 
+/** Runs `run` now, or once the app lock no longer covers the screens. */
+function whenUncovered(run: () => void): void {
+  if (!isAppCovered()) {
+    run();
+    return;
+  }
+  const stop = onAppCoverChange(() => {
+    if (isAppCovered()) return;
+    stop();
+    run();
+  });
+}
+
+/** What became of the operations is told to their user only: not once the session is over. */
+function tellIfStillIn(outcomes: readonly ResumedOutcome[]): void {
+  getKey('accessToken').then(
+    (token) => {
+      if (token) outcomes.forEach(tellOutcome);
+    },
+    (reason: unknown) => debugData(String(reason), 'accessToken [err]'),
+  );
+}
+
 let resuming: Promise<ResumedOutcome[]> | null = null;
 
 /**
  * When the app starts with a session, or a user logs in again: verifies the user's pending
  * operations and tells each outcome ("Transaction confirmée", "Transaction non effectuée",
- * "Transaction en attente"). A call made while one runs gets that one's outcomes and tells
- * nothing more. Never rejects.
+ * "Transaction en attente"), once the app lock has been opened and while the session lasts.
+ * A call made while one runs gets that one's outcomes and tells nothing more. Never rejects.
  */
 export function resumePendingOperations(): Promise<ResumedOutcome[]> {
   if (resuming) return resuming;
   const run = verifyPendingOperations()
     .then(
       (outcomes) => {
-        outcomes.forEach(tellOutcome);
         refreshFigures(outcomes);
+        whenUncovered(() => tellIfStillIn(outcomes));
         return outcomes;
       },
       (reason: unknown) => {
