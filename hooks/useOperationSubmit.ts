@@ -113,8 +113,9 @@ export type OperationSubmit = {
 /**
  * The request button of an operation that moves money or points: one `Idempotency-Key` made
  * per press that starts the operation, the same key on every new try, and "outcome unknown"
- * answered by asking again rather than by a failure alert. The pending alert and the state
- * updates are left out once the screen has gone; the refresh events are not.
+ * answered by asking again rather than by a failure alert. Once the screen has gone, its answer,
+ * its failures and the pending alert are no longer its to tell (a failure that ended the
+ * session still is, over the login screen); the refresh events are sent either way.
  */
 export function useOperationSubmit<A>(options: OperationSubmitOptions<A>): OperationSubmit {
   const [verifying, setVerifying] = useState(false);
@@ -137,6 +138,7 @@ export function useOperationSubmit<A>(options: OperationSubmitOptions<A>): Opera
 
   const submit = useSubmit<A>({
     label: options.label,
+    everyFailure: true,
     request: () => {
       const send = latest.current.request(newIdempotencyKey());
       if (!send) return null;
@@ -152,7 +154,7 @@ export function useOperationSubmit<A>(options: OperationSubmitOptions<A>): Opera
     },
     onAnswer: (answer) => {
       endVerifying();
-      latest.current.onAnswer(answer);
+      if (stillShown()) latest.current.onAnswer(answer);
     },
     onFailure: (_retry, reason, kind) => {
       endVerifying();
@@ -160,7 +162,7 @@ export function useOperationSubmit<A>(options: OperationSubmitOptions<A>): Opera
         if (stillShown() && !stopped.current) showOutcomePending();
         return;
       }
-      latest.current.onFailure(reason, kind);
+      if (kind === 'session' || stillShown()) latest.current.onFailure(reason, kind);
     },
   });
 
