@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { pop } from '@/core/navigation';
 import { useAccessToken } from '@/hooks/useAccessToken';
 import { useOperationSubmit, type OperationSubmit } from '@/hooks/useOperationSubmit';
+import { useOwnScene, type OwnScene } from '@/hooks/useOwnScene';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
 import { useStillShown } from '@/hooks/useStillShown';
 import { withAccessToken } from '@/hooks/useTokenSubmit';
@@ -27,8 +27,11 @@ function commissionText(value: unknown): string | 0 {
 
 type ConvertBody = Parameters<typeof bonusConvert>[1];
 
-/** After a conversion: "Vérifier" goes back to the account, "Fermez" stays. */
-const verifyButtons = [{ text: 'Vérifier', onPress: () => pop() }, { text: 'Fermez' }];
+/** After a conversion: "Vérifier" closes the bonus screen (only that one), "Fermez" stays. */
+const verifyButtons = (own: OwnScene) => [
+  { text: 'Vérifier', onPress: () => own.pop() },
+  { text: 'Fermez' },
+];
 
 export type BonusConversion = {
   /** -1 until the stored account kind is read, then 0 for a customer and 1 for a dealer. */
@@ -49,6 +52,7 @@ export type BonusConversion = {
 export function useBonusConversion(): BonusConversion {
   const tokenRead = useAccessToken();
   const stillShown = useStillShown();
+  const own = useOwnScene();
   const [dealer, setDealer] = useState<-1 | 0 | 1>(-1);
   const [pointsAmout, setPointsAmout] = useState(0);
   const [centsAmount, setCentsAmount] = useState<string | 0>(0);
@@ -105,7 +109,7 @@ export function useBonusConversion(): BonusConversion {
       alerts.showAlert(
         'Conversion reussi!',
         'Vos points ont été convertis en cents, veuillez vérifier votre balance',
-        verifyButtons,
+        verifyButtons(own),
       );
     },
     onFailure: () =>
@@ -139,7 +143,7 @@ export function useBonusConversion(): BonusConversion {
       alerts.showAlert(
         'Conversion reussie!',
         'Votre comission a été convertie, veuillez vérifier votre balance',
-        verifyButtons,
+        verifyButtons(own),
       );
     },
     onFailure: commissionFailed,
