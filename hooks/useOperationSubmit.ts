@@ -88,8 +88,9 @@ type HeldKey = { operation: string; key: string };
  * answer (success or refusal) or for another operation. Before the first send the operation
  * is written to the pending journal, and a definitive answer removes it. "Outcome unknown" is
  * answered by asking again rather than by a failure alert. Once the screen has gone, an
- * outcome is told in the journal's alert, never in the screen's own; the refresh events are
- * emitted all the same.
+ * outcome is told in the journal's alert, never in the screen's own (a failure that ended the
+ * session still is its screen's, shown over the login screen); the refresh events are emitted
+ * all the same.
  */
 export function useOperationSubmit<K extends OperationKind>(
   options: OperationSubmitOptions<K>,
@@ -155,6 +156,7 @@ export function useOperationSubmit<K extends OperationKind>(
 
   const submit = useSubmit<ApiAnswer<OperationAnswer<K>>>({
     label: options.kind,
+    everyFailure: true,
     request: () => {
       const { kind, operation } = latest.current;
       const draft = operation();

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { pop } from '@/core/navigation';
 import { useOperationSubmit, type OperationSubmit } from '@/hooks/useOperationSubmit';
+import { useOwnScene, type OwnScene } from '@/hooks/useOwnScene';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
 import { useStillShown } from '@/hooks/useStillShown';
 import { alerts } from '@/platform/alerts';
@@ -27,8 +27,11 @@ function commissionText(value: unknown): string | 0 {
 
 type ConvertBody = Parameters<typeof bonusConvert>[1];
 
-/** After a conversion: "Vérifier" goes back to the account, "Fermez" stays. */
-const verifyButtons = [{ text: 'Vérifier', onPress: () => pop() }, { text: 'Fermez' }];
+/** After a conversion: "Vérifier" closes the bonus screen (only that one), "Fermez" stays. */
+const verifyButtons = (own: OwnScene) => [
+  { text: 'Vérifier', onPress: () => own.pop() },
+  { text: 'Fermez' },
+];
 
 export type BonusConversion = {
   /** -1 until the stored account kind is read, then 0 for a customer and 1 for a dealer. */
@@ -48,6 +51,7 @@ export type BonusConversion = {
  */
 export function useBonusConversion(): BonusConversion {
   const stillShown = useStillShown();
+  const own = useOwnScene();
   const [dealer, setDealer] = useState<-1 | 0 | 1>(-1);
   const [pointsAmout, setPointsAmout] = useState(0);
   const [centsAmount, setCentsAmount] = useState<string | 0>(0);
@@ -106,7 +110,7 @@ export function useBonusConversion(): BonusConversion {
       debugData(answer.data, 'bonusConvert [response]');
       if (!answer.data?.bonus) return;
       setPointsAmout(integerOf(answer.data.bonus.amount));
-      alerts.showAlert('Conversion reussi!', POINTS_CONVERTED, verifyButtons);
+      alerts.showAlert('Conversion reussi!', POINTS_CONVERTED, verifyButtons(own));
     },
     onFailure: () =>
       alerts.showAlert('Echec!', "Impossible de convertir votre bonus pour l'instant", [
@@ -136,7 +140,7 @@ export function useBonusConversion(): BonusConversion {
         return;
       }
       setCentsAmount(commissionText(bonus.amount));
-      alerts.showAlert('Conversion reussie!', COMMISSION_CONVERTED, verifyButtons);
+      alerts.showAlert('Conversion reussie!', COMMISSION_CONVERTED, verifyButtons(own));
     },
     onFailure: commissionFailed,
   });

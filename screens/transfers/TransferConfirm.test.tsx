@@ -423,4 +423,47 @@ describe('Back during the transfer', () => {
       EventHub.getInstance().off('_refreshBalance', onBalance);
     }
   });
+
+  test.each<[string, FakeAnswer]>([
+    ['a refusal', { status: 409, body: { error_type: 'INSUFFICIENT_BALANCE' } }],
+    ['an answer without transactionId', { body: { status: 'ok' } }],
+  ])(
+    '%s that arrives once the screen has gone shows no "Echec" over the next screen, yet refreshes the figures',
+    async (_case, answer) => {
+      const held = deferred<FakeAnswer>();
+      await openAboveHome(() => held.promise);
+      const events: string[] = [];
+      const onBalance = () => events.push('_refreshBalance');
+      EventHub.getInstance().on('_refreshBalance', onBalance);
+      try {
+        RESET('introSlide');
+        await advance(0);
+        held.resolve(answer);
+        await advance(1000);
+        expect(stackKeys()).toEqual(['introSlide']);
+        expect(alertsFake.alerts.map((alert) => alert.title)).not.toContain('Echec');
+        expect(events).toEqual(['_refreshBalance']);
+      } finally {
+        EventHub.getInstance().off('_refreshBalance', onBalance);
+      }
+    },
+  );
+
+  it('a 401 that arrives once the screen has gone shows its "Echec" over the login screen', async () => {
+    const held = deferred<FakeAnswer>();
+    await openAboveHome(() => held.promise);
+    RESET('introSlide');
+    await advance(0);
+    held.resolve({ status: 401, body: {} });
+    await advance(1000);
+    expect(stackKeys()).toEqual(['login']);
+    expect(alertsFake.alerts).toHaveLength(1);
+    expect(alertsFake.current()).toMatchObject({
+      title: 'Echec',
+      message: "Impossible d'effectuer cette transaction",
+      buttons: [{ text: 'Fermer' }],
+    });
+    alertsFake.press('Fermer');
+    expect(stackKeys()).toEqual(['login']);
+  });
 });
