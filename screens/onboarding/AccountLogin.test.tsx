@@ -107,6 +107,7 @@ describe('AccountLogin success', () => {
       username: null,
       appLock: null,
       hideBalance: null,
+      pendingOperations: null,
     });
   });
 

@@ -6,7 +6,6 @@ import { pop, push } from '@/core/navigation';
 import { alerts } from '@/platform/alerts';
 import {
   limitsConfig,
-  supplyWallet,
   type FundingAccountRecord,
   type LimitRecord,
   type SupplyRequest,
@@ -20,12 +19,14 @@ import { useHubListener } from '@/hooks/useHubListener';
 import { useOperationSubmit } from '@/hooks/useOperationSubmit';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
 import { useScreenTimers } from '@/hooks/useScreenTimers';
-import { withAccessToken } from '@/hooks/useTokenSubmit';
 
 export const ADD_ACCOUNT_DELAY_MS = 300;
 export const CURRENCY_SHEET_DELAY_MS = 600;
 export const LIMITS_DELAY_MS = 500;
 const PAYMENT_FAILED = 'Le paiement a échoué';
+/** A supply's answer only starts its payment: its outcome comes later, by push. */
+const SUPPLY_STARTED =
+  'Votre paiement a été lancé, votre balance sera approvisionnée dès sa confirmation';
 
 /** The alert whose only button closes the supply screen. */
 function showClosingAlert(message: string): void {
@@ -95,14 +96,14 @@ export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
     );
   }, []);
 
-  // One key per supply sent; a lost answer is asked again with it, so the payment starts once.
+  // One key per supply; a lost answer is asked again with it, so the payment starts once.
   const supply = useOperationSubmit({
-    label: 'supplyWallet',
-    request: (key) => {
+    kind: 'supplyWallet',
+    operation: () => {
       const record = pending.current;
       if (!record) return null;
       outcomeArrived.current = false;
-      return () => withAccessToken(tokenRead, (token) => supplyWallet(token, record, key));
+      return { body: record, successLine: SUPPLY_STARTED };
     },
     onAnswer: (answer) => {
       // The payment started: the button stays busy until its outcome arrives by push.

@@ -16,6 +16,8 @@ export const sessionKeys = [
   // The logged-in user's own choices: the app lock, and the balances shown as dots.
   'appLock',
   'hideBalance',
+  // The operations sent whose outcome is not known yet (one user's).
+  'pendingOperations',
 ] as const;
 
 export const cacheKeys = ['funding_accounts_db', 'contacts_db', 'transactions_db'] as const;

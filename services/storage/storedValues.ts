@@ -8,6 +8,7 @@ import {
 } from '../api/answers';
 import { fittingEntries, type Decoder } from '../api/decode';
 import type { BalanceRecord, Profile, RecipientRecord, TransactionRecord } from '../api/types';
+import { pendingOperation, type PendingOperation } from '../operations/pendingEntry';
 import type { StorageKey } from './keys';
 import { getKey, saveKey } from './keyStore';
 
@@ -35,6 +36,8 @@ export type StoredValues = {
   /** "1" when chosen; any other text counts as not chosen. */
   appLock: true;
   hideBalance: true;
+  /** Entries that do not fit are left out. */
+  pendingOperations: PendingOperation[];
   funding_accounts_db: unknown[];
   contacts_db: RecipientRecord[];
   transactions_db: TransactionRecord[];
@@ -89,6 +92,7 @@ const codecs: { [K in StorageKey]: Codec<StoredValues[K]> } = {
   username: plainText,
   appLock: chosen((text) => text === '1'),
   hideBalance: chosen((text) => text === '1'),
+  pendingOperations: json(fittingEntries(pendingOperation)),
   funding_accounts_db: json(fittingEntries(anyEntry)),
   contacts_db: json(fittingEntries(recipientRecord)),
   transactions_db: json(fittingEntries(transactionRecord)),
