@@ -335,6 +335,29 @@ describe('an answer that is lost', () => {
     expect(events).toEqual(['_refreshBalance', 'onRefreshTransactions']);
   });
 
+  async function authoriseAgain() {
+    await chooseMethod('Utilisez votre mot de passe');
+    fireEvent.changeText(screen.getByLabelText('Mot de passe'), PASSWORD);
+    fireEvent.press(screen.getByLabelText('Autoriser'));
+    await advance(0);
+    await advance(500);
+  }
+
+  it('sends the same key again when the user authorises once more after "Transaction en attente"', async () => {
+    await authoriseAnswering(lost, lost, lost, lost, { body: { transactionId: 'tx-first' } });
+    for (const wait of [2000, 5000, 10000]) await advance(wait);
+    expect(alertsFake.current()).toMatchObject({ title: 'Transaction en attente' });
+    expect(keysSent()).toHaveLength(4);
+    alertsFake.press('Fermer');
+    expect(stackKeys()).toEqual(['transferConfirm']);
+    await authoriseAgain();
+    expect(keysSent()).toHaveLength(5);
+    expect(new Set(keysSent())).toEqual(new Set([keysSent()[0]]));
+    expect(new Set(transferBody().map((body) => JSON.stringify(body))).size).toBe(1);
+    expect(stackKeys()).toEqual(['transfertSuccess']);
+    expect(getStack()[0].params).toMatchObject({ transactionId: 'tx-first' });
+  });
+
   it('gives a new authorisation a new key', async () => {
     await authoriseAnswering({ status: 409, body: { error_type: 'INSUFFICIENT_BALANCE' } });
     alertsFake.press('Fermer');

@@ -1,3 +1,5 @@
+import { isAppCovered, onAppCoverChange } from '@/core/appCover';
+import { EventHub } from '@/core/EventHub';
 import { ApiFailure } from '@/services/api';
 import { debugData } from '@/services/debugData';
 import { getKey } from '@/services/storage';
@@ -83,20 +85,60 @@ export async function verifyPendingOperations(): Promise<ResumedOutcome[]> {
   return Promise.all(entries.map((entry) => verifyPending(token, entry)));
 }
 
+/**
+ * Once an operation's outcome is known the balances and the lists are asked for again. Only
+ * the lists for a supply: its payment's own push says when the balance has changed, and a
+ * supply screen takes `_refreshBalance` for that push.
+ */
+function refreshFigures(outcomes: readonly ResumedOutcome[]): void {
+  const known = outcomes.filter(({ outcome }) => outcome === 'confirmed' || outcome === 'refused');
+  if (known.length === 0) return;
+  const hub = EventHub.getInstance();
+  const supplies: readonly string[] = ['supplyWallet', 'supplyBalance'];
+  if (known.some(({ operation }) => !supplies.includes(operation.kind))) {
+    hub._emit('_refreshBalance');
+  }
+  hub._emit('onRefreshTransactions');
+}
+
+/** Runs `run` now, or once the app lock no longer covers the screens. */
+function whenUncovered(run: () => void): void {
+  if (!isAppCovered()) {
+    run();
+    return;
+  }
+  const stop = onAppCoverChange(() => {
+    if (isAppCovered()) return;
+    stop();
+    run();
+  });
+}
+
+/** What became of the operations is told to their user only: not once the session is over. */
+function tellIfStillIn(outcomes: readonly ResumedOutcome[]): void {
+  getKey('accessToken').then(
+    (token) => {
+      if (token) outcomes.forEach(tellOutcome);
+    },
+    (reason: unknown) => debugData(String(reason), 'accessToken [err]'),
+  );
+}
+
 let resuming: Promise<ResumedOutcome[]> | null = null;
 
 /**
  * When the app starts with a session, or a user logs in again: verifies the user's pending
  * operations and tells each outcome ("Transaction confirmée", "Transaction non effectuée",
- * "Transaction en attente"). A call made while one runs gets that one's outcomes and tells
- * nothing more. Never rejects.
+ * "Transaction en attente"), once the app lock has been opened and while the session lasts.
+ * A call made while one runs gets that one's outcomes and tells nothing more. Never rejects.
  */
 export function resumePendingOperations(): Promise<ResumedOutcome[]> {
   if (resuming) return resuming;
   const run = verifyPendingOperations()
     .then(
       (outcomes) => {
-        outcomes.forEach(tellOutcome);
+        refreshFigures(outcomes);
+        whenUncovered(() => tellIfStillIn(outcomes));
         return outcomes;
       },
       (reason: unknown) => {
