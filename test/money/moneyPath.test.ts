@@ -348,6 +348,8 @@ async function restartApp(said: Said, unmount: (() => void) | null) {
   const resumed = resumePendingOperations().then((result) => (outcomes = result));
   await runUntilQuiet();
   await resumed;
+  // The outcomes are told once the stored session has been read again.
+  await flush();
   const told = outcomes.filter((outcome) => outcome.outcome !== 'untold');
   // The alerts shown are the outcomes, in order.
   const words = takeAlerts();
