@@ -39,7 +39,7 @@ import {
 } from '../../sandbox/testing/startSandboxProcess';
 import { fakeServer } from '../fakeServer';
 
-const RUNS = 30;
+const RUNS = 50;
 const CUSTOMER = '243810000001';
 const SEED_CENTS: Record<string, number> = {
   '243810000001': 2500,
