@@ -138,6 +138,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     device,
     pictures,
     rateLimit,
+    faults: { beforeKeepingAnswer: null },
     auth: bearerAuth({ db, settings, clock }),
     originOf,
     pictureAddress: (request) => (file) =>
@@ -146,6 +147,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     reportError,
     reset() {
       payments.cancelAll();
+      context.faults.beforeKeepingAnswer = null;
       clock.reset();
       seedStore(db, { passwordHash: seedPasswordHash, now: clock.now() });
       device.reset();

@@ -200,4 +200,10 @@ export const migrations: string[] = [
   ALTER TABLE sms_outbox ADD COLUMN purpose TEXT;
   CREATE INDEX sms_outbox_purpose ON sms_outbox(to_number, purpose, time);
   `,
+  // When a settled payment's push reached one of its user's devices: until then it is owed,
+  // and goes out when a device of the user is registered (after a restart, say).
+  `
+  ALTER TABLE payments ADD COLUMN announce_time INTEGER;
+  UPDATE payments SET announce_time = complete_time WHERE state <> 'pending';
+  `,
 ];
