@@ -60,8 +60,8 @@ export type SandboxSettings = {
   /** How long a locked account refuses every password. */
   passwordLockS: number;
   /**
-   * Wrong passwords for one account within `passwordFailureWindowS`, from all networks
-   * together, after which the account is locked for every network.
+   * Wrong passwords for one account within `passwordFailureWindowS`, from all the networks it
+   * does not know together, after which those networks are locked out of it.
    */
   passwordAccountMaxFailures: number;
   /** Wrong passwords for one account from one network within a day, after which it is held. */
