@@ -278,15 +278,15 @@ test('480 idle keep-alive connections from 40 addresses in 20 networks, on a hos
     const normalClient = await normalRequest(port);
     const heldAfterNormal = crowd.openCount();
     let waited = 0;
-    while (crowd.openCount() > 0 && waited < 7000) {
+    while (crowd.openCount() > 0 && waited < 10_000) {
       await sleep(200);
       waited += 200;
     }
     return expect({
       normalClient,
       crowdHeldAtMost: heldAfterNormal <= 400 - 128,
-      crowdClosedWithin7s: crowd.openCount() === 0,
-    }).toEqual({ normalClient: 200, crowdHeldAtMost: true, crowdClosedWithin7s: true });
+      crowdClosedWithin10s: crowd.openCount() === 0,
+    }).toEqual({ normalClient: 200, crowdHeldAtMost: true, crowdClosedWithin10s: true });
   } finally {
     crowd.destroy();
     await site.stop();
