@@ -35,15 +35,18 @@ function WebPage({
   useEffect(() => {
     latest.current.onLoadStart?.();
   }, [uri]);
-  // Each refusal makes a new frame, which loads the given page again.
+  // Each refusal makes a new frame, which loads the given page again; not when the given page's
+  // own host is the one refused, which would be refused again.
   const [refusals, setRefusals] = useState(0);
   useEffect(() => {
+    const own = originOf(uri);
     const onRefused = (event: SecurityPolicyViolationEvent) => {
-      if (event.effectiveDirective === 'frame-src') setRefusals((count) => count + 1);
+      if (event.effectiveDirective !== 'frame-src' || originOf(event.blockedURI) === own) return;
+      setRefusals((count) => count + 1);
     };
     document.addEventListener('securitypolicyviolation', onRefused);
     return () => document.removeEventListener('securitypolicyviolation', onRefused);
-  }, []);
+  }, [uri]);
   return (
     <View style={[styles.frame, style]}>
       <iframe
@@ -57,6 +60,14 @@ function WebPage({
       />
     </View>
   );
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
 }
 
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%' };
