@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -127,24 +128,35 @@ describe('the browser search', () => {
   });
 });
 
+const FETCHED = path.join(__dirname, '..', '..', '.cache', 'chromium', '147.0.0', 'chromium');
+// The browser is fetched only where none is found: a machine with a browser of its own runs this
+// once it has one in the cache (after a run without its browser), and never fetches for it.
+const noBrowserOrFetched =
+  process.platform === 'linux' &&
+  process.arch === 'x64' &&
+  (existsSync(FETCHED) ||
+    searchBrowser({ ...machineSearch(), fetchedChromium: () => undefined }) === null);
+
 describe('this machine with its system browser hidden', () => {
-  it('fetches Chromium into the project’s cache, which opens a page headless', async () => {
-    const search = machineSearch({ ...process.env, PATH: '', TALORA_CHROMIUM: '' });
-    const found = searchBrowser({ ...search, playwrightChromium: () => undefined });
-    expect(found).toMatchObject({ source: '@sparticuz/chromium@147.0.0' });
-    expect(found?.executablePath).toBe(
-      path.join(__dirname, '..', '..', '.cache', 'chromium', '147.0.0', 'chromium'),
-    );
-    const browser = await chromium.launch({
-      executablePath: found?.executablePath,
-      headless: true,
-    });
-    try {
-      const page = await browser.newPage();
-      await page.setContent('<h1>Ravi de vous revoir !</h1>');
-      expect(await page.textContent('h1')).toBe('Ravi de vous revoir !');
-    } finally {
-      await browser.close();
-    }
-  }, 600_000);
+  (noBrowserOrFetched ? it : it.skip)(
+    'finds the Chromium fetched into the project’s cache, which opens a page headless',
+    async () => {
+      const search = machineSearch({ ...process.env, PATH: '', TALORA_CHROMIUM: '' });
+      const found = searchBrowser({ ...search, playwrightChromium: () => undefined });
+      expect(found).toMatchObject({ source: '@sparticuz/chromium@147.0.0' });
+      expect(found?.executablePath).toBe(FETCHED);
+      const browser = await chromium.launch({
+        executablePath: found?.executablePath,
+        headless: true,
+      });
+      try {
+        const page = await browser.newPage();
+        await page.setContent('<h1>Ravi de vous revoir !</h1>');
+        expect(await page.textContent('h1')).toBe('Ravi de vous revoir !');
+      } finally {
+        await browser.close();
+      }
+    },
+    600_000,
+  );
 });
