@@ -79,10 +79,10 @@ describe('"Exporter"', () => {
     expect(file.fileName).toBe('talora-historique-2026-12-25.csv');
     expect(file.mimeType).toBe('text/csv');
     expect(file.text.split('\r\n')).toEqual([
-      'Date,Opération,Montant,Devise,Destinataire,Numéro,Transaction',
-      '2026-12-25T08:00:00Z,Transfert,25,CENTS,Aline Mbuyi,243820000003,tx-3',
-      '2026-12-01T08:00:00Z,Transfert,7.5,CENTS,Gloire Kabila,243990000002,tx-2',
-      '2026-10-01T08:00:00Z,Transfert,500,CENTS,,,tx-1',
+      'Date,Opération,Sens,Montant,Devise,Contrepartie,Numéro,Transaction',
+      '2026-12-25T08:00:00Z,Transfert,Envoyé,-25,CENTS,Aline Mbuyi,243820000003,tx-3',
+      '2026-12-01T08:00:00Z,Transfert,Reçu,7.5,CENTS,Gloire Kabila,243990000002,tx-2',
+      '2026-10-01T08:00:00Z,Transfert,Envoyé,-500,CENTS,,,tx-1',
       '',
     ]);
   });
