@@ -19,6 +19,7 @@ const removed: SessionKey[] = [
   'isDealerAccount',
   'dealerAccount',
   'appLock',
+  'appLockRefusals',
   'hideBalance',
 ];
 // The last balance list and whose it is, until the next way in; and a pending activation.

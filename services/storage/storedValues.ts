@@ -34,6 +34,8 @@ export type StoredValues = {
   username: string;
   /** "1" when chosen; any other text counts as not chosen. */
   appLock: true;
+  /** The lock's wrong passwords in a row, as a count of up to three digits. */
+  appLockRefusals: number;
   hideBalance: true;
   funding_accounts_db: unknown[];
   contacts_db: RecipientRecord[];
@@ -88,6 +90,10 @@ const codecs: { [K in StorageKey]: Codec<StoredValues[K]> } = {
   pendingActivation: plainText,
   username: plainText,
   appLock: chosen((text) => text === '1'),
+  appLockRefusals: {
+    decode: (text) => (/^\d{1,3}$/.test(text) ? Number(text) : null),
+    encode: (value) => String(Math.max(0, Math.min(999, Math.trunc(value)))),
+  },
   hideBalance: chosen((text) => text === '1'),
   funding_accounts_db: json(fittingEntries(anyEntry)),
   contacts_db: json(fittingEntries(recipientRecord)),
