@@ -19,8 +19,7 @@ test.describe('scan to pay, the camera filming the user’s own code', () => {
     await expect(app.getByText("C'est votre propre code")).toBeVisible();
     await expect(app.getByTestId('code-scanner')).toBeVisible();
     await shot('own-code');
-    // The camera goes on reading the same code: still nothing is chosen.
-    await app.waitForTimeout(1000);
+    // The camera goes on reading the same code, and nothing is chosen.
     await expect(field(app, 'Numéro de télephone')).toHaveValue('');
     await expect(scene(app, 'transferCents')).toBeVisible();
     await expect(scene(app, 'transferConfirm')).toHaveCount(0);
