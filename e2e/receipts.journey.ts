@@ -234,6 +234,44 @@ test.describe('receipts, my code and the month', () => {
     ]);
   });
 
+  test('before the rows come, the month waits on its busy indicator and "Exporter" is busy', async ({
+    app,
+    sandbox,
+    shot,
+  }) => {
+    await logIn(app, sandbox.url, CUSTOMER);
+    // The list's answer is held until the page has been looked at.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.route('**/partners/v1/user/transactions*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await homeTab(app, 'tab2').getByText('Transactions', { exact: true }).click();
+    const history = scene(app, 'airtimeTransactions');
+    await expect(history.getByTestId('glance-loading')).toBeVisible();
+    await expect(history.getByTestId('glance-sent')).toHaveCount(0);
+    await expect(history.getByText('0 ¢')).toHaveCount(0);
+    const exporter = history.getByRole('button', { name: 'Exporter' });
+    await expect(exporter).toHaveAttribute('aria-busy', 'true');
+    await shot('history-waiting');
+    let downloads = 0;
+    app.on('download', () => (downloads += 1));
+    await exporter.click({ force: true });
+
+    release();
+    await expect(history.getByTestId('glance-received')).toHaveText('400 ¢');
+    expect(downloads).toBe(0);
+    const download = await downloadOf(app, () => exporter.click());
+    const lines = readFileSync(await download.path(), 'utf8').split('\r\n');
+    expect(lines[0]).toBe('Date,Opération,Sens,Montant,Devise,Contrepartie,Numéro,Transaction');
+    expect(
+      lines.filter((line) =>
+        line.endsWith(',Transfert,Reçu,400,CENTS,Patrick Ilunga,243990000002,TXSEED0004'),
+      ),
+    ).toHaveLength(1);
+  });
+
   test('where the browser shares files, "Partager le reçu" hands the receipt to the share sheet instead of downloading it', async ({
     app,
     sandbox,
