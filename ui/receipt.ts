@@ -183,7 +183,7 @@ export function receiptDrawing(receipt: Receipt): PictureDrawing {
         align: 'right',
       }),
     );
-    y += LINE_STEP + (texts.length - 1) * VALUE_LINE_STEP;
+    y += LINE_STEP + Math.max(0, texts.length - 1) * VALUE_LINE_STEP;
   }
   return { width: RECEIPT_WIDTH, height: y, background: palette.white, items };
 }
