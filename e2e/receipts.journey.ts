@@ -184,6 +184,8 @@ test.describe('receipts, my code and the month', () => {
 
     const download = await downloadOf(app, () => button(app, 'Exporter').click());
     expect(download.suggestedFilename()).toMatch(/^talora-historique-\d{4}-\d{2}-\d{2}\.csv$/);
+    // Kept beside the test results, for a look at the statement as written.
+    copyFileSync(await download.path(), test.info().outputPath('statement.csv'));
     const lines = readFileSync(await download.path(), 'utf8').split('\r\n');
     expect(lines[0]).toBe('Date,Opération,Sens,Montant,Devise,Contrepartie,Numéro,Transaction');
     expect(lines.at(-1)).toBe('');
