@@ -57,6 +57,22 @@ describe('points', () => {
     expect(converts()).toEqual([]);
   });
 
+  test.each([
+    ['customer', false, ['bonus-points']],
+    ['dealer', true, ['commission-cents', 'bonus-points']],
+  ])(
+    'a %s sees the busy indicator, not "0", in place of each figure until bonusInfo answers',
+    async (_, dealer, figures) => {
+      await openBonus({ hang: true }, dealer);
+      await advance(700);
+      for (const figure of figures) {
+        expect(screen.getByTestId(`${figure}-loading`)).toBeOnTheScreen();
+        expect(screen.queryByTestId(figure)).toBeNull();
+      }
+      expect(screen.queryByText('0')).toBeNull();
+    },
+  );
+
   it('closes the screen on "Vérifier"', async () => {
     fakeServer.answer('POST', CONVERT, { body: { bonus: { amount: 50 } } });
     fakeServer.answer('GET', INFO, { body: { bonus: { amount: 150 } } });

@@ -19,6 +19,7 @@ const removed: SessionKey[] = [
   'isDealerAccount',
   'dealerAccount',
   'appLock',
+  'appLockRefusals',
   'hideBalance',
 ];
 // The last balance list and whose it is, and the operations still pending, until the next way

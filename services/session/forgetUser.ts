@@ -18,6 +18,7 @@ export const USER_KEYS = [
   'isDealerAccount',
   'dealerAccount',
   'appLock',
+  'appLockRefusals',
   'hideBalance',
   'pendingOperations',
 ] as const satisfies readonly SessionKey[];

@@ -72,6 +72,9 @@ const reads: [StorageKey, string, unknown][] = [
   ['appLock', '1', true],
   ['appLock', '0', null],
   ['appLock', 'true', null],
+  ['appLockRefusals', '3', 3],
+  ['appLockRefusals', '-1', null],
+  ['appLockRefusals', 'three', null],
   ['hideBalance', '1', true],
   ['hideBalance', '', null],
 
@@ -144,6 +147,7 @@ describe('stored values', () => {
     ],
     ['isDealerAccount', true, '1'],
     ['appLock', true, '1'],
+    ['appLockRefusals', 4, '4'],
     ['dealerAccount', { has_subscription: true }, '{"has_subscription":true}'],
     ['contacts_db', [RECIPIENT], JSON.stringify([RECIPIENT])],
   ])('writes %s as %j to the text %s', async (key, value, text) => {

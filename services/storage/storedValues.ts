@@ -35,6 +35,8 @@ export type StoredValues = {
   username: string;
   /** "1" when chosen; any other text counts as not chosen. */
   appLock: true;
+  /** The lock's wrong passwords in a row, as a count of up to three digits. */
+  appLockRefusals: number;
   hideBalance: true;
   /** Entries that do not fit are left out. */
   pendingOperations: PendingOperation[];
@@ -91,6 +93,10 @@ const codecs: { [K in StorageKey]: Codec<StoredValues[K]> } = {
   pendingActivation: plainText,
   username: plainText,
   appLock: chosen((text) => text === '1'),
+  appLockRefusals: {
+    decode: (text) => (/^\d{1,3}$/.test(text) ? Number(text) : null),
+    encode: (value) => String(Math.max(0, Math.min(999, Math.trunc(value)))),
+  },
   hideBalance: chosen((text) => text === '1'),
   pendingOperations: json(fittingEntries(pendingOperation)),
   funding_accounts_db: json(fittingEntries(anyEntry)),
