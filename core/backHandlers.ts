@@ -4,6 +4,12 @@ import { handleBackPress } from './navigation';
 export type BackHandler = () => boolean;
 
 let handlers: readonly BackHandler[] = [];
+const watchers = new Set<() => void>();
+
+function commit(next: readonly BackHandler[]): void {
+  handlers = next;
+  for (const watcher of [...watchers]) watcher();
+}
 
 /**
  * Lets an open panel (a sheet, a dialog) take the hardware or browser Back before the navigator
@@ -12,9 +18,9 @@ let handlers: readonly BackHandler[] = [];
  */
 export function onBackPress(handler: BackHandler): () => void {
   const entry: BackHandler = () => handler();
-  handlers = [...handlers, entry];
+  commit([...handlers, entry]);
   return () => {
-    handlers = handlers.filter((registered) => registered !== entry);
+    if (handlers.includes(entry)) commit(handlers.filter((registered) => registered !== entry));
   };
 }
 
@@ -27,4 +33,18 @@ export function pressBack(): boolean {
     if (handler()) return true;
   }
   return handleBackPress();
+}
+
+/** Whether an open panel or a busy overlay would take a Back press now, before the navigator. */
+export function hasBackHandlers(): boolean {
+  return handlers.length > 0;
+}
+
+/** Follows every registration and removal of a handler; returns its own removal. */
+export function onBackHandlersChange(watcher: () => void): () => void {
+  const own = () => watcher();
+  watchers.add(own);
+  return () => {
+    watchers.delete(own);
+  };
 }
