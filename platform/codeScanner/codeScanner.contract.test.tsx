@@ -57,13 +57,7 @@ const implementations: [string, () => Rig][] = [
       const { codeScanner, codeScannerFake } = jest.requireActual('../testing/codeScanner');
       let camera: Camera = 'allowed';
       return {
-        codeScanner: {
-          ...codeScanner,
-          ScannerView: (props: Parameters<CodeScannerModule['ScannerView']>[0]) => {
-            const { ScannerView } = codeScanner;
-            return <ScannerView {...props} />;
-          },
-        },
+        codeScanner,
         setCamera: (next: Camera) => {
           camera = next;
         },
