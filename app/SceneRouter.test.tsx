@@ -5,7 +5,7 @@ import { onBackPress } from '@/core/backHandlers';
 import { getStack, pop, push, REPLACE, RESET } from '@/core/navigation';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 
-import { SceneRouter as BrowserSceneRouter } from './SceneRouter.web';
+import { SceneRouter as BrowserSceneRouter } from './SceneRouter';
 import { SceneTable } from './SceneTable';
 import { renderScene, stackKeys } from '@/test/renderScene';
 

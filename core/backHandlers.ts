@@ -4,12 +4,6 @@ import { handleBackPress } from './navigation';
 export type BackHandler = () => boolean;
 
 let handlers: readonly BackHandler[] = [];
-const watchers = new Set<() => void>();
-
-function commit(next: readonly BackHandler[]): void {
-  handlers = next;
-  for (const watcher of [...watchers]) watcher();
-}
 
 /**
  * Lets an open panel (a sheet, a dialog) take the hardware or browser Back before the navigator
@@ -18,9 +12,9 @@ function commit(next: readonly BackHandler[]): void {
  */
 export function onBackPress(handler: BackHandler): () => void {
   const entry: BackHandler = () => handler();
-  commit([...handlers, entry]);
+  handlers = [...handlers, entry];
   return () => {
-    if (handlers.includes(entry)) commit(handlers.filter((registered) => registered !== entry));
+    handlers = handlers.filter((registered) => registered !== entry);
   };
 }
 
@@ -33,18 +27,4 @@ export function pressBack(): boolean {
     if (handler()) return true;
   }
   return handleBackPress();
-}
-
-/** Whether an open panel or a busy overlay would take a Back press now, before the navigator. */
-export function hasBackHandlers(): boolean {
-  return handlers.length > 0;
-}
-
-/** Follows every registration and removal of a handler; returns its own removal. */
-export function onBackHandlersChange(watcher: () => void): () => void {
-  const own = () => watcher();
-  watchers.add(own);
-  return () => {
-    watchers.delete(own);
-  };
 }
