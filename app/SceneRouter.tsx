@@ -161,14 +161,13 @@ export function SceneSlot({
       testID={`scene-${instance.key}`}
       // The top scene is the page's main content; the covered ones are out of reach of
       // assistive tools and of the keyboard until they are on top again.
+      role={isTop && Platform.OS !== 'web' ? 'main' : undefined}
       aria-hidden={!isTop}
       focusable={false}
       style={style}
       pointerEvents={isTop ? 'auto' : 'none'}
-      // Phones only: the browser's role is set above, and react-native-web draws neither of the
-      // others.
+      // Phones only: react-native-web draws neither.
       {...(Platform.OS !== 'web' && {
-        role: isTop ? 'main' : undefined,
         accessibilityElementsHidden: !isTop,
         importantForAccessibility: isTop ? 'auto' : 'no-hide-descendants',
       })}
