@@ -1,13 +1,66 @@
+import { openBrowserPage } from '@/test/browserPage';
+
 import type { PushMessage, PushModule } from './types';
+
+type Delivered = {
+  notification?: { title?: string; body?: string };
+  data?: Record<string, unknown>;
+};
 
 type Rig = {
   push: PushModule;
   /** The messaging service delivers `message` while the application runs. */
-  deliver(message: {
-    notification?: { title?: string; body?: string };
-    data?: Record<string, unknown>;
-  }): void;
+  deliver(message: Delivered): Promise<void>;
+  close?(): void;
 };
+
+const ticks = async (count = 5) => {
+  for (let turn = 0; turn < count; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+/**
+ * The sandbox's push channel as the browser reaches it: a token on request, the simulated
+ * device, and an event stream that the test writes into.
+ */
+function browserRig(): Rig {
+  const page = openBrowserPage();
+  const encoder = new TextEncoder();
+  let stream: ReadableStreamDefaultController<Uint8Array> | null = null;
+  const fetched = global.fetch;
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input);
+    if (url.endsWith('/_sandbox/push/tokens')) {
+      return new Response(JSON.stringify({ token: 'sandbox-push-1' }), { status: 200 });
+    }
+    if (url.endsWith('/_sandbox/device')) return new Response('{}', { status: 200 });
+    if (url.endsWith('/_sandbox/push/stream')) {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          stream = controller;
+          init?.signal?.addEventListener('abort', () => controller.error(new Error('aborted')));
+        },
+      });
+      return new Response(body, { status: 200 });
+    }
+    return new Response('{}', { status: 404 });
+  }) as typeof fetch;
+  let push: PushModule | undefined;
+  jest.isolateModules(() => {
+    push = jest.requireActual('./index.web').push;
+  });
+  return {
+    push: push as PushModule,
+    async deliver(message: Delivered) {
+      await ticks();
+      stream?.enqueue(encoder.encode(`data: ${JSON.stringify({ kind: 'message', message })}\n\n`));
+      await ticks();
+    },
+    close() {
+      global.fetch = fetched;
+      page.close();
+    },
+  };
+}
 
 // The phone's push library, as it documents its modular functions: each listener registration
 // returns its own removal; the data of an iOS message may hold nested values.
@@ -54,7 +107,7 @@ const implementations: [string, () => Rig][] = [
       const { push, pushFake } = jest.requireActual('../testing/push');
       return {
         push,
-        deliver: (message: Parameters<Rig['deliver']>[0]) =>
+        deliver: async (message: Delivered) =>
           pushFake.deliver({
             ...message,
             data:
@@ -69,13 +122,14 @@ const implementations: [string, () => Rig][] = [
       };
     },
   ],
+  ['the browser', browserRig],
   [
     'the phone',
     () => {
       mockMessageListeners.clear();
       return {
         push: phoneBuild(true),
-        deliver: (message: unknown) =>
+        deliver: async (message: Delivered) =>
           [...mockMessageListeners].forEach((listener) => listener(message)),
       };
     },
@@ -84,16 +138,19 @@ const implementations: [string, () => Rig][] = [
 
 describe.each(implementations)('the push messages of %s', (_name, open) => {
   let rig: Rig;
-  beforeEach(() => {
+  beforeEach(async () => {
     rig = open();
+    // The token first: the browser's channel listens only while one is held.
+    await rig.push.getToken();
   });
+  afterEach(() => rig.close?.());
 
-  it('hands each message to every listener, its data as texts', () => {
+  it('hands each message to every listener, its data as texts', async () => {
     const first: PushMessage[] = [];
     const second: PushMessage[] = [];
     const removeFirst = rig.push.onMessage((message) => first.push(message));
     const removeSecond = rig.push.onMessage((message) => second.push(message));
-    rig.deliver({
+    await rig.deliver({
       notification: { title: 'Paiement reçu', body: 'Vous avez reçu 5 000 FC' },
       data: { event: 'BALANCE_CHANGED', payload: { balance: 5000 } },
     });
@@ -107,11 +164,15 @@ describe.each(implementations)('the push messages of %s', (_name, open) => {
     removeSecond();
   });
 
-  it('stops handing messages to a removed listener', () => {
+  it('stops handing messages to a removed listener, and only to that one', async () => {
     const seen: PushMessage[] = [];
+    const kept: PushMessage[] = [];
+    const removeKept = rig.push.onMessage((message) => kept.push(message));
     rig.push.onMessage((message) => seen.push(message))();
-    rig.deliver({ data: { event: 'BALANCE_CHANGED' } });
+    await rig.deliver({ data: { event: 'BALANCE_CHANGED' } });
     expect(seen).toEqual([]);
+    expect(kept).toEqual([{ data: { event: 'BALANCE_CHANGED' } }]);
+    removeKept();
   });
 
   it('gives a token, and reports the permission in its own words', async () => {
