@@ -44,8 +44,9 @@ function WebPage({
       if (event.effectiveDirective !== 'frame-src' || originOf(event.blockedURI) === own) return;
       setRefusals((count) => count + 1);
     };
-    document.addEventListener('securitypolicyviolation', onRefused);
-    return () => document.removeEventListener('securitypolicyviolation', onRefused);
+    const page = document;
+    page.addEventListener('securitypolicyviolation', onRefused);
+    return () => page.removeEventListener('securitypolicyviolation', onRefused);
   }, [uri]);
   return (
     <View style={[styles.frame, style]}>

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import type { WebView as LibraryWebView } from 'react-native-webview';
 
+import { openBrowserPage } from '@/test/browserPage';
+
 import type { WebPageProps, WebViewModule } from './types';
 
 // The phone's library: it starts loading each address it is given, and keeps the props of the
@@ -33,6 +35,8 @@ type Rig = {
    * where the platform cannot see where a page moves (a cross-origin frame in a browser).
    */
   navigate?(url: string): boolean;
+  /** Ends what the rig set up. */
+  close?(): void;
 };
 
 const implementations: [string, () => Rig][] = [
@@ -51,9 +55,12 @@ const implementations: [string, () => Rig][] = [
   [
     'the browser',
     () => {
+      // The page listens to the document for the frames the browser refuses to show.
+      const page = openBrowserPage();
       const frame = () =>
         screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'iframe')[0];
       return {
+        close: () => page.close(),
         webView: jest.requireActual('./index.web').webView,
         loaded: () => {
           const src = frame()?.props.src as string | undefined;
@@ -108,6 +115,7 @@ describe.each(implementations)('the in-app web page of %s', (_name, open) => {
     rig = open();
     events = [];
   });
+  afterEach(() => rig.close?.());
 
   it('loads the address it is given and tells when loading starts and ends', () => {
     show();
