@@ -122,6 +122,7 @@ describe('Deconnexion', () => {
     'dealerAccount',
     'appLock',
     'hideBalance',
+    'pendingOperations',
     'funding_accounts_db',
     'contacts_db',
     'transactions_db',

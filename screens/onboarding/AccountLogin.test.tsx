@@ -108,6 +108,7 @@ describe('AccountLogin success', () => {
       appLock: null,
       appLockRefusals: null,
       hideBalance: null,
+      pendingOperations: null,
     });
   });
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '@/core/navigation';
+import { useOwnScene } from '@/hooks/useOwnScene';
 import { useTokenSubmit } from '@/hooks/useTokenSubmit';
 import { alerts } from '@/platform/alerts';
 import { imagePicker } from '@/platform/imagePicker';
@@ -26,6 +26,7 @@ export function ProfileEdit() {
   const [picture, setPicture] = useState<string | null>(null);
   const [chosenFile, setChosenFile] = useState<FilePart | null>(null);
   const storedProfile = useRef<Profile | null>(null);
+  const own = useOwnScene();
 
   useEffect(() => {
     readStored('userProfile').then(
@@ -65,7 +66,7 @@ export function ProfileEdit() {
     alerts.showAlert(
       'Profile modifié',
       'Vous avez modifié votre profile avec succès',
-      [{ text: 'Fermer', onPress: () => pop() }],
+      [{ text: 'Fermer', onPress: () => own.pop() }],
       { cancelable: false },
     );
   };

@@ -18,6 +18,8 @@ export const sessionKeys = [
   'appLock',
   'appLockRefusals',
   'hideBalance',
+  // The operations sent whose outcome is not known yet (one user's).
+  'pendingOperations',
 ] as const;
 
 export const cacheKeys = ['funding_accounts_db', 'contacts_db', 'transactions_db'] as const;

@@ -8,6 +8,7 @@ import {
 } from '../api/answers';
 import { fittingEntries, type Decoder } from '../api/decode';
 import type { BalanceRecord, Profile, RecipientRecord, TransactionRecord } from '../api/types';
+import { pendingOperation, type PendingOperation } from '../operations/pendingEntry';
 import type { StorageKey } from './keys';
 import { getKey, saveKey } from './keyStore';
 
@@ -37,6 +38,8 @@ export type StoredValues = {
   /** The lock's wrong passwords in a row, as a count of up to three digits. */
   appLockRefusals: number;
   hideBalance: true;
+  /** Entries that do not fit are left out. */
+  pendingOperations: PendingOperation[];
   funding_accounts_db: unknown[];
   contacts_db: RecipientRecord[];
   transactions_db: TransactionRecord[];
@@ -95,6 +98,7 @@ const codecs: { [K in StorageKey]: Codec<StoredValues[K]> } = {
     encode: (value) => String(Math.max(0, Math.min(999, Math.trunc(value)))),
   },
   hideBalance: chosen((text) => text === '1'),
+  pendingOperations: json(fittingEntries(pendingOperation)),
   funding_accounts_db: json(fittingEntries(anyEntry)),
   contacts_db: json(fittingEntries(recipientRecord)),
   transactions_db: json(fittingEntries(transactionRecord)),
