@@ -7,9 +7,18 @@ test.describe('start-up', () => {
     sandbox,
     shot,
   }, testInfo) => {
-    await app.goto(sandbox.url);
+    // The script waits until the splash has been seen: its own scene stands for 200 ms only,
+    // which a slow load could let go before the check.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.goto(sandbox.url, { waitUntil: 'commit' });
     await expect(app.getByText('from KARVO SA')).toBeVisible();
     await shot('splash');
+    release();
 
     await expect(app.getByText('Achat des unités')).toBeVisible();
     await expect(app.getByText('from KARVO SA')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { alertsFake, storageFake } from '@/platform/testing';
+import { alertsFake, networkFake, storageFake } from '@/platform/testing';
 import { ApiFailure } from '@/services/api';
 import { readStored, saveKey } from '@/services/storage';
 import { advance } from '@/test/fakeClock';
@@ -137,6 +137,24 @@ describe('useOperationSubmit', () => {
     const nextKey = keysSent().at(-1);
     expect(nextKey === firstKey ? 'the same key' : 'a new key').toBe(expected);
     expect((await readStored('pendingOperations')) ?? []).toHaveLength(left);
+  });
+
+  test('a first send that could not leave: the journal forgets it, the next press keeps its key', async () => {
+    networkFake.setState('offline');
+    fakeServer.answer('POST', AIRTIME, lost);
+    const view = mountPurchase();
+    await press(view);
+    expect(keysSent()).toHaveLength(1);
+    expect((await readStored('pendingOperations')) ?? []).toHaveLength(0);
+    networkFake.reset();
+    fakeServer.answer('POST', AIRTIME, { body: { transactionId: 6 } });
+    await press(view);
+    const [first, next] = keysSent();
+    expect(next).toBe(first);
+    // Answered: the key is spent, and another press makes a new one.
+    fakeServer.answer('POST', AIRTIME, { body: { transactionId: 7 } });
+    await press(view);
+    expect(keysSent()[2]).not.toBe(first);
   });
 
   test('the journal holds the operation before its first request leaves', async () => {

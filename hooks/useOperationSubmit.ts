@@ -187,9 +187,20 @@ export function useOperationSubmit<K extends OperationKind>(
         return;
       }
       const answered = reason instanceof ApiFailure && ANSWERED.includes(reason.kind);
-      // A failure before anything was sent says the operation was not carried out; one that
-      // ends tries already sent says nothing, and the journal keeps it.
-      if (answered || !wasVerifying) settle();
+      // A first send that could not leave (the device had no network before and after it)
+      // has almost surely done nothing: the journal forgets it, but the key stays with the
+      // operation, since no browser can be sure a failed request did not reach the service;
+      // the next press of the same operation asks again under that key.
+      const couldNotLeave =
+        !wasVerifying && reason instanceof ApiFailure && reason.kind === 'offline';
+      if (couldNotLeave) {
+        const key = sent.current?.key;
+        if (key !== undefined) void settlePending(key);
+      } else if (answered || !wasVerifying) {
+        // A failure before anything was sent says the operation was not carried out; one that
+        // ends tries already sent says nothing, and the journal keeps it.
+        settle();
+      }
       if (stillShown() || kind === 'session') {
         latest.current.onFailure(reason, kind);
       } else if (reason instanceof ApiFailure && reason.kind === 'refused') {
