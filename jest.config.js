@@ -1,5 +1,5 @@
 const platformModules =
-  'storage|alerts|device|biometrics|contacts|imagePicker|push|smsHint|urlOpener|webView|statusBar|windowSize|backButton|random|modalFocus|appState|screenCapture|network|sharing|codeScanner|incomingLinks|safeArea|crashReport';
+  'storage|alerts|device|biometrics|contacts|imagePicker|push|smsHint|urlOpener|webView|statusBar|windowSize|backButton|random|modalFocus|appState|screenCapture|network|sharing|codeScanner|incomingLinks|safeArea|crashReport|updates';
 
 /** @type {import('jest').Config} */
 module.exports = {

@@ -6,10 +6,12 @@
  * CocoaPods and the Android tools, which this check does not run.
  * Run with `npx tsx scripts/checkNativeProjects.ts`.
  */
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
   copyProject,
+  easChannelFaults,
   nativeProjectFaults,
   projectExpectations,
   readFacts,
@@ -22,7 +24,10 @@ import {
 
 const root = path.resolve(__dirname, '..');
 const expected = projectExpectations(root);
-const faults = tableFaults(expected.table, root);
+const faults = [
+  ...tableFaults(expected.table, root),
+  ...easChannelFaults(JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8'))),
+];
 
 const setUps = [
   { push: false, profile: 'production' },

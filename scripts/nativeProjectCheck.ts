@@ -539,3 +539,20 @@ export const readFacts = (dir: string, platform: NativePlatform): NativeFacts =>
 export function removeCopy(dir: string): void {
   rmSync(dir, { recursive: true, force: true });
 }
+
+/** Faults of eas.json's build profiles: each must have an update channel of its own. */
+export function easChannelFaults(eas: { build?: Record<string, { channel?: string }> }): string[] {
+  const profiles = Object.entries(eas.build ?? {});
+  const faults = profiles
+    .filter(([, profile]) => !profile.channel)
+    .map(([name]) => `eas.json: the ${name} profile names no update channel`);
+  const seen = new Map<string, string>();
+  for (const [name, { channel }] of profiles) {
+    if (!channel) continue;
+    const other = seen.get(channel);
+    if (other)
+      faults.push(`eas.json: the ${other} and ${name} profiles share the channel "${channel}"`);
+    seen.set(channel, name);
+  }
+  return faults;
+}

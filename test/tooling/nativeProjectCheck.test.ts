@@ -6,6 +6,7 @@ import {
   acceptedLinkages,
   copyProject,
   drawnFontFamilies,
+  easChannelFaults,
   nativeProjectFaults,
   projectExpectations,
   pushLibraryPodScript,
@@ -499,5 +500,33 @@ describe('registeredNames', () => {
       AppRegistry.registerComponent('main', () => AppRoot);
     `;
     expect(registeredNames(source)).toEqual(['Talora', 'main']);
+  });
+});
+
+describe('easChannelFaults', () => {
+  it.each<[string, Record<string, { channel?: string }>, string[]]>([
+    [
+      'one channel per profile',
+      { preview: { channel: 'preview' }, production: { channel: 'production' } },
+      [],
+    ],
+    [
+      'a profile without one',
+      { preview: {}, production: { channel: 'production' } },
+      ['eas.json: the preview profile names no update channel'],
+    ],
+    [
+      'two profiles on one channel',
+      { preview: { channel: 'production' }, production: { channel: 'production' } },
+      ['eas.json: the preview and production profiles share the channel "production"'],
+    ],
+  ])('%s', (_name, build, faults) => {
+    expect(easChannelFaults({ build })).toEqual(faults);
+  });
+
+  it("finds the project's own profiles each on its channel", () => {
+    expect(easChannelFaults(JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8')))).toEqual(
+      [],
+    );
   });
 });
