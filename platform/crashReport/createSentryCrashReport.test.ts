@@ -1,14 +1,17 @@
-import * as Sentry from '@sentry/react-native';
+import * as Sentry from '@sentry/core';
 
 import { createSentryCrashReport } from './createSentryCrashReport';
 
 type Envelope = [Record<string, unknown>, [{ type: string }, unknown][]];
 type SentEvent = {
   message?: string;
-  exception?: { values: { type?: string; value?: string }[] };
+  exception?: {
+    values: { type?: string; value?: string; mechanism?: { type: string; handled: boolean } }[];
+  };
   tags?: Record<string, string>;
   contexts?: Record<string, Record<string, unknown>>;
   user?: unknown;
+  request?: unknown;
   breadcrumbs?: unknown;
   extra?: unknown;
 };
@@ -32,6 +35,11 @@ const sentEvents = () =>
   );
 
 const fetchSpy = jest.spyOn(globalThis, 'fetch');
+
+// React Native's own handler of errors nothing caught, which the crash reporting wraps when it
+// starts (the first time only).
+const reactNativeHandler = jest.fn();
+ErrorUtils.setGlobalHandler(reactNativeHandler);
 
 afterEach(async () => {
   await Sentry.close();
@@ -99,5 +107,17 @@ describe('crash reporting on phones', () => {
       ]);
     }
     expect(JSON.stringify(sent)).not.toMatch(/243812345678|marie\.k@talora\.cd|25000|eyJhbGci/);
+  });
+
+  it("reports an error that nothing caught, masked, then hands it to React Native's handler", async () => {
+    createSentryCrashReport(DSN, recordingTransport);
+    const error = new TypeError('Solde de 0812345678 introuvable');
+    ErrorUtils.getGlobalHandler()(error, false);
+    await Sentry.flush();
+    const [event] = sentEvents();
+    expect(
+      event.exception?.values.map(({ type, value, mechanism }) => [type, value, mechanism]),
+    ).toEqual([['TypeError', 'Solde de # introuvable', { type: 'onerror', handled: false }]]);
+    expect(reactNativeHandler).toHaveBeenCalledWith(error, false);
   });
 });

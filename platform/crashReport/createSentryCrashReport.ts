@@ -1,17 +1,29 @@
-import * as Sentry from '@sentry/react-native';
+import {
+  captureException,
+  type ClientOptions,
+  dedupeIntegration,
+  type ErrorEvent,
+  type Event,
+  flush,
+  initAndBind,
+  linkedErrorsIntegration,
+  withScope,
+} from '@sentry/core';
 
 import { maskedMessage } from '@/core/maskedMessage';
 
+import { installErrorHooks } from './errorHooks';
+import { makeFetchTransport, PhoneClient, stackParser } from './sentryClient';
 import type { CrashReportModule } from './types';
 
-type SentryEvent = Parameters<NonNullable<Sentry.ReactNativeOptions['beforeSend']>>[0];
+type Transport = ClientOptions['transport'];
 
 /**
  * The event as it may leave the phone: every message masked as the crash reports are (digits,
  * e-mail addresses, long tokens), and nothing of who was using the application or what they
  * did before (no user, request, breadcrumbs or extra values).
  */
-export function maskEvent<E extends SentryEvent>(event: E): E {
+export function maskEvent<E extends Event>(event: E): E {
   const masked: E = { ...event };
   if (masked.message !== undefined) masked.message = maskedMessage(masked.message);
   if (masked.logentry?.message !== undefined) {
@@ -41,55 +53,60 @@ export function maskEvent<E extends SentryEvent>(event: E): E {
 }
 
 /**
- * The options the crash reporting starts with: what it collects by itself is only what goes
- * through `maskEvent` (errors of the JavaScript). The native crash handlers, which would send
- * their reports without it, screenshots, view trees, sessions, hangs and tracing are off.
+ * The options the crash reporting starts with: the client collects nothing by itself; what it
+ * sends are the errors handed to it (a scene's report, an error nothing caught), each through
+ * `maskEvent`. No breadcrumbs, no personal data, no sessions, no tracing, no reports of what it
+ * dropped.
  */
-export function crashReportOptions(
-  dsn: string,
-  transport?: Sentry.ReactNativeOptions['transport'],
-): Sentry.ReactNativeOptions {
+export function crashReportOptions(dsn: string, transport: Transport = makeFetchTransport) {
   return {
     dsn,
-    ...(transport ? { transport } : {}),
+    transport,
+    stackParser,
+    integrations: [dedupeIntegration(), linkedErrorsIntegration()],
+    environment: __DEV__ ? 'development' : 'production',
     sendDefaultPii: false,
+    sendClientReports: false,
     maxBreadcrumbs: 0,
     beforeBreadcrumb: () => null,
-    beforeSend: (event) => maskEvent(event),
-    enableNativeCrashHandling: false,
-    attachScreenshot: false,
-    attachViewHierarchy: false,
-    enableAutoSessionTracking: false,
-    enableAppHangTracking: false,
-    enableWatchdogTerminationTracking: false,
-    enableAutoPerformanceTracing: false,
-    enableUserInteractionTracing: false,
-    enableNativeFramesTracking: false,
-    enableStallTracking: false,
-    enableCaptureFailedRequests: false,
-  };
+    beforeSend: (event: ErrorEvent) => maskEvent(event),
+  } satisfies ClientOptions;
 }
+
+let errorHooksInstalled = false;
 
 /**
  * The crash reporting of the phones: off, sending nothing, when the build names no service
- * address (`dsn`); otherwise each scene's report goes out as an error event, masked again on
- * its way like every other event.
+ * address (`dsn`); otherwise each scene's report and each error nothing caught go out as error
+ * events, masked on their way like every other event.
  */
-export function createSentryCrashReport(
-  dsn: string,
-  transport?: Sentry.ReactNativeOptions['transport'],
-): CrashReportModule {
+export function createSentryCrashReport(dsn: string, transport?: Transport): CrashReportModule {
   if (!dsn) return { sends: false, record: () => undefined };
-  Sentry.init(crashReportOptions(dsn, transport));
+  initAndBind(PhoneClient, crashReportOptions(dsn, transport));
+  if (!errorHooksInstalled) {
+    errorHooksInstalled = true;
+    installErrorHooks({
+      capture: (error, kind) =>
+        captureException(error, {
+          data: {
+            mechanism: {
+              type: kind === 'uncaught' ? 'onerror' : 'onunhandledrejection',
+              handled: false,
+            },
+          },
+        }),
+      flush,
+    });
+  }
   return {
     sends: true,
     record(report) {
       const error = new Error(report.message);
       error.name = report.name;
-      Sentry.withScope((scope) => {
+      withScope((scope) => {
         scope.setTag('scene', report.scene);
         scope.setContext('components', { innermostFirst: report.components.join(' < ') });
-        Sentry.captureException(error);
+        captureException(error);
       });
     },
   };
