@@ -274,7 +274,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   icon: './assets/images/app-icon.png',
   android: {
     package: 'cd.talora.app',
-    predictiveBackGestureEnabled: false,
+    predictiveBackGestureEnabled: true,
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon-foreground.png',
       backgroundImage: './assets/images/adaptive-icon-background.png',

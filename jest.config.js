@@ -39,7 +39,12 @@ module.exports = {
       testMatch: ['**/*.http.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupHttp.ts'],
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+      moduleNameMapper: {
+        // The phone's connection state comes from a native module Node has not: the client
+        // reads the fake's, which a test may set.
+        '^@/platform/network$': '<rootDir>/platform/testing/network',
+        '^@/(.*)$': '<rootDir>/$1',
+      },
     },
     {
       // Checks of the project's own tooling (the lint's layer rule, the type-check).

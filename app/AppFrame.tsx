@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isAppCovered, onAppCoverChange } from '@/core/appCover';
@@ -11,7 +11,7 @@ import { windowSize } from '@/platform/windowSize';
 import { useAppFonts } from '@/ui/fonts';
 import { fontRoles } from '@/ui/theme';
 
-import { SceneRouter, type SceneRegistry } from './SceneRouter';
+import { SceneRouter, type SceneRegistry, type SceneRouterProps } from './SceneRouter';
 
 /** Widest window that still shows the application edge to edge, as on a phone. */
 const PHONE_FRAME_BREAKPOINT = 500;
@@ -59,10 +59,13 @@ export function AppFrame({
   scenes,
   onFocus,
   cover,
+  Router = SceneRouter,
 }: {
   scenes: SceneRegistry;
   onFocus: (key: SceneKey) => void;
   cover?: ReactNode;
+  /** What draws the stack: the phone's root gives its native stack. */
+  Router?: ComponentType<SceneRouterProps>;
 }) {
   const covered = useSyncExternalStore(onAppCoverChange, isAppCovered);
   useEffect(
@@ -92,7 +95,7 @@ export function AppFrame({
           accessibilityElementsHidden={covered}
           importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
         >
-          <SceneRouter scenes={scenes} onFocus={onFocus} />
+          <Router scenes={scenes} onFocus={onFocus} />
         </View>
         {cover}
         <alerts.AlertHost fonts={DIALOG_FONTS} />

@@ -148,6 +148,58 @@ describe('unlocking', () => {
     expect(await getKey('appLock')).toBeNull();
   });
 
+  /** The application started again on the same device: the store stays, the screens go. */
+  async function restart() {
+    screen.unmount();
+    renderScene('home');
+    await settle();
+  }
+
+  test.each([
+    [
+      'a reload after three',
+      3,
+      'Le mot de passe entré est incorrect\nDernier essai avant la déconnexion',
+    ],
+    ['a restart after four', 4, null],
+    [
+      'a restart after one',
+      1,
+      'Le mot de passe entré est incorrect\nEncore 3 essais avant la déconnexion',
+    ],
+  ])('keeps its count of wrong passwords across %s', async (_, before, message) => {
+    await start({ appLock: '1' });
+    await openPasswordField();
+    for (let attempt = 1; attempt <= before; attempt++) await typePassword(WRONG);
+    await restart();
+    expect(locked()).toBe(true);
+    await openPasswordField();
+    await typePassword(WRONG);
+    if (message === null) {
+      expect(stackKeys()).toEqual(['login']);
+      expect(alertsFake.alerts.at(-1)).toMatchObject({ title: 'Session terminée' });
+      expect(await getKey('appLockRefusals')).toBeNull();
+    } else {
+      expect(String(screen.getByRole('alert').props.children)).toBe(message);
+      expect(await getKey('appLockRefusals')).toBe(String(before + 1));
+    }
+  });
+
+  it('an unlock clears the count: after a restart the next wrong password is the first', async () => {
+    await start({ appLock: '1' });
+    await openPasswordField();
+    for (let attempt = 1; attempt <= 3; attempt++) await typePassword(WRONG);
+    await typePassword(PASSWORD);
+    expect(locked()).toBe(false);
+    expect(await getKey('appLockRefusals')).toBeNull();
+    await restart();
+    await openPasswordField();
+    await typePassword(WRONG);
+    expect(String(screen.getByRole('alert').props.children)).toBe(
+      'Le mot de passe entré est incorrect\nEncore 4 essais avant la déconnexion',
+    );
+  });
+
   it('a right fifth password after four wrong ones unlocks', async () => {
     await start({ appLock: '1' });
     await openPasswordField();

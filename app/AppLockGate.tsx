@@ -11,14 +11,22 @@ import { getKey, readStored } from '@/services/storage';
 /** How long the application may stay in the background before it locks again. */
 export const LOCK_AFTER_BACKGROUND_MS = 2 * 60 * 1000;
 
-/** Whether a user is logged in and chose the lock. A failed read counts as locked. */
-async function lockWanted(): Promise<boolean> {
+/**
+ * Whether a user is logged in and chose the lock, and the wrong passwords in a row kept with it
+ * (so that a reload or a restart does not start the count again). A failed read counts as
+ * locked.
+ */
+async function lockWanted(): Promise<{ wanted: boolean; refused: number }> {
   try {
-    const [token, lock] = await Promise.all([getKey('accessToken'), readStored('appLock')]);
-    return Boolean(token) && lock === true;
+    const [token, lock, refused] = await Promise.all([
+      getKey('accessToken'),
+      readStored('appLock'),
+      readStored('appLockRefusals'),
+    ]);
+    return { wanted: Boolean(token) && lock === true, refused: refused ?? 0 };
   } catch (reason) {
     debugData(String(reason), 'appLock [err]');
-    return true;
+    return { wanted: true, refused: 0 };
   }
 }
 
@@ -29,7 +37,8 @@ async function lockWanted(): Promise<boolean> {
  * (five wrong passwords end the session) takes the lock away.
  */
 export function AppLockGate() {
-  const [locked, setLocked] = useState(false);
+  // The wrong passwords already counted when the lock came up, or null while it is open.
+  const [locked, setLocked] = useState<number | null>(null);
   const leftAt = useRef<number | null>(null);
   const stillShown = useStillShown();
 
@@ -37,8 +46,8 @@ export function AppLockGate() {
   // known before the splash reads the token that opens home, and before the page paints.
   useLayoutEffect(() => {
     const lockIfWanted = () =>
-      lockWanted().then((wanted) => {
-        if (stillShown() && wanted) setLocked(true);
+      lockWanted().then(({ wanted, refused }) => {
+        if (stillShown() && wanted) setLocked((already) => already ?? refused);
       });
     void lockIfWanted();
     const stopWatching = appState.onChange((state) => {
@@ -51,7 +60,7 @@ export function AppLockGate() {
       if (away >= LOCK_AFTER_BACKGROUND_MS) void lockIfWanted();
     });
     const hub = EventHub.getInstance();
-    const onLogout = () => setLocked(false);
+    const onLogout = () => setLocked(null);
     hub.on('logoutUser', onLogout);
     return () => {
       stopWatching();
@@ -59,10 +68,13 @@ export function AppLockGate() {
     };
   }, [stillShown]);
 
+  const covered = locked !== null;
   useEffect(() => {
-    setAppCovered(locked);
+    setAppCovered(covered);
     return () => setAppCovered(false);
-  }, [locked]);
+  }, [covered]);
 
-  return locked ? <LockScreen onUnlocked={() => setLocked(false)} /> : null;
+  return locked === null ? null : (
+    <LockScreen refusedBefore={locked} onUnlocked={() => setLocked(null)} />
+  );
 }

@@ -6,6 +6,9 @@ import { renderScene, stackKeys } from '@/test/renderScene';
 import { push, RESET } from '@/core/navigation';
 import { SceneTable } from './SceneTable';
 
+/** A node of the drawn tree, as the test renderer gives it. */
+type Node = ReturnType<typeof screen.getByTestId>;
+
 describe('the scene table', () => {
   it('declares the 52 scenes once each, with their screen titles', () => {
     expect(Object.keys(SceneTable)).toHaveLength(52);
@@ -51,9 +54,15 @@ describe('the hardware back button on the root element', () => {
     renderScene('introSlide');
     act(() => push('settings'));
     const hidden = { includeHiddenElements: true };
-    expect(screen.getByTestId('scene-introSlide', hidden)).toHaveStyle({ display: 'none' });
+    // On phones the native stack draws the top screen over the others, which stay mounted.
+    const nativeScreens = screen.UNSAFE_root.findAll((node: Node) => node.type === 'RNSScreen');
+    const scenesDrawn = nativeScreens.map(
+      (native: Node) =>
+        native.findAll((node: Node) => /^scene-/.test(node.props.testID ?? ''))[0]?.props.testID,
+    );
+    expect(scenesDrawn).toEqual(['scene-introSlide', 'scene-settings']);
     expect(screen.queryByText('Achat des unités')).toBeNull();
     expect(screen.getByText('Achat des unités', hidden)).toBeTruthy();
-    expect(screen.getByTestId('scene-settings')).not.toHaveStyle({ display: 'none' });
+    expect(screen.getByTestId('scene-settings')).toHaveProp('aria-hidden', false);
   });
 });

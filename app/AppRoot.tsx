@@ -7,12 +7,16 @@ import { checkForUpdateAtStart } from '@/services/updateCheck';
 
 import { AppFrame } from './AppFrame';
 import { AppLockGate } from './AppLockGate';
+import { NativeSceneRouter } from './NativeSceneRouter';
 import { SceneTable } from './SceneTable';
 import { installSessionGuards } from './sessionGuards';
 
 type Store = typeof AppStore;
 
-/** The root element: the store around the scene router, the session guards and the dialogs. */
+/**
+ * The phone's root element: the store around the scene router (the native stack), the session
+ * guards and the dialogs.
+ */
 export function AppRoot() {
   return <AppShell store={AppStore} />;
 }
@@ -33,7 +37,12 @@ export function AppShell({ store }: { store: Store }) {
 
   return (
     <Provider store={store}>
-      <AppFrame scenes={SceneTable} onFocus={onFocus} cover={<AppLockGate />} />
+      <AppFrame
+        scenes={SceneTable}
+        onFocus={onFocus}
+        cover={<AppLockGate />}
+        Router={NativeSceneRouter}
+      />
     </Provider>
   );
 }

@@ -6,9 +6,16 @@ import {
   useRef,
   useSyncExternalStore,
   type ComponentType,
-  type RefObject,
 } from 'react';
-import { AccessibilityInfo, ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { getStack, onStackChange, type SceneInstance } from '@/core/navigation';
 import type { SceneKey } from '@/core/scenes';
@@ -32,7 +39,7 @@ export type SceneEntry = {
 /** One entry for every scene key, no more: a missing or unknown scene does not compile. */
 export type SceneRegistry = { readonly [K in SceneKey]: SceneEntry };
 
-type Props = {
+export type SceneRouterProps = {
   scenes: SceneRegistry;
   /** Told the key of the scene on top after every change (the store's focus action). */
   onFocus?: (key: SceneKey) => void;
@@ -53,7 +60,7 @@ function moveFocus(target: FocusTarget) {
 }
 
 /** What the router asks of a mounted scene. */
-type SlotHandle = {
+export type SlotHandle = {
   /**
    * Moves focus into the scene, which has come on top: to its first title, else to the scene
    * itself. While the scene's screen is still arriving, focus waits for its first title.
@@ -75,16 +82,22 @@ function SceneLoading({ background, onShown }: { background: string; onShown: ()
   );
 }
 
-function SceneSlot({
+/**
+ * One open scene: its screen with its parameters and title slot, out of reach of touch and
+ * assistive tools while covered. `style` places it (the browser hides the covered ones).
+ */
+export function SceneSlot({
   instance,
   isTop,
   entry,
   handle,
+  style,
 }: {
   instance: SceneInstance;
   isTop: boolean;
   entry: SceneEntry;
   handle: (slot: SlotHandle | null) => void;
+  style: StyleProp<ViewStyle>;
 }) {
   const value = useMemo(
     () => ({ key: instance.key, params: instance.params, id: instance.id }),
@@ -151,10 +164,13 @@ function SceneSlot({
       role={isTop && Platform.OS !== 'web' ? 'main' : undefined}
       aria-hidden={!isTop}
       focusable={false}
-      style={[StyleSheet.absoluteFill, !isTop && styles.hidden]}
+      style={style}
       pointerEvents={isTop ? 'auto' : 'none'}
-      accessibilityElementsHidden={!isTop}
-      importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+      // Phones only: react-native-web draws neither.
+      {...(Platform.OS !== 'web' && {
+        accessibilityElementsHidden: !isTop,
+        importantForAccessibility: isTop ? 'auto' : 'no-hide-descendants',
+      })}
     >
       <SceneTitleContext.Provider value={titleSlot}>
         <SceneContext.Provider value={value}>
@@ -177,11 +193,15 @@ function SceneSlot({
   );
 }
 
-/** One stable setter per scene id, so a slot's handle never changes while it is mounted. */
-function useSlotHandles(): {
-  slots: RefObject<Map<number, SlotHandle>>;
-  handleFor: (id: number) => (slot: SlotHandle | null) => void;
-} {
+/**
+ * What every drawing of the stack does after a change: tells `onFocus` the key of the scene on
+ * top and moves focus to the new top scene's title. Returns the handle setter of each scene.
+ */
+export function useTopSceneFocus(
+  stack: readonly SceneInstance[],
+  onFocus: ((key: SceneKey) => void) | undefined,
+): (id: number) => (slot: SlotHandle | null) => void {
+  // One stable setter per scene id, so a slot's handle never changes while it is mounted.
   const slots = useRef(new Map<number, SlotHandle>());
   const setters = useRef(new Map<number, (slot: SlotHandle | null) => void>());
   const handleFor = (id: number) => {
@@ -198,17 +218,6 @@ function useSlotHandles(): {
     }
     return setter;
   };
-  return { slots, handleFor };
-}
-
-/**
- * Draws the navigation stack: every open scene stays mounted with its state, only the top one
- * is visible. The stack draws no bar of its own; each screen draws its header. After every
- * change of the top scene, focus moves to the new top scene's title.
- */
-export function SceneRouter({ scenes, onFocus }: Props) {
-  const stack = useSyncExternalStore(onStackChange, getStack);
-  const { slots, handleFor } = useSlotHandles();
 
   const top = stack[stack.length - 1];
   useEffect(() => {
@@ -223,17 +232,35 @@ export function SceneRouter({ scenes, onFocus }: Props) {
     slots.current.get(top.id)?.takeFocus();
   }, [top, slots]);
 
+  return handleFor;
+}
+
+/**
+ * Draws the navigation stack with plain views, as the browser shows it (phones draw it with
+ * their native stack, NativeSceneRouter): every open scene stays mounted with its state, only
+ * the top one is drawn; scenes swap without a transition. The stack draws no bar of its own;
+ * each screen draws its header. After every change of the top scene, focus moves to the new
+ * top scene's title.
+ */
+export function SceneRouter({ scenes, onFocus }: SceneRouterProps) {
+  const stack = useSyncExternalStore(onStackChange, getStack);
+  const handleFor = useTopSceneFocus(stack, onFocus);
+
   return (
     <View style={styles.fill}>
-      {stack.map((instance, position) => (
-        <SceneSlot
-          key={instance.id}
-          instance={instance}
-          isTop={position === stack.length - 1}
-          entry={scenes[instance.key]}
-          handle={handleFor(instance.id)}
-        />
-      ))}
+      {stack.map((instance, position) => {
+        const isTop = position === stack.length - 1;
+        return (
+          <SceneSlot
+            key={instance.id}
+            instance={instance}
+            isTop={isTop}
+            entry={scenes[instance.key]}
+            handle={handleFor(instance.id)}
+            style={[StyleSheet.absoluteFill, !isTop && styles.hidden]}
+          />
+        );
+      })}
     </View>
   );
 }

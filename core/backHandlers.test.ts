@@ -1,9 +1,19 @@
-import { onBackPress, pressBack } from '@/core/backHandlers';
 import { getStack, push, RESET } from '@/core/navigation';
 
 const keys = () => getStack().map((instance) => instance.key);
 
-describe('the back handler stack', () => {
+type BackHandlers = {
+  onBackPress(handler: () => boolean): () => void;
+  pressBack(): boolean;
+};
+
+// The browser's file and the phones' one, which also tells the native stack of every change.
+const variants: [string, BackHandlers][] = [
+  ['in the browser', jest.requireActual('./backHandlers.ts')],
+  ['on phones', jest.requireActual('./backHandlers.native.ts')],
+];
+
+describe.each(variants)('the back handler stack %s', (_where, { onBackPress, pressBack }) => {
   const removals: (() => void)[] = [];
   const register = (handler: () => boolean) => {
     const remove = onBackPress(handler);
@@ -60,5 +70,23 @@ describe('the back handler stack', () => {
     expect(pressBack()).toBe(true);
     expect(handler).toHaveBeenCalledTimes(1);
     expect(keys()).toEqual(['introSlide']);
+  });
+});
+
+describe("the phones' watch of the handlers", () => {
+  it('tells each watcher of every registration and removal, and whether one takes Back', () => {
+    const { hasBackHandlers, onBackHandlersChange, onBackPress } = jest.requireActual(
+      './backHandlers.native.ts',
+    );
+    const seen: boolean[] = [];
+    const stop = onBackHandlersChange(() => seen.push(hasBackHandlers()));
+    expect(hasBackHandlers()).toBe(false);
+    const removeSheet = onBackPress(() => true);
+    const removeOverlay = onBackPress(() => true);
+    removeSheet();
+    removeOverlay();
+    stop();
+    onBackPress(() => true)();
+    expect(seen).toEqual([true, true, true, false]);
   });
 });

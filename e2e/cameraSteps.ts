@@ -13,14 +13,23 @@ const BROWSER_ARGS = [
   '--disable-sync',
 ];
 
-/** Chromium whose camera films the picture of `file`; the page asks for it like any other. */
-export const withCamera = (file: string) => ({
+/**
+ * Chromium whose camera films the picture of `file`; the page asks for it like any other, and
+ * the browser's own answer to that request is given by a flag: yes, or no for `'refused'`. The
+ * answer cannot be left to the context's permissions: a headless-shell build (the one fetched
+ * from the npm registry) has no prompt for them to answer, and refuses every camera request
+ * with "NotSupportedError" whatever they grant.
+ */
+export const withCamera = (file: string, answer: 'granted' | 'refused' = 'granted') => ({
   launchOptions: {
     executablePath: findChromium(),
     args: [
       ...BROWSER_ARGS,
       '--use-fake-device-for-media-stream',
       `--use-file-for-fake-video-capture=${file}`,
+      answer === 'granted'
+        ? '--use-fake-ui-for-media-stream'
+        : '--use-fake-ui-for-media-stream=deny',
     ],
   },
 });

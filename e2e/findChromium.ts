@@ -1,6 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+
+import { CHROMIUM_PACKAGE, fetchChromium } from './fetchChromium';
 
 /** The browser the journeys and the benchmarks drive, and how it was found. */
 export type FoundBrowser = {
@@ -18,8 +19,11 @@ export type BrowserSearch = {
   exists: (file: string) => boolean;
   /** The path of Playwright's own Chromium (`npx playwright install chromium`), installed or not. */
   playwrightChromium: () => string | undefined;
-  /** Unpacks the Chromium of the optional npm package `@sparticuz/chromium` and returns its path. */
-  packagedChromium: () => string | undefined;
+  /**
+   * Fetches (on first use) the Chromium that an npm package ships into the project's cache and
+   * returns its path; asked only on Linux x64, when nothing else was found.
+   */
+  fetchedChromium: () => string | undefined;
 };
 
 export const FIX_HINT =
@@ -56,9 +60,10 @@ function onPath(search: BrowserSearch): string | undefined {
 
 /**
  * Looks for a browser in this order: TALORA_CHROMIUM; a Chromium or Chrome on PATH (Debian's
- * "chromium"); the installed Google Chrome of macOS or Windows; Playwright's own Chromium; on
- * Linux, the Chromium that the optional package `@sparticuz/chromium` ships inside the npm
- * registry, so `npm ci && npm test` needs no browser download of its own. Null when none is.
+ * "chromium"); the installed Google Chrome of macOS or Windows; Playwright's own Chromium; and
+ * last, on Linux x64 only, a Chromium fetched from the npm registry into the project's cache, so
+ * `npm ci && npm test` runs on a machine with no browser, while `npm ci` itself installs none
+ * anywhere. Null when none is.
  */
 export function searchBrowser(search: BrowserSearch): FoundBrowser | null {
   const named = search.env.TALORA_CHROMIUM?.trim();
@@ -71,10 +76,10 @@ export function searchBrowser(search: BrowserSearch): FoundBrowser | null {
   if (chrome) return { executablePath: chrome, channel: 'chrome', source: 'Google Chrome' };
   const own = search.playwrightChromium();
   if (own && search.exists(own)) return { executablePath: own, source: 'Playwright' };
-  if (search.platform === 'linux' && ['x64', 'arm64'].includes(search.arch)) {
-    const packaged = search.packagedChromium();
-    if (packaged && search.exists(packaged)) {
-      return { executablePath: packaged, source: '@sparticuz/chromium' };
+  if (search.platform === 'linux' && search.arch === 'x64') {
+    const fetched = search.fetchedChromium();
+    if (fetched && search.exists(fetched)) {
+      return { executablePath: fetched, source: CHROMIUM_PACKAGE };
     }
   }
   return null;
@@ -82,7 +87,7 @@ export function searchBrowser(search: BrowserSearch): FoundBrowser | null {
 
 const ROOT = path.resolve(__dirname, '..');
 
-/** This machine's search: its environment, files, Playwright and the optional package. */
+/** This machine's search: its environment, files, Playwright and the project's cache. */
 export const machineSearch = (
   env: Record<string, string | undefined> = process.env,
 ): BrowserSearch => ({
@@ -99,19 +104,11 @@ export const machineSearch = (
       return undefined;
     }
   },
-  packagedChromium: () => {
+  fetchedChromium: () => {
     try {
-      // The package unpacks its browser (once, into the temporary folder) behind a promise:
-      // a short Node run waits for it, so that the test configuration can stay synchronous.
-      return execFileSync(
-        process.execPath,
-        [
-          '-e',
-          "import('@sparticuz/chromium').then((m) => m.default.executablePath()).then((p) => process.stdout.write(p))",
-        ],
-        { cwd: ROOT, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'], timeout: 120_000 },
-      ).trim();
-    } catch {
+      return fetchChromium(ROOT);
+    } catch (reason) {
+      process.stderr.write(`Could not fetch ${CHROMIUM_PACKAGE}: ${String(reason)}\n`);
       return undefined;
     }
   },

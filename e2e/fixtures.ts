@@ -124,6 +124,11 @@ type TestFixtures = {
   shot: (name: string) => Promise<void>;
   app: Page;
   trail: Trail;
+  /**
+   * Refusals of the page's policy that a journey provokes on purpose, each as the start of the
+   * violation's line ("frame-src https://autre.example.com"); any other refusal still fails it.
+   */
+  expectedRefusals: readonly string[];
   policyViolations: void;
 };
 
@@ -172,8 +177,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   // Every journey runs under the page's Content-Security-Policy: anything it blocks (a script,
   // a style, a font, a request, a frame) fails the journey, with what was blocked.
+  expectedRefusals: [[], { option: true }],
   policyViolations: [
-    async ({ page }, provide) => {
+    async ({ page, expectedRefusals }, provide) => {
       const refused: string[] = [];
       await page.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (event) => {
@@ -182,8 +188,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           );
         });
       });
+      const expected = (line: string) =>
+        expectedRefusals.some((start) =>
+          line.startsWith(`Content Security Policy violation: ${start} `),
+        );
       page.on('console', (message) => {
-        if (POLICY_REFUSAL.test(message.text())) refused.push(message.text().slice(0, 300));
+        const line = message.text();
+        if (POLICY_REFUSAL.test(line) && !expected(line)) refused.push(line.slice(0, 300));
       });
       await provide();
       expect(refused, 'what the Content-Security-Policy blocked').toEqual([]);

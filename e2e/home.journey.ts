@@ -129,3 +129,62 @@ test.describe('home', () => {
     await shot('water-bill');
   });
 });
+
+test.describe('a bill page’s link to another host', () => {
+  // The policy refuses the frame that host on purpose; nothing else may be refused.
+  test.use({ expectedRefusals: ['frame-src https://autre.example.com'] });
+
+  test('inside the frame leaves it on the partner’s page; one for a new window opens a tab', async ({
+    app,
+    sandbox,
+    shot,
+  }) => {
+    const partner = 'https://eau.partenaire.cd/mobile/?action=sm';
+    await app.route('https://eau.partenaire.cd/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body:
+          '<p>Ondiva : vos factures</p><a href="https://autre.example.com/tarifs">Nos tarifs</a> ' +
+          '<a href="https://autre.example.com/aide" target="_blank">Aide</a>',
+      }),
+    );
+    await app
+      .context()
+      .route('https://autre.example.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>Autre site</p>' }),
+      );
+    await logInAsCustomer(app, sandbox.url);
+    await app.getByRole('tab', { name: 'Portefeuille' }).click();
+    await homeTab(app, 'tab1').getByRole('button', { name: 'Achat', exact: true }).click();
+    await app.getByRole('button', { name: /Ondiva/ }).click();
+    const frame = app.frameLocator(`iframe[title="${partner}"]`);
+    await expect(frame.getByText('Ondiva : vos factures')).toBeVisible();
+
+    const refused = app.waitForEvent('console', (message) =>
+      message.text().startsWith('Content Security Policy violation: frame-src'),
+    );
+    await frame.getByRole('link', { name: 'Nos tarifs' }).click();
+    await refused;
+    // The browser refuses the other host in the frame, and the frame is given the partner's
+    // page again instead of the browser's error page.
+    await expect
+      .poll(() =>
+        app
+          .mainFrame()
+          .childFrames()
+          .map((each) => each.url()),
+      )
+      .toEqual([partner]);
+    await expect(frame.getByText('Ondiva : vos factures')).toBeVisible();
+    await expect(scene(app, 'waterPayment')).toBeVisible();
+    await shot('frame-kept');
+
+    const tab = app.context().waitForEvent('page');
+    await frame.getByRole('link', { name: 'Aide' }).click();
+    const opened = await tab;
+    await expect(opened.getByText('Autre site')).toBeVisible();
+    expect(opened.url()).toBe('https://autre.example.com/aide');
+    await opened.close();
+    await expect(frame.getByText('Ondiva : vos factures')).toBeVisible();
+  });
+});

@@ -184,18 +184,94 @@ test.describe('receipts, my code and the month', () => {
 
     const download = await downloadOf(app, () => button(app, 'Exporter').click());
     expect(download.suggestedFilename()).toMatch(/^talora-historique-\d{4}-\d{2}-\d{2}\.csv$/);
+    // Kept beside the test results, for a look at the statement as written.
+    copyFileSync(await download.path(), test.info().outputPath('statement.csv'));
     const lines = readFileSync(await download.path(), 'utf8').split('\r\n');
-    expect(lines[0]).toBe('Date,Opération,Montant,Devise,Destinataire,Numéro,Transaction');
+    expect(lines[0]).toBe('Date,Opération,Sens,Montant,Devise,Contrepartie,Numéro,Transaction');
     expect(lines.at(-1)).toBe('');
     const rows = lines.slice(1, -1).map((line) => line.split(','));
-    expect(rows.map((row) => row[6])).toEqual(items.map((item) => String(item.id)));
-    expect(rows.map((row) => row[2])).toEqual(items.map((item) => String(item.amount.value)));
+    expect(rows.map((row) => row[7])).toEqual(items.map((item) => String(item.id)));
+    // Which way each kind went, and the sign of its amount from the user's side.
+    const ways: Record<string, [string, string]> = {
+      BALANCE_TRANSFER_OUT: ['Envoyé', '-'],
+      BALANCE_TRANSFER_IN: ['Reçu', ''],
+      AIRTIME_RECHARGE: ['Achat', '-'],
+      PAYMENT_OUT: ['Paiement', '-'],
+      BALANCE_SUPPLY: ['Approvisionnement', ''],
+      WALLET_SUPPLY: ['Approvisionnement', ''],
+    };
+    expect(rows.map((row) => [row[2], row[3]])).toEqual(
+      items.map((item) => [ways[item.type][0], `${ways[item.type][1]}${item.amount.value}`]),
+    );
+    // The 250 sent to Aline and the 400 received from Patrick are told apart.
+    const byId = (id: string) => rows.find((row) => row[7] === id)?.slice(1, 7);
+    expect(byId('TXSEED0003')).toEqual([
+      'Transfert',
+      'Envoyé',
+      '-250',
+      'CENTS',
+      'Aline Tshibanda',
+      '243820000003',
+    ]);
+    expect(byId('TXSEED0004')).toEqual([
+      'Transfert',
+      'Reçu',
+      '400',
+      'CENTS',
+      'Patrick Ilunga',
+      '243990000002',
+    ]);
     // The first row shown and the first row written are the same transfer to Aline.
     const first = history.getByTestId('transaction-row').first();
     await expect(first).toContainText(rows[0][1]);
-    await expect(first).toContainText(rows[0][2]);
-    await expect(first).toContainText(rows[0][4].split(' ')[0]);
-    expect(rows[0].slice(1, 6)).toEqual(['Transfert', '25', 'CENTS', rows[0][4], '243820000003']);
+    await expect(first).toContainText('25');
+    await expect(first).toContainText(rows[0][5].split(' ')[0]);
+    expect(rows[0].slice(1, 7)).toEqual([
+      'Transfert',
+      'Envoyé',
+      '-25',
+      'CENTS',
+      rows[0][5],
+      '243820000003',
+    ]);
+  });
+
+  test('before the rows come, the month waits on its busy indicator and "Exporter" is busy', async ({
+    app,
+    sandbox,
+    shot,
+  }) => {
+    await logIn(app, sandbox.url, CUSTOMER);
+    // The list's answer is held until the page has been looked at.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.route('**/partners/v1/user/transactions*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await homeTab(app, 'tab2').getByText('Transactions', { exact: true }).click();
+    const history = scene(app, 'airtimeTransactions');
+    await expect(history.getByTestId('glance-loading')).toBeVisible();
+    await expect(history.getByTestId('glance-sent')).toHaveCount(0);
+    await expect(history.getByText('0 ¢')).toHaveCount(0);
+    const exporter = history.getByRole('button', { name: 'Exporter' });
+    await expect(exporter).toHaveAttribute('aria-busy', 'true');
+    await shot('history-waiting');
+    let downloads = 0;
+    app.on('download', () => (downloads += 1));
+    await exporter.click({ force: true });
+
+    release();
+    await expect(history.getByTestId('glance-received')).toHaveText('400 ¢');
+    expect(downloads).toBe(0);
+    const download = await downloadOf(app, () => exporter.click());
+    const lines = readFileSync(await download.path(), 'utf8').split('\r\n');
+    expect(lines[0]).toBe('Date,Opération,Sens,Montant,Devise,Contrepartie,Numéro,Transaction');
+    expect(
+      lines.filter((line) =>
+        line.endsWith(',Transfert,Reçu,400,CENTS,Patrick Ilunga,243990000002,TXSEED0004'),
+      ),
+    ).toHaveLength(1);
   });
 
   test('where the browser shares files, "Partager le reçu" hands the receipt to the share sheet instead of downloading it', async ({

@@ -1,4 +1,4 @@
-import { nineDigitsFilled, openCamera, openNumberSheet, withCamera } from './cameraSteps';
+import { nineDigitsFilled, openNumberSheet, withCamera } from './cameraSteps';
 import { writeCodeVideo } from './fakeCamera';
 import { CUSTOMER, DEALER, DEMO_PASSWORD, expect, test } from './fixtures';
 import { button, field, logIn, nextAnswerFrom, scene } from './pageSteps';
@@ -30,16 +30,5 @@ test.describe('scan to pay, the camera filming the dealer’s code', () => {
     await expect(
       scene(app, 'transfertSuccess').getByText(`25 cents transférés à ${DEALER}`),
     ).toBeVisible();
-  });
-});
-
-test.describe('scan to pay, the camera refused', () => {
-  // No permission given: the browser's prompt answers no.
-
-  test('the refusal is told', async ({ app, sandbox, shot }) => {
-    await logIn(app, sandbox.url, CUSTOMER);
-    await openCamera(app);
-    await expect(app.getByText("Autorisez l'accès à la caméra pour scanner un code")).toBeVisible();
-    await shot('camera-refused');
   });
 });

@@ -69,6 +69,19 @@ export function serviceClient(baseUrl: string) {
       );
     },
 
+    /** Renames the user, as the profile form of his own phone would. */
+    async rename(session: ServiceSession, firstName: string, lastName: string) {
+      const form = new FormData();
+      form.append('first_name', firstName);
+      form.append('last_name', lastName);
+      const response = await fetch(`${baseUrl}/partners/v1/user/profile/update`, {
+        method: 'POST',
+        headers: { Accept: 'application/json', Authorization: `Bearer ${session.token}` },
+        body: form,
+      });
+      if (!response.ok) throw new Error(`profile update answered ${response.status}`);
+    },
+
     /** Buys cents paid in USD from the user's own mobile-money number (1 USD per 100 cents). */
     async buyCents(session: ServiceSession, cents: number) {
       return expectOk(

@@ -1,6 +1,13 @@
-import { ApiFailure } from '@/services/api';
+import { act, renderHook } from '@testing-library/react-native';
 
-import { OutcomePending, sendUntilKnown } from './useOperationSubmit';
+import { alertsFake, storageFake } from '@/platform/testing';
+import { ApiFailure } from '@/services/api';
+import { readStored, saveKey } from '@/services/storage';
+import { advance } from '@/test/fakeClock';
+import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
+import { registerSecret } from '@/test/logSink';
+
+import { OutcomePending, sendUntilKnown, useOperationSubmit } from './useOperationSubmit';
 
 const unknown = () => new ApiFailure('unknown', 'network: reset');
 const offline = () => new ApiFailure('offline', 'offline');
@@ -64,5 +71,84 @@ describe('sendUntilKnown', () => {
     await jest.advanceTimersByTimeAsync(20_000);
     await ended;
     expect(times).toEqual([0, 2000, 7000, 17000]);
+  });
+});
+
+describe('useOperationSubmit', () => {
+  const AIRTIME = 'partners/v1/user/airtime';
+  const lost: FakeAnswer = { networkError: true };
+  const keysSent = () =>
+    fakeServer.requestsTo('POST', AIRTIME).map((request) => request.headers['idempotency-key']);
+
+  /** A purchase of `amount` units for the own number, pressed from a mounted hook. */
+  function mountPurchase() {
+    registerSecret('at-hook-91d2');
+    void saveKey('accessToken', 'at-hook-91d2');
+    void saveKey('user_name', '243810000001');
+    return renderHook(
+      ({ amount }: { amount: number }) =>
+        useOperationSubmit({
+          kind: 'buyAirtime',
+          operation: () => ({
+            body: { cent_amount: amount, msisdn: '243810000001' },
+            successLine: `${amount} unités achétés pour Moi-Même`,
+          }),
+          onAnswer: () => undefined,
+          onFailure: () => undefined,
+        }),
+      { initialProps: { amount: 10 } },
+    );
+  }
+
+  async function press(view: ReturnType<typeof mountPurchase>) {
+    act(() => view.result.current.submit());
+    for (const wait of [0, 2000, 5000, 10000]) await advance(wait);
+    alertsFake.reset();
+  }
+
+  // The case, what the next press sends, the first press's answers, the next press's amount,
+  // the entries in the journal after the first press and after the next one.
+  test.each<[string, 'the same key' | 'a new key', FakeAnswer[], number, number, number]>([
+    ['every try lost, then the same purchase', 'the same key', [lost], 10, 1, 0],
+    ['every try lost, then another amount', 'a new key', [lost], 20, 1, 1],
+    ['a try lost, then answered', 'a new key', [lost, { body: { transactionId: 5 } }], 10, 0, 0],
+    ['answered at once', 'a new key', [{ body: { transactionId: 5 } }], 10, 0, 0],
+    ['refused', 'a new key', [{ status: 409, body: { message: 'Solde insuffisant' } }], 10, 0, 0],
+  ])('%s: the next press sends %s', async (_case, expected, answers, nextAmount, kept, left) => {
+    fakeServer.answer('POST', AIRTIME, ...answers);
+    const view = mountPurchase();
+    await press(view);
+    const firstKey = keysSent()[0];
+    const journal = (await readStored('pendingOperations')) ?? [];
+    expect(journal).toHaveLength(kept);
+    if (kept) {
+      expect(journal[0]).toEqual({
+        kind: 'buyAirtime',
+        body: { cent_amount: 10, msisdn: '243810000001' },
+        key: firstKey,
+        user: '243810000001',
+        time: expect.any(Number),
+        successLine: '10 unités achétés pour Moi-Même',
+      });
+    }
+    fakeServer.answer('POST', AIRTIME, { body: { transactionId: 6 } });
+    view.rerender({ amount: nextAmount });
+    await press(view);
+    const nextKey = keysSent().at(-1);
+    expect(nextKey === firstKey ? 'the same key' : 'a new key').toBe(expected);
+    expect((await readStored('pendingOperations')) ?? []).toHaveLength(left);
+  });
+
+  test('the journal holds the operation before its first request leaves', async () => {
+    let journalAtSend: unknown = 'not sent';
+    fakeServer.answer('POST', AIRTIME, async () => {
+      journalAtSend = await storageFake.dump().keyValue.pendingOperations;
+      return { body: { transactionId: 5 } };
+    });
+    const view = mountPurchase();
+    await press(view);
+    expect(JSON.parse(String(journalAtSend))).toEqual([
+      expect.objectContaining({ kind: 'buyAirtime', key: keysSent()[0] }),
+    ]);
   });
 });

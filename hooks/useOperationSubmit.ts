@@ -1,94 +1,59 @@
 import { useRef, useState } from 'react';
 
 import { EventHub } from '@/core/EventHub';
-import { push } from '@/core/navigation';
-import { alerts } from '@/platform/alerts';
-import { ApiFailure, failureKindOf, newIdempotencyKey, type FailureKind } from '@/services/api';
+import { ApiFailure, newIdempotencyKey, type ApiAnswer, type FailureKind } from '@/services/api';
 import { debugData } from '@/services/debugData';
+import {
+  answerOutcome,
+  OutcomePending,
+  recordPending,
+  refusalMessage,
+  sendOperation,
+  sendUntilKnown,
+  settlePending,
+  showOutcomeConfirmed,
+  showOutcomePending,
+  showOutcomeRefused,
+  type OperationAnswer,
+  type OperationBody,
+  type OperationKind,
+} from '@/services/operations';
 
+import { useAccessToken } from './useAccessToken';
 import { useLatestValue } from './useLatest';
 import { useStillShown } from './useStillShown';
 import { useSubmit } from './useSubmit';
+import { NoAccessToken } from './useTokenSubmit';
 
-/** The waits before each new try of a request whose outcome is unknown (about 20 s in all). */
-export const VERIFY_DELAYS_MS = [2000, 5000, 10000] as const;
+export {
+  OutcomePending,
+  sendUntilKnown,
+  showOutcomePending,
+  VERIFY_DELAYS_MS,
+} from '@/services/operations';
 
 /** Shown while the same request is sent again to learn what became of it. */
 export const VERIFYING_TEXT = 'Vérification de la transaction…';
-
-/** Every try ended without an answer: the operation may or may not have been carried out. */
-export class OutcomePending extends Error {
-  constructor() {
-    super('outcome unknown after every try');
-    this.name = 'OutcomePending';
-  }
-}
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-const isUnknown = (reason: unknown) => reason instanceof ApiFailure && reason.kind === 'unknown';
-
-/**
- * Sends `attempt` and, while its outcome stays unknown, sends it again (the same request with
- * the same key) after each of the waits. A try the device knows it could not send (offline)
- * tells nothing either, so the next one follows. Any answer, or a failure of another kind,
- * ends the tries; none at all ends in `OutcomePending`.
- */
-export async function sendUntilKnown<A>(
-  attempt: () => Promise<A>,
-  onVerifying: () => void,
-  label: string,
-): Promise<A> {
-  try {
-    return await attempt();
-  } catch (reason) {
-    if (!isUnknown(reason)) throw reason;
-    debugData(reason, `${label} [outcome unknown]`);
-  }
-  onVerifying();
-  for (const delay of VERIFY_DELAYS_MS) {
-    await wait(delay);
-    try {
-      return await attempt();
-    } catch (reason) {
-      const kind = failureKindOf(reason);
-      if (!(reason instanceof ApiFailure) || (kind !== 'unknown' && kind !== 'offline')) {
-        throw reason;
-      }
-      debugData(reason, `${label} [outcome unknown]`);
-    }
-  }
-  throw new OutcomePending();
-}
-
-/** The alert after every try went unanswered; "Voir l'historique" opens a freshly loaded list. */
-export function showOutcomePending(): void {
-  alerts.showAlert(
-    'Transaction en attente',
-    "Nous n'avons pas pu confirmer cette transaction. Vérifiez votre historique avant de réessayer.",
-    [
-      { text: "Voir l'historique", onPress: () => push('airtimeTransactions') },
-      { text: 'Fermer', style: 'cancel' },
-    ],
-    { cancelable: false },
-  );
-}
 
 type RefreshEvent = '_refreshBalance' | 'onRefreshTransactions';
 
 const REFRESH_EVENTS: readonly RefreshEvent[] = ['_refreshBalance', 'onRefreshTransactions'];
 
-export type OperationSubmitOptions<A> = {
-  /** Names the request in the diagnostic log. */
-  label: string;
-  /**
-   * Starts the operation with its key: returns how to send its request, called once for the
-   * first try and again for each new one (the same request, the same key), or null when there
-   * is nothing to send (the press then does nothing).
-   */
-  request: (idempotencyKey: string) => (() => Promise<A>) | null;
-  /** The answer (of the first try or of a later one). */
-  onAnswer: (answer: A) => void;
+/** What a press would send now. */
+export type OperationDraft<K extends OperationKind> = {
+  /** The endpoint function's body (a promise when part of it is still being read). */
+  body: OperationBody<K> | Promise<OperationBody<K>>;
+  /** What the app says once the operation is known to be done, in the journal's alert. */
+  successLine: string;
+};
+
+export type OperationSubmitOptions<K extends OperationKind> = {
+  /** The endpoint that carries the operation; it names the request in the diagnostic log. */
+  kind: K;
+  /** The operation as a press makes it now, or null when there is nothing to send. */
+  operation: () => OperationDraft<K> | null;
+  /** The answer (of the first try or of a later one), while the screen is shown. */
+  onAnswer: (answer: ApiAnswer<OperationAnswer<K>>) => void;
   /** A failure that is known (refused, offline, session ended, misfit), or a local one. */
   onFailure: (reason: unknown, kind: FailureKind) => void;
   /**
@@ -110,16 +75,33 @@ export type OperationSubmit = {
   stopVerifying: () => void;
 };
 
+/** The kinds of failure that say what became of the operation: the service answered. */
+const ANSWERED: readonly FailureKind[] = ['refused', 'session', 'misfit'];
+
+/** The key of an operation whose outcome is unknown, and what it was made for. */
+type HeldKey = { operation: string; key: string };
+
 /**
- * The request button of an operation that moves money or points: one `Idempotency-Key` made
- * per press that starts the operation, the same key on every new try, and "outcome unknown"
- * answered by asking again rather than by a failure alert. The pending alert and the state
- * updates are left out once the screen has gone; the refresh events are not.
+ * The request button of an operation that moves money or points. One `Idempotency-Key` per
+ * operation: every try of a press sends it, and so does the next press of the same operation
+ * (kind and body alike) while its outcome is unknown; a new one is made after a definitive
+ * answer (success or refusal) or for another operation. Before the first send the operation
+ * is written to the pending journal, and a definitive answer removes it. "Outcome unknown" is
+ * answered by asking again rather than by a failure alert. Once the screen has gone, an
+ * outcome is told in the journal's alert, never in the screen's own (a failure that ended the
+ * session still is its screen's, shown over the login screen); the refresh events are emitted
+ * all the same.
  */
-export function useOperationSubmit<A>(options: OperationSubmitOptions<A>): OperationSubmit {
+export function useOperationSubmit<K extends OperationKind>(
+  options: OperationSubmitOptions<K>,
+): OperationSubmit {
   const [verifying, setVerifying] = useState(false);
   const verified = useRef(false);
   const stopped = useRef(false);
+  const held = useRef<HeldKey | null>(null);
+  // The key and line of the press whose tries run.
+  const sent = useRef<{ key: string; successLine: string } | null>(null);
+  const tokenRead = useAccessToken();
   const stillShown = useStillShown();
   const latest = useLatestValue(options);
 
@@ -135,32 +117,86 @@ export function useOperationSubmit<A>(options: OperationSubmitOptions<A>): Opera
     }
   };
 
-  const submit = useSubmit<A>({
-    label: options.label,
+  /** The outcome is known: the journal forgets the operation and the next press makes a key. */
+  const settle = () => {
+    const key = sent.current?.key;
+    if (key === undefined) return;
+    if (held.current?.key === key) held.current = null;
+    void settlePending(key);
+  };
+
+  async function start(kind: K, draft: OperationDraft<K>) {
+    const body = await draft.body;
+    const operation = JSON.stringify([kind, body]);
+    if (held.current?.operation !== operation) {
+      held.current = { operation, key: newIdempotencyKey() };
+    }
+    const { key } = held.current;
+    const token = await tokenRead;
+    if (!token) throw new NoAccessToken();
+    sent.current = { key, successLine: draft.successLine };
+    await recordPending({
+      kind,
+      body: body as Record<string, unknown>,
+      key,
+      successLine: draft.successLine,
+    });
+    return sendUntilKnown(
+      () =>
+        stopped.current
+          ? Promise.reject(new OutcomePending())
+          : sendOperation(kind, token, body, key),
+      () => {
+        verified.current = true;
+        if (stillShown()) setVerifying(true);
+      },
+      kind,
+    );
+  }
+
+  const submit = useSubmit<ApiAnswer<OperationAnswer<K>>>({
+    label: options.kind,
+    everyFailure: true,
     request: () => {
-      const send = latest.current.request(newIdempotencyKey());
-      if (!send) return null;
+      const { kind, operation } = latest.current;
+      const draft = operation();
+      if (!draft) return null;
       stopped.current = false;
-      return sendUntilKnown(
-        () => (stopped.current ? Promise.reject(new OutcomePending()) : send()),
-        () => {
-          verified.current = true;
-          if (stillShown()) setVerifying(true);
-        },
-        latest.current.label,
-      );
+      sent.current = null;
+      return start(kind, draft);
     },
     onAnswer: (answer) => {
+      const successLine = sent.current?.successLine ?? '';
+      settle();
       endVerifying();
-      latest.current.onAnswer(answer);
-    },
-    onFailure: (_retry, reason, kind) => {
-      endVerifying();
-      if (reason instanceof OutcomePending) {
-        if (stillShown() && !stopped.current) showOutcomePending();
+      if (stillShown()) {
+        latest.current.onAnswer(answer);
         return;
       }
-      latest.current.onFailure(reason, kind);
+      const read = answerOutcome(latest.current.kind, answer.data);
+      if (read.done) showOutcomeConfirmed(successLine);
+      else showOutcomeRefused(read.message);
+    },
+    onFailure: (_retry, reason, kind) => {
+      const wasVerifying = verified.current;
+      endVerifying();
+      if (reason instanceof OutcomePending) {
+        // Stopped: a push said the outcome. Otherwise the journal keeps the operation.
+        if (stopped.current) settle();
+        else if (stillShown()) showOutcomePending();
+        return;
+      }
+      const answered = reason instanceof ApiFailure && ANSWERED.includes(reason.kind);
+      // A failure before anything was sent says the operation was not carried out; one that
+      // ends tries already sent says nothing, and the journal keeps it.
+      if (answered || !wasVerifying) settle();
+      if (stillShown() || kind === 'session') {
+        latest.current.onFailure(reason, kind);
+      } else if (reason instanceof ApiFailure && reason.kind === 'refused') {
+        showOutcomeRefused(refusalMessage(reason));
+      } else {
+        debugData(reason, `${latest.current.kind} [outcome after the screen]`);
+      }
     },
   });
 

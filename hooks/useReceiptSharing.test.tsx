@@ -28,7 +28,7 @@ describe.each<[SceneKey, object, string, string[]]>([
     'Partagez',
     [
       'Opération',
-      'Transfert',
+      'Transfert envoyé',
       'Montant',
       '25 ¢',
       'Destinataire',
@@ -135,7 +135,7 @@ it('without a transaction id the rows send nothing', async () => {
   expect(sharingFake.mails).toEqual([]);
 });
 
-it('the detail screen\'s "Partager le reçu" shares the transaction\'s receipt', async () => {
+it('the detail screen\'s "Partager le reçu" shares the receipt of a received transfer, naming its sender', async () => {
   renderScene('transactionDetail', {
     transactionParam: aTransaction({
       id: 'tx-9',
@@ -154,10 +154,10 @@ it('the detail screen\'s "Partager le reçu" shares the transaction\'s receipt',
   expect(drawnTexts(picture.drawing.items)).toEqual([
     'Reçu Talora',
     'Opération',
-    'Transfert',
+    'Transfert reçu',
     'Montant',
     '40 ¢',
-    'Destinataire',
+    'Expéditeur',
     'Gloire Kabila',
     'Numéro',
     '243990000002',

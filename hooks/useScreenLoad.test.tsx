@@ -99,6 +99,18 @@ describe('useScreenLoad', () => {
     expect(onFailure).not.toHaveBeenCalled();
   });
 
+  it('still hands on a failure that ended the session, although the screen is gone', async () => {
+    const { pending, unmount, onAnswer, onFailure } = renderLoad();
+    await advance(1200);
+    await settle();
+    unmount();
+    const ended = new ApiFailure('session', 'status 401', 401);
+    await act(async () => pending[0].reject(ended));
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onFailure).toHaveBeenCalledWith(ended, 'session');
+    expect(onAnswer).not.toHaveBeenCalled();
+  });
+
   it('sends nothing when the screen goes before its delay has passed', async () => {
     const { tokens, unmount } = renderLoad();
     await advance(1000);

@@ -6,6 +6,7 @@ import { debugData } from '@/services/debugData';
 
 import { useAccessToken } from './useAccessToken';
 import { useDelayedHubListener } from './useDelayedHubListener';
+import { useFirstSessionFailure } from './useFirstSessionFailure';
 import { useLatestValue } from './useLatest';
 import { useScreenTimers } from './useScreenTimers';
 import { useStillShown } from './useStillShown';
@@ -21,7 +22,9 @@ export type ScreenLoadOptions<A> = {
   onAnswer: (answer: A) => void;
   /**
    * A failure while the screen is shown, with what is known of it; by default only the
-   * diagnostic log hears of it.
+   * diagnostic log hears of it. The screen's first failure that ended the session (401) comes
+   * too, although the forced logout has closed the screen: an alert it shows stands over the
+   * login screen.
    */
   onFailure?: (reason: unknown, kind: FailureKind) => void;
   /** Events that reload the screen, each `reloadDelayMs` after it arrives (at once by default). */
@@ -56,6 +59,7 @@ export function useScreenLoad<A>(options: ScreenLoadOptions<A>): ScreenLoad<A> {
   const [loading, setLoading] = useState(false);
   const running = useRef(0);
   const stillShown = useStillShown();
+  const firstSessionFailure = useFirstSessionFailure();
   const later = useScreenTimers();
   const latest = useLatestValue(options);
 
@@ -82,11 +86,16 @@ export function useScreenLoad<A>(options: ScreenLoadOptions<A>): ScreenLoad<A> {
           (reason: unknown) => {
             settle();
             debugData(reason, `${latest.current.label} [err]`);
-            if (stillShown()) latest.current.onFailure?.(reason, failureKindOf(reason));
+            const kind = failureKindOf(reason);
+            // A 401 has just closed the screen: its first such failure is still told, over the
+            // login screen.
+            if (kind === 'session' ? firstSessionFailure() : stillShown()) {
+              latest.current.onFailure?.(reason, kind);
+            }
           },
         );
     },
-    [tokenRead, latest, stillShown],
+    [tokenRead, latest, stillShown, firstSessionFailure],
   );
 
   const reload = useCallback(() => request(), [request]);

@@ -81,6 +81,34 @@ describe('useSubmit', () => {
     expect(onFailure.mock.calls[0][2]).toBe(kind);
   });
 
+  test.each([
+    ['shown', new ApiFailure('session', 'status 401', 401), 'without retry'],
+    ['gone', new ApiFailure('session', 'status 401', 401), 'without retry'],
+    ['shown', new ApiFailure('refused', 'status 409', 409), 'with retry'],
+    ['gone', new ApiFailure('refused', 'status 409', 409), 'not at all'],
+    ['gone', new ApiFailure('unknown', 'timeout'), 'not at all'],
+    ['gone', new ApiFailure('offline', 'offline'), 'not at all'],
+    ['gone', new ApiFailure('misfit', 'answer does not fit'), 'not at all'],
+  ])(
+    'with its screen %s, the failure %p reaches the screen %s',
+    async (screenState, reason, told) => {
+      const { result, pending, onFailure, unmount } = renderSubmit();
+      act(() => result.current.submit());
+      if (screenState === 'gone') unmount();
+      await act(async () => pending[0].reject(reason));
+      if (told === 'not at all') {
+        expect(onFailure).not.toHaveBeenCalled();
+        expect(logLines().some((line) => line.includes('authenticateUser [err]'))).toBe(true);
+        return;
+      }
+      expect(onFailure).toHaveBeenCalledTimes(1);
+      const [retry, passed] = onFailure.mock.calls[0];
+      expect(passed).toBe(reason);
+      if (told === 'without retry') expect(retry).toBeNull();
+      else expect(retry).toEqual(expect.any(Function));
+    },
+  );
+
   it('ignores presses while its request runs, also in the same tick, and accepts one after', async () => {
     const { result, pending, sent } = renderSubmit();
     act(() => {
@@ -145,5 +173,19 @@ describe('useSubmit', () => {
     ]);
     alertsFake.press('RÉESSAYER');
     expect(again).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the title and message but offers only its closing button when there is no retry', () => {
+    retryAlert({
+      title: 'Echec',
+      message: 'Nous avons rencontré un souci lors de la migration de votre compte',
+      close: 'Fermez',
+      retry: 'RÉESSAYER',
+    })(null);
+    expect(alertsFake.last()).toMatchObject({
+      title: 'Echec',
+      message: 'Nous avons rencontré un souci lors de la migration de votre compte',
+      buttons: [{ text: 'Fermez', style: 'cancel' }],
+    });
   });
 });

@@ -5,7 +5,9 @@ import { failureKindOf, type FailureKind } from '@/services/api';
 import { debugData } from '@/services/debugData';
 
 import { useBusyFlag } from './useBusyFlag';
+import { useFirstSessionFailure } from './useFirstSessionFailure';
 import { useLatestValue } from './useLatest';
+import { useStillShown } from './useStillShown';
 
 export type SubmitOptions<A> = {
   /** Names the request in the diagnostic log ("authenticateUser" logs "authenticateUser [err]"). */
@@ -22,10 +24,21 @@ export type SubmitOptions<A> = {
   onAnswer: (answer: A, retry: () => void) => void;
   /**
    * The request failed: shows the screen's alert. `retry` submits again with the fields as they
-   * are when it is pressed; `kind` says what is known of the failure (screens branch on it,
-   * never on a message).
+   * are when it is pressed, and is null once the service has ended the session (401): the same
+   * request could only be refused again, so nothing offers to send it. `kind` says what is known
+   * of the failure (screens branch on it, never on a message).
+   *
+   * Called while the screen is shown, and for a failure that ended the session even though the
+   * forced logout has closed the screen: its alert then shows over the login screen (once per
+   * screen, for the first such failure). Any other failure of a screen that has gone is only
+   * logged, never shown over another screen.
    */
-  onFailure: (retry: () => void, reason: unknown, kind: FailureKind) => void;
+  onFailure: (retry: (() => void) | null, reason: unknown, kind: FailureKind) => void;
+  /**
+   * For a hook built on this one that keeps its own account of every outcome: every failure
+   * reaches `onFailure`, also once the screen has gone (the hook then decides what is shown).
+   */
+  everyFailure?: boolean;
 };
 
 export type Submit = {
@@ -41,11 +54,13 @@ export type Submit = {
 
 /**
  * The request button's life: busy flag, second press ignored, the request, the outcome, and the
- * failure alert whose retry resends the fields as they are then.
+ * failure alert whose retry resends the fields as they are then (none after the session ended).
  */
 export function useSubmit<A>(options: SubmitOptions<A>): Submit {
   const { busy, isBusy, setBusy } = useBusyFlag();
   const latest = useLatestValue(options);
+  const stillShown = useStillShown();
+  const firstSessionFailure = useFirstSessionFailure();
 
   const submit = useCallback(
     function run() {
@@ -61,11 +76,15 @@ export function useSubmit<A>(options: SubmitOptions<A>): Submit {
         (reason: unknown) => {
           setBusy(false);
           debugData(reason, `${latest.current.label} [err]`);
-          latest.current.onFailure(run, reason, failureKindOf(reason));
+          const kind = failureKindOf(reason);
+          const { onFailure, everyFailure = false } = latest.current;
+          if (kind === 'session') {
+            if (everyFailure || firstSessionFailure()) onFailure(null, reason, kind);
+          } else if (everyFailure || stillShown()) onFailure(run, reason, kind);
         },
       );
     },
-    [isBusy, setBusy, latest],
+    [isBusy, setBusy, latest, stillShown, firstSessionFailure],
   );
   return { busy, submit, isBusy, setBusy };
 }
@@ -81,7 +100,8 @@ export type RetryAlertTexts = {
 
 /**
  * A screen's failure dialog: a button that closes it and one that sends again. Fits
- * `onFailure` as it stands, and an unusable answer calls it with the same `retry`.
+ * `onFailure` as it stands, and an unusable answer calls it with the same `retry`. Without a
+ * retry (the session has ended) the dialog keeps its title and message and only closes.
  */
 export function retryAlert({
   title,
@@ -89,9 +109,15 @@ export function retryAlert({
   close = 'Fermer',
   retry = 'Réessayer',
 }: RetryAlertTexts) {
-  return (again: () => void): void =>
-    alerts.showAlert(title, message, [
-      { text: close, style: 'cancel' },
-      { text: retry, onPress: again },
-    ]);
+  return (again: (() => void) | null): void =>
+    alerts.showAlert(
+      title,
+      message,
+      again
+        ? [
+            { text: close, style: 'cancel' },
+            { text: retry, onPress: again },
+          ]
+        : [{ text: close, style: 'cancel' }],
+    );
 }

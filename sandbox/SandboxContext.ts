@@ -10,6 +10,16 @@ import type { PictureAddress } from './domain/users';
 import type { SandboxSettings } from './settings';
 import type { Store } from './store/openStore';
 
+/**
+ * Points where a test may make the sandbox fail, as a crash would there. Nothing outside the
+ * process can set them (no setting, variable or endpoint does): they start empty and only code
+ * holding the context, a test, fills them.
+ */
+export type SandboxFaults = {
+  /** Runs after a keyed request's move and before its answer is kept, with the route's path. */
+  beforeKeepingAnswer: ((path: string) => void) | null;
+};
+
 /** Everything the routes work with; one per sandbox. */
 export type SandboxContext = {
   db: Store;
@@ -20,6 +30,7 @@ export type SandboxContext = {
   device: SimulatedDevice;
   pictures: PictureStore;
   rateLimit: ClientRateLimit;
+  faults: SandboxFaults;
   /** The hook that admits only requests with a valid bearer token. */
   auth: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
   /** The origin the request reached, for the addresses put in answers. */

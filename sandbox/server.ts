@@ -7,7 +7,7 @@ import { createPictureStore } from './domain/pictureStore';
 import { createPushHub } from './domain/pushHub';
 import { createSimulatedDevice } from './domain/simulatedDevice';
 import { bearerAuth } from './http/bearerAuth';
-import { capConnectionsPerClient } from './http/capConnections';
+import { capConnections, totalConnectionCap } from './http/capConnections';
 import { createClientRateLimit } from './http/clientRateLimit';
 import { guardDeveloperEndpoints } from './http/guardDeveloperEndpoints';
 import { guardHost } from './http/guardHost';
@@ -17,6 +17,7 @@ import { securityHeaders } from './http/pageSecurity';
 import { publicOrigin } from './http/publicOrigin';
 import { installRequestLog } from './http/installRequestLog';
 import { installStaticSite } from './http/installStaticSite';
+import { limitJsonDepth } from './http/limitJsonDepth';
 import { accountRoutes } from './routes/accountRoutes';
 import { bonusRoutes } from './routes/bonusRoutes';
 import { developerRoutes } from './routes/developerRoutes';
@@ -99,6 +100,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       connectionsCheckingInterval: Math.min(1000, settings.headersTimeoutMs),
     },
     requestTimeout: REQUEST_TIMEOUT_MS,
+    // A keep-alive connection with nothing to do is closed after a few seconds.
+    keepAliveTimeout: settings.keepAliveTimeoutMs,
     routerOptions: { maxParamLength: 200 },
     forceCloseConnections: true,
     ajv: {
@@ -138,6 +141,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     device,
     pictures,
     rateLimit,
+    faults: { beforeKeepingAnswer: null },
     auth: bearerAuth({ db, settings, clock }),
     originOf,
     pictureAddress: (request) => (file) =>
@@ -146,6 +150,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     reportError,
     reset() {
       payments.cancelAll();
+      context.faults.beforeKeepingAnswer = null;
       clock.reset();
       seedStore(db, { passwordHash: seedPasswordHash, now: clock.now() });
       device.reset();
@@ -162,6 +167,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   installRequestLog(app, log);
   installDevCors(app, settings.devOrigin);
   installErrorHandling(app, reportError);
+  limitJsonDepth(app);
   guardHost(app, { listeningHost: settings.host, publicOrigin: settings.publicOrigin });
   guardDeveloperEndpoints(app, originOf);
   await app.register(fastifyMultipart, { limits: MULTIPART_LIMITS, throwFileSizeLimit: true });
@@ -188,7 +194,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   });
 
   payments.resumePending();
-  capConnectionsPerClient(app.server, settings.connectionsPerClient);
+  capConnections(app.server, {
+    perAddress: settings.connectionsPerClient,
+    perNetwork: settings.connectionsPerNetwork,
+    total: totalConnectionCap(settings.connectionsTotal),
+  });
   if (options.listen) {
     await app.listen({ host: settings.host, port: settings.port });
     const address = app.server.address();

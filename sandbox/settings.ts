@@ -33,8 +33,17 @@ export type SandboxSettings = {
   signupAnswersCreated: boolean;
   codeTtlS: number;
   codeMaxAttempts: number;
-  /** SMS codes one account may receive per purpose within an hour. */
+  /**
+   * SMS codes one account may receive per purpose within an hour; recovery codes are counted
+   * per network that asked for them.
+   */
   codesPerHour: number;
+  /** Recovery codes one account may receive within an hour, asked from networks it does not know. */
+  recoveryCodesPerHourNewNetworks: number;
+  /** Wrong tries a day on one account's recovery codes asked from one network. */
+  codeDailyWrongPerNetwork: number;
+  /** Wrong tries a day on one account's recovery codes asked from networks it does not know. */
+  codeDailyWrongNewNetworks: number;
   /** Cents credited for each bonus point converted. */
   centsPerPoint: number;
   /** Share of a dealer's airtime sales paid as commission, in percent. */
@@ -51,10 +60,17 @@ export type SandboxSettings = {
   /** How long a locked account refuses every password. */
   passwordLockS: number;
   /**
-   * Wrong passwords for one account within `passwordFailureWindowS`, from all networks
-   * together, after which the account is locked for every network.
+   * Wrong passwords for one account within `passwordFailureWindowS`, from all the networks it
+   * does not know together, after which those networks are locked out of it.
    */
   passwordAccountMaxFailures: number;
+  /** Wrong passwords for one account from one network within a day, after which it is held. */
+  passwordDailyFailuresPerNetwork: number;
+  /** Wrong passwords for one account within a day from the networks it does not know. */
+  passwordDailyFailuresNewNetworks: number;
+  /** Sign-ups, and activation SMS, the whole service makes within an hour, from every network. */
+  signupsPerHour: number;
+  activationSmsPerHour: number;
   /** Sign-ups one client address, and one client network, may make within an hour. */
   signupsPerHourPerClient: number;
   signupsPerHourPerNetwork: number;
@@ -72,8 +88,13 @@ export type SandboxSettings = {
   searchNumbersPerHourPerNetwork: number;
   /** Largest body of `searchRecipients`, in bytes (a whole contact book travels in one request). */
   bodyLimitBytes: number;
-  /** Connections one client address may hold open at once. */
+  /** Connections one client address, one client network and all clients may hold open at once. */
   connectionsPerClient: number;
+  connectionsPerNetwork: number;
+  /** Kept below the process's file limit when that is lower. */
+  connectionsTotal: number;
+  /** How long an idle keep-alive connection is kept open, in milliseconds. */
+  keepAliveTimeoutMs: number;
   /** Time a client has to send a request's headers, in milliseconds. */
   headersTimeoutMs: number;
   /** Origin of the addresses put in answers ("https://sandbox.example"); null: the listening one. */
@@ -214,6 +235,9 @@ export function readSandboxSettings(env: Env = process.env): SandboxSettings {
     codeTtlS: numberSetting(env, 'SANDBOX_CODE_TTL_S', 600, wholeAtLeast(1)),
     codeMaxAttempts: numberSetting(env, 'SANDBOX_CODE_MAX_ATTEMPTS', 5, wholeAtLeast(1)),
     codesPerHour: numberSetting(env, 'SANDBOX_CODES_PER_HOUR', 5, wholeAtLeast(1)),
+    recoveryCodesPerHourNewNetworks: hourly('SANDBOX_RECOVERY_CODES_PER_HOUR_NEW_NETWORKS', 10),
+    codeDailyWrongPerNetwork: hourly('SANDBOX_CODE_DAILY_WRONG_PER_NETWORK', 20),
+    codeDailyWrongNewNetworks: hourly('SANDBOX_CODE_DAILY_WRONG_NEW_NETWORKS', 100),
     centsPerPoint: numberSetting(env, 'SANDBOX_CENTS_PER_POINT', 0.5, positive),
     dealerCommissionPercent: numberSetting(
       env,
@@ -234,6 +258,10 @@ export function readSandboxSettings(env: Env = process.env): SandboxSettings {
       20,
       wholeAtLeast(1),
     ),
+    passwordDailyFailuresPerNetwork: hourly('SANDBOX_PASSWORD_DAILY_FAILURES_PER_NETWORK', 20),
+    passwordDailyFailuresNewNetworks: hourly('SANDBOX_PASSWORD_DAILY_FAILURES_NEW_NETWORKS', 100),
+    signupsPerHour: hourly('SANDBOX_SIGNUPS_PER_HOUR', 100),
+    activationSmsPerHour: hourly('SANDBOX_ACTIVATION_SMS_PER_HOUR', 150),
     signupsPerHourPerClient: hourly('SANDBOX_SIGNUPS_PER_HOUR_PER_CLIENT', 20),
     signupsPerHourPerNetwork: hourly('SANDBOX_SIGNUPS_PER_HOUR_PER_NETWORK', 50),
     codesPerHourPerClient: hourly('SANDBOX_CODES_PER_HOUR_PER_CLIENT', 20),
@@ -251,6 +279,19 @@ export function readSandboxSettings(env: Env = process.env): SandboxSettings {
       wholeAtLeast(64 * 1024),
     ),
     connectionsPerClient: numberSetting(env, 'SANDBOX_CONNECTIONS_PER_CLIENT', 64, wholeAtLeast(2)),
+    connectionsPerNetwork: numberSetting(
+      env,
+      'SANDBOX_CONNECTIONS_PER_NETWORK',
+      256,
+      wholeAtLeast(2),
+    ),
+    connectionsTotal: numberSetting(env, 'SANDBOX_CONNECTIONS_TOTAL', 4096, wholeAtLeast(16)),
+    keepAliveTimeoutMs: numberSetting(
+      env,
+      'SANDBOX_KEEP_ALIVE_TIMEOUT_MS',
+      5000,
+      wholeAtLeast(100),
+    ),
     headersTimeoutMs: numberSetting(env, 'SANDBOX_HEADERS_TIMEOUT_MS', 5000, wholeAtLeast(100)),
     publicOrigin: origin,
     devOrigin,

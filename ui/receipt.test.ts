@@ -1,6 +1,13 @@
 import { aTransaction } from '@/test/fixtures';
 
-import { receiptDateTime, receiptLines, receiptOfTransaction, receiptText } from './receipt';
+import {
+  receiptDateTime,
+  receiptDrawing,
+  receiptLines,
+  receiptOfTransaction,
+  receiptText,
+  valueLines,
+} from './receipt';
 import { successReceipt } from './successReceipt';
 
 describe('the receipt of a transaction from the history', () => {
@@ -16,12 +23,70 @@ describe('the receipt of a transaction from the history', () => {
         recipient: { first_name: 'Aline', last_name: 'Mbuyi', username: '243820000003' },
       }),
       [
-        ['Opération', 'Transfert'],
+        ['Opération', 'Transfert envoyé'],
         ['Montant', '25 ¢'],
         ['Destinataire', 'Aline Mbuyi'],
         ['Numéro', '243820000003'],
         ['Date', '24 Dec 2026 09:05'],
         ['Transaction', 'tx-9'],
+      ],
+    ],
+    [
+      'a transfer from a user, who is its sender',
+      aTransaction({
+        id: 'TXSEED0004',
+        type: 'BALANCE_TRANSFER_IN',
+        create_time: '2026-12-20T08:00:00Z',
+        amount: { value: 400, currency_code: 'CENTS' },
+        recipient: { first_name: 'Patrick', last_name: 'Lumumba', username: '243990000002' },
+      }),
+      [
+        ['Opération', 'Transfert reçu'],
+        ['Montant', '400 ¢'],
+        ['Expéditeur', 'Patrick Lumumba'],
+        ['Numéro', '243990000002'],
+        ['Date', '20 Dec 2026 08:00'],
+        ['Transaction', 'TXSEED0004'],
+      ],
+    ],
+    [
+      'a supply of cents from a funding account',
+      aTransaction({
+        id: 'TXSEED0001',
+        type: 'BALANCE_SUPPLY',
+        create_time: '2026-12-12T08:00:00Z',
+        amount: { value: 1000, currency_code: 'CENTS' },
+        recipient: { first_name: 'Mpesa', last_name: '243810000001', username: '243810000001' },
+      }),
+      [
+        ['Opération', 'Approvisionnement'],
+        ['Montant', '1000 ¢'],
+        ['Compte', 'Mpesa 243810000001'],
+        ['Numéro', '243810000001'],
+        ['Date', '12 Dec 2026 08:00'],
+        ['Transaction', 'TXSEED0001'],
+      ],
+    ],
+    [
+      'a supply of the wallet',
+      aTransaction({
+        id: 'TXSEED0002',
+        type: 'WALLET_SUPPLY',
+        create_time: '2026-12-14T08:00:00Z',
+        amount: { value: '50', currency_code: 'USD' },
+        recipient: {
+          first_name: 'Airtel Money',
+          last_name: '243970001234',
+          username: '243970001234',
+        },
+      }),
+      [
+        ['Opération', 'Approvisionnement'],
+        ['Montant', '50 USD'],
+        ['Compte', 'Airtel Money 243970001234'],
+        ['Numéro', '243970001234'],
+        ['Date', '14 Dec 2026 08:00'],
+        ['Transaction', 'TXSEED0002'],
       ],
     ],
     [
@@ -88,7 +153,9 @@ describe('the receipt of a transaction from the history', () => {
       ),
     );
     expect(text).not.toContain('2475');
-    expect(text.startsWith('Reçu Talora\nOpération : Transfert\nMontant : 25 ¢\n')).toBe(true);
+    expect(text.startsWith('Reçu Talora\nOpération : Transfert envoyé\nMontant : 25 ¢\n')).toBe(
+      true,
+    );
   });
 });
 
@@ -111,9 +178,10 @@ describe('the receipt of a success screen', () => {
       { recipientName: undefined, recipientNumber: '243970000004' },
     ],
   ])('%s', (_, params, recipient) => {
-    expect(successReceipt('Transfert', '25', params, shownAt)).toEqual({
-      kind: 'Transfert',
+    expect(successReceipt('Transfert envoyé', '25', params, shownAt)).toEqual({
+      kind: 'Transfert envoyé',
       amount: '25 ¢',
+      partyLabel: 'Destinataire',
       ...recipient,
       dateTime: '25 Dec 2026 14:07',
       transactionId: params.transactionId,
@@ -133,4 +201,64 @@ test.each([
   [undefined, ''],
 ])('the receipt dates %j as %j', (time, text) => {
   expect(receiptDateTime(time)).toBe(text);
+});
+
+describe('a receipt value too long for its column', () => {
+  // The longest name the service keeps: 60 characters for each of the two names.
+  const longest = `${'W'.repeat(60)} ${'W'.repeat(60)}`;
+
+  // The values' column is 360 pixels wide; a bold "W" of 24 pixels takes 24.5 of them.
+  test.each([
+    ['a short value stays on one line', 'Aline Mbuyi', ['Aline Mbuyi']],
+    [
+      'a longer one breaks at a space',
+      'Jean-Pierre Kabongo Mukendi',
+      ['Jean-Pierre Kabongo', 'Mukendi'],
+    ],
+    [
+      'a word too long for a line breaks inside it',
+      'W'.repeat(20),
+      ['W'.repeat(14), 'W'.repeat(6)],
+    ],
+    [
+      'beyond two lines the second ends in "…"',
+      Array(10).fill('Mbuyi').join(' '),
+      ['Mbuyi Mbuyi Mbuyi Mbuyi', 'Mbuyi Mbuyi Mbuyi Mbuyi…'],
+    ],
+    ['one word beyond two lines', 'W'.repeat(40), ['W'.repeat(14), `${'W'.repeat(13)}…`]],
+  ])('%s', (_, text, lines) => {
+    expect(valueLines(text, 360)).toEqual(lines);
+  });
+
+  it('the longest name takes two lines of its column, cut with "…", and the lines below move down', () => {
+    const drawing = receiptDrawing({
+      kind: 'Transfert reçu',
+      amount: '25 ¢',
+      partyLabel: 'Expéditeur',
+      recipientName: longest,
+      recipientNumber: '243990000002',
+      dateTime: '24 Dec 2026 09:05',
+      transactionId: 'TX0123456789ABCDEF',
+    });
+    const texts = drawing.items.flatMap((item) =>
+      item.kind === 'text' ? [[item.text, item.x, item.y, item.align]] : [],
+    );
+    expect(texts).toEqual([
+      ['Reçu Talora', 300, 176, 'center'],
+      ['Opération', 40, 230, 'left'],
+      ['Transfert reçu', 560, 230, 'right'],
+      ['Montant', 40, 286, 'left'],
+      ['25 ¢', 560, 286, 'right'],
+      ['Expéditeur', 40, 342, 'left'],
+      ['WWWWWWWWWWWWWW', 560, 342, 'right'],
+      ['WWWWWWWWWWWWW…', 560, 372, 'right'],
+      ['Numéro', 40, 428, 'left'],
+      ['243990000002', 560, 428, 'right'],
+      ['Date', 40, 484, 'left'],
+      ['24 Dec 2026 09:05', 560, 484, 'right'],
+      ['Transaction', 40, 540, 'left'],
+      ['TX0123456789ABCDEF', 560, 540, 'right'],
+    ]);
+    expect(drawing.height).toBe(596);
+  });
 });

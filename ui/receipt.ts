@@ -5,12 +5,15 @@ import { images } from '@/ui/images';
 import { palette } from '@/ui/theme';
 
 import { textOf } from '@/core/asRecord';
-import { TransactionKind } from './TransactionKind';
+import { boldTextWidth } from './boldTextWidth';
+import { TransactionKind, type PartyLabel } from './TransactionKind';
 
 /** What a receipt tells: never a balance. */
 export type Receipt = {
   kind: string;
   amount: string;
+  /** What the other side is called: the recipient of what left, the sender of what came. */
+  partyLabel: PartyLabel;
   recipientName?: string;
   recipientNumber?: string;
   /** "25 Dec 2026 14:32". */
@@ -45,8 +48,12 @@ export function receiptOfTransaction(transaction: TransactionRecord): Receipt {
   const name = recipient
     ? present(`${textOf(recipient.first_name)} ${textOf(recipient.last_name)}`)
     : undefined;
+  const kind = Object.hasOwn(TransactionKind, textOf(transaction.type))
+    ? TransactionKind[textOf(transaction.type)]
+    : null;
   return {
-    kind: TransactionKind[textOf(transaction.type)]?.label ?? textOf(transaction.title),
+    kind: kind?.receiptLabel ?? textOf(transaction.title),
+    partyLabel: kind?.partyLabel ?? 'Destinataire',
     amount: receiptAmount(transaction.amount?.value, transaction.amount?.currency_code),
     recipientName: name,
     recipientNumber: recipient ? present(textOf(recipient.username)) : undefined,
@@ -60,7 +67,7 @@ export function receiptLines(receipt: Receipt): { label: string; value: string }
   const lines: { label: string; value: string | undefined }[] = [
     { label: 'Opération', value: receipt.kind },
     { label: 'Montant', value: receipt.amount },
-    { label: 'Destinataire', value: receipt.recipientName },
+    { label: receipt.partyLabel, value: receipt.recipientName },
     { label: 'Numéro', value: receipt.recipientNumber },
     { label: 'Date', value: receipt.dateTime },
     { label: 'Transaction', value: receipt.transactionId },
@@ -79,13 +86,64 @@ export function receiptText(receipt: Receipt): string {
 export const RECEIPT_WIDTH = 600;
 const FIRST_LINE_Y = 230;
 const LINE_STEP = 56;
+const LABEL_X = 40;
+const LABEL_SIZE = 20;
+/** The values' column: its left and right ends, right-aligned within it. */
+const VALUE_LEFT = 200;
+const VALUE_RIGHT = 560;
+const VALUE_SIZE = 24;
+/** The baseline of a value's second line, below its first. */
+const VALUE_LINE_STEP = 30;
+const VALUE_LINES_MAX = 2;
+const ELLIPSIS = '…';
+
+const fits = (text: string, width: number) => boldTextWidth(text, VALUE_SIZE) <= width;
+
+/** The longest head of `characters` that fits in `width`, at least one character. */
+function fittingHead(characters: readonly string[], width: number): number {
+  let count = 1;
+  while (count < characters.length && fits(characters.slice(0, count + 1).join(''), width)) {
+    count += 1;
+  }
+  return count;
+}
+
+/**
+ * `text` broken into lines of at most `width` pixels in the values' face: at spaces, and inside
+ * a word too long for a line; past `maxLines`, the last line ends in "…".
+ */
+export function valueLines(text: string, width: number, maxLines = VALUE_LINES_MAX): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(/\s+/).filter(Boolean)) {
+    const longer = line ? `${line} ${word}` : word;
+    if (fits(longer, width)) {
+      line = longer;
+      continue;
+    }
+    if (line) lines.push(line);
+    let rest = Array.from(word);
+    while (!fits(rest.join(''), width)) {
+      const head = fittingHead(rest, width);
+      lines.push(rest.slice(0, head).join(''));
+      rest = rest.slice(head);
+    }
+    line = rest.join('');
+  }
+  if (line) lines.push(line);
+  if (lines.length <= maxLines) return lines;
+  let last = Array.from(lines.slice(maxLines - 1).join(' '));
+  while (last.length > 0 && !fits(`${last.join('').trimEnd()}${ELLIPSIS}`, width)) {
+    last = last.slice(0, -1);
+  }
+  return [...lines.slice(0, maxLines - 1), `${last.join('').trimEnd()}${ELLIPSIS}`];
+}
 
 /**
  * The receipt picture: the logo, the title, then one line per field, its label at the left and
- * its value at the right.
+ * its value at the right, a value too long for its column on two lines, cut with "…" beyond.
  */
 export function receiptDrawing(receipt: Receipt): PictureDrawing {
-  const lines = receiptLines(receipt);
   const items: PictureItem[] = [
     { kind: 'rect', x: 0, y: 0, width: RECEIPT_WIDTH, height: 8, color: palette.primary },
     { kind: 'image', source: images.logo, x: 252, y: 36, width: 96, height: 96 },
@@ -100,35 +158,32 @@ export function receiptDrawing(receipt: Receipt): PictureDrawing {
       align: 'center',
     },
   ];
-  lines.forEach((line, index) => {
-    const y = FIRST_LINE_Y + index * LINE_STEP;
-    items.push(
-      {
+  let y = FIRST_LINE_Y;
+  for (const line of receiptLines(receipt)) {
+    items.push({
+      kind: 'text',
+      text: line.label,
+      x: LABEL_X,
+      y,
+      size: LABEL_SIZE,
+      color: palette.third,
+      bold: false,
+      align: 'left',
+    });
+    const texts = valueLines(line.value, VALUE_RIGHT - VALUE_LEFT);
+    texts.forEach((text, at) =>
+      items.push({
         kind: 'text',
-        text: line.label,
-        x: 40,
-        y,
-        size: 20,
-        color: palette.third,
-        bold: false,
-        align: 'left',
-      },
-      {
-        kind: 'text',
-        text: line.value,
-        x: 560,
-        y,
-        size: 24,
+        text,
+        x: VALUE_RIGHT,
+        y: y + at * VALUE_LINE_STEP,
+        size: VALUE_SIZE,
         color: palette.textPrimary,
         bold: true,
         align: 'right',
-      },
+      }),
     );
-  });
-  return {
-    width: RECEIPT_WIDTH,
-    height: FIRST_LINE_Y + lines.length * LINE_STEP,
-    background: palette.white,
-    items,
-  };
+    y += LINE_STEP + Math.max(0, texts.length - 1) * VALUE_LINE_STEP;
+  }
+  return { width: RECEIPT_WIDTH, height: y, background: palette.white, items };
 }

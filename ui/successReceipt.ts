@@ -16,6 +16,8 @@ export function successReceipt(
   return {
     kind,
     amount: `${amount} ¢`,
+    // What a success screen reports always left the user.
+    partyLabel: 'Destinataire',
     // A typed number has no name: the screen was told the number in its place.
     recipientName: name && name !== number ? name : undefined,
     recipientNumber: number,

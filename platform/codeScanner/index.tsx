@@ -10,16 +10,26 @@ function ScannerView({ onCode, onDenied }: ScannerViewProps) {
   useLayoutEffect(() => {
     denied.current = onDenied;
   });
+  // The system is asked once per opening, and a refusal is told once: the answer to the ask also
+  // comes back as the hook's new permission, which runs this effect again.
+  const asked = useRef(false);
+  const told = useRef(false);
   useEffect(() => {
-    if (!permission || permission.granted) return;
-    if (!permission.canAskAgain) {
+    const deny = () => {
+      if (told.current) return;
+      told.current = true;
       denied.current();
+    };
+    if (!permission || permission.granted) return;
+    if (!permission.canAskAgain || asked.current) {
+      deny();
       return;
     }
+    asked.current = true;
     void ask().then((answer) => {
-      if (!answer.granted) denied.current();
+      if (!answer.granted) deny();
     });
-  }, [permission, ask, denied]);
+  }, [permission, ask]);
   if (!permission?.granted) return <View style={styles.camera} />;
   return (
     <CameraView

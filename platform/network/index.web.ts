@@ -1,8 +1,9 @@
 import type { NetworkModule } from './types';
 
 export const network = {
-  // A browser that reports itself offline has no network at all; "online" only means that some
-  // interface is up, not that the service can be reached.
+  // A browser that reports itself offline has no interface up but its own (a service on the
+  // same machine may still answer); "online" only means that some interface is up, not that
+  // the service can be reached. Either way the request is sent.
   currentState: () =>
     typeof navigator === 'undefined' || typeof navigator.onLine !== 'boolean'
       ? 'unknown'

@@ -1,5 +1,4 @@
 import { network as browserNetwork } from '@/platform/network/index.web';
-import { network as phoneNetwork } from '@/platform/network/index';
 
 describe('the connection state', () => {
   const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
@@ -16,9 +15,5 @@ describe('the connection state', () => {
   ])('a browser whose navigator is %p reports %s', (navigator, state) => {
     Object.defineProperty(globalThis, 'navigator', { configurable: true, value: navigator });
     expect(browserNetwork.currentState()).toBe(state);
-  });
-
-  test('the phone, without a connection library, never claims to be offline', () => {
-    expect(phoneNetwork.currentState()).toBe('unknown');
   });
 });

@@ -14,6 +14,7 @@ export const sharing = {
   capturesViews: true,
   async sharePicture(picture) {
     if (failure) throw failure;
+    if (!picture.view) throw new Error('no view to capture');
     pictures = [...pictures, picture];
     return outcome;
   },

@@ -23,6 +23,11 @@ function WebPage({
     callbacks.current = { onLoadStart, onLoadEnd, allowedHosts, onExternalLink };
   });
   useEffect(() => {
+    // As on every platform, a first address off the page's hosts is not loaded but handed out.
+    if (!isAllowedPageUrl(uri, pageHosts(uri, callbacks.current.allowedHosts))) {
+      callbacks.current.onExternalLink?.(uri);
+      return;
+    }
     const page = {
       uri,
       loadEnd: () => callbacks.current.onLoadEnd?.(),

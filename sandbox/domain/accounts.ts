@@ -2,9 +2,11 @@ import type { Clock } from '../clock';
 import { hashToken, newToken } from '../security/tokens';
 import type { SandboxSettings } from '../settings';
 import type { Store } from '../store/openStore';
-import { checkCode, issueCode, recoveryUserId, runningCodeHandle } from './codes';
+import { checkCode, issueCode, recoveryUserId, runningRecoveryHandle } from './codes';
+import { rememberNetwork } from './knownNetworks';
 import { clearPasswordGuard } from './passwordGuard';
 import type { Refusal } from './refusal';
+import { activationSmsLeft } from './smsOutbox';
 import { revokeSessions } from './sessions';
 import { findUserById, findUserByUsername, insertUser, type NewUser, type UserRow } from './users';
 
@@ -17,16 +19,29 @@ const TOO_MANY_CODES: Refusal = {
   message: 'Trop de codes demandés, veuillez réessayer plus tard',
 };
 
+/** The service has sent as many activation SMS as an hour allows, to all numbers together. */
+export const SIGNUPS_PAUSED: Refusal = {
+  status: 429,
+  errorType: 'TOO_MANY_REQUESTS',
+  message: 'Trop de demandes, veuillez réessayer plus tard',
+};
+
 /**
- * Makes the account and sends its activation code; null when the number already has one
- * (another sign-up may have finished while the password was hashed).
+ * Makes the account and sends its activation code, asked from the client network `network`;
+ * null when the number already has one (another sign-up may have finished while the password
+ * was hashed). Refused, making nothing, when the hour's activation SMS are all sent.
  */
-export function signUp(deps: AccountDeps, user: Omit<NewUser, 'now'>): UserRow | null {
+export function signUp(
+  deps: AccountDeps,
+  user: Omit<NewUser, 'now'>,
+  network: string,
+): UserRow | Refusal | null {
   const { db, clock } = deps;
-  return db.transaction((): UserRow | null => {
+  return db.transaction((): UserRow | Refusal | null => {
     if (findUserByUsername(db, user.username)) return null;
+    if (!activationSmsLeft(deps)) return SIGNUPS_PAUSED;
     const created = findUserById(db, insertUser(db, { ...user, now: clock.now() })) as UserRow;
-    issueCode(deps, created, 'activation');
+    issueCode(deps, created, 'activation', network);
     return created;
   })();
 }
@@ -40,6 +55,7 @@ export function activateAccount(
   username: string,
   code: string,
   deviceInfo: string | null,
+  network: string,
 ): UserRow | null {
   const { db } = deps;
   return db.transaction((): UserRow | null => {
@@ -48,6 +64,7 @@ export function activateAccount(
     db.prepare(
       'UPDATE users SET activated = 1, device_info = coalesce(?, device_info) WHERE id = ?',
     ).run(deviceInfo, user.id);
+    rememberNetwork(db, user.id, network, deps.clock.now());
     return findUserById(db, user.id) as UserRow;
   })();
 }
@@ -56,21 +73,32 @@ export function activateAccount(
 export function resendActivationCode(
   deps: AccountDeps,
   user: UserRow,
+  network: string,
 ): { handle: string } | Refusal {
   if (user.activated) {
     return { status: 409, errorType: 'ALREADY_ACTIVATED', message: 'Ce compte est déjà activé' };
   }
-  return deps.db.transaction(() => issueCode(deps, user, 'activation'))() ?? TOO_MANY_CODES;
+  return (
+    deps.db.transaction(() => issueCode(deps, user, 'activation', network))() ?? TOO_MANY_CODES
+  );
 }
 
 /**
- * Starts a recovery, or goes on with the one under way when the account has had its codes
- * for the hour: whoever asked for the codes, the owner can still use the last one received.
- * The recovery's handle; refused when there is none to go on with.
+ * Starts a recovery asked from the client network `network`, or goes on with that network's
+ * recovery under way when it has had its codes for the hour: the owner can still use the last
+ * code received. Another network's recovery is never handed out, so no one can try codes on
+ * it but the client that asked for it. The recovery's handle; refused when there is none to
+ * go on with.
  */
-export function startRecovery(deps: AccountDeps, user: UserRow): { handle: string } | Refusal {
+export function startRecovery(
+  deps: AccountDeps,
+  user: UserRow,
+  network: string,
+): { handle: string } | Refusal {
   const handle = deps.db.transaction(
-    () => issueCode(deps, user, 'recovery')?.handle ?? runningCodeHandle(deps, user.id, 'recovery'),
+    () =>
+      issueCode(deps, user, 'recovery', network)?.handle ??
+      runningRecoveryHandle(deps, user.id, network),
   )();
   return handle === null ? TOO_MANY_CODES : { handle };
 }
@@ -87,6 +115,7 @@ export function resendRecoveryCode(
   deps: AccountDeps,
   username: string,
   handle: string,
+  network: string,
 ): { handle: string } | Refusal {
   return deps.db.transaction(() => {
     const user = recoveringUser(deps.db, username, handle);
@@ -97,7 +126,7 @@ export function resendRecoveryCode(
         message: 'Cette récupération est inconnue',
       };
     }
-    return issueCode(deps, user, 'recovery', handle) ?? TOO_MANY_CODES;
+    return issueCode(deps, user, 'recovery', network, handle) ?? TOO_MANY_CODES;
   })();
 }
 
@@ -134,19 +163,24 @@ export function resetTokenUser({ db, clock }: AccountDeps, token: string): numbe
 }
 
 /**
- * Spends a reset token on a new password: every session of the account ends, and since the
- * code reached the owner's phone the wrong passwords before it no longer count. The account's
- * id; null when the token no longer works.
+ * Spends a reset token on a new password, from the client network `network`: every session of
+ * the account ends, and since the code reached the owner's phone the account's locks end and
+ * that network becomes known. The account's id; null when the token no longer works.
  */
-export function resetPassword(deps: AccountDeps, token: string, passwordHash: string) {
-  const { db } = deps;
+export function resetPassword(
+  deps: AccountDeps,
+  token: string,
+  passwordHash: string,
+  network: string,
+) {
+  const { db, clock } = deps;
   return db.transaction((): number | null => {
     const userId = resetTokenUser(deps, token);
     if (userId === null) return null;
     db.prepare('DELETE FROM reset_tokens WHERE token_hash = ?').run(hashToken(token));
     db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
     revokeSessions(db, userId);
-    clearPasswordGuard(db, userId);
+    clearPasswordGuard(db, userId, network, clock.now());
     return userId;
   })();
 }

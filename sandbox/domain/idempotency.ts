@@ -10,20 +10,45 @@ const KEY_FORM = /^[\x21-\x7e]{1,255}$/;
 
 export const isWellFormedKey = (key: string) => KEY_FORM.test(key);
 
-/** The JSON text of `value` with the fields of every record in name order. */
+type Piece = { text: string } | { value: unknown };
+
+/**
+ * The JSON text of `value` with the fields of every record in name order. Built with a list
+ * of pieces still to write instead of recursion, so no nesting can exhaust the stack.
+ */
 function canonicalJson(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
-  if (value !== null && typeof value === 'object') {
-    const fields = Object.keys(value as Record<string, unknown>)
-      .sort()
-      .filter((name) => (value as Record<string, unknown>)[name] !== undefined)
-      .map(
-        (name) =>
-          `${JSON.stringify(name)}:${canonicalJson((value as Record<string, unknown>)[name])}`,
+  const out: string[] = [];
+  const todo: Piece[] = [{ value }];
+  const later = (pieces: Piece[]) => {
+    for (let i = pieces.length - 1; i >= 0; i--) todo.push(pieces[i]);
+  };
+  while (todo.length > 0) {
+    const piece = todo.pop() as Piece;
+    if ('text' in piece) {
+      out.push(piece.text);
+      continue;
+    }
+    const current = piece.value;
+    if (Array.isArray(current)) {
+      const items: Piece[] = current.flatMap((item, i) =>
+        i === 0 ? [{ value: item as unknown }] : [{ text: ',' }, { value: item as unknown }],
       );
-    return `{${fields.join(',')}}`;
+      later([{ text: '[' }, ...items, { text: ']' }]);
+    } else if (current !== null && typeof current === 'object') {
+      const record = current as Record<string, unknown>;
+      const fields: Piece[] = Object.keys(record)
+        .sort()
+        .filter((name) => record[name] !== undefined)
+        .flatMap((name, i) => [
+          { text: `${i === 0 ? '' : ','}${JSON.stringify(name)}:` },
+          { value: record[name] },
+        ]);
+      later([{ text: '{' }, ...fields, { text: '}' }]);
+    } else {
+      out.push(JSON.stringify(current) ?? 'null');
+    }
   }
-  return JSON.stringify(value) ?? 'null';
+  return out.join('');
 }
 
 /** What identifies a request's content: equal bodies give equal fingerprints, whatever the order. */

@@ -1,6 +1,7 @@
 import type { Clock } from '../clock';
 import type { SandboxSettings } from '../settings';
 import type { Store } from '../store/openStore';
+import { isKnownNetwork, knownSince, NOT_KNOWN, rememberNetwork } from './knownNetworks';
 
 export type PasswordGuardDeps = { db: Store; settings: SandboxSettings; clock: Clock };
 
@@ -9,17 +10,22 @@ export const PASSWORD_LOCKED = {
   message: 'Trop de mots de passe erronés, réessayez dans 15 minutes',
 };
 
-/** The lock of the whole account, for every network, against guesses spread over many. */
-const WHOLE_ACCOUNT = '*';
+/** The lock of the networks the account does not know, against guesses spread over many. */
+const NEW_NETWORKS = '*';
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
  * Guards every check of an account's password (login, password change). Wrong passwords are
  * counted per account and client network: after too many from one network within the window,
- * that network gets no password checked, the right one included, until its lock ends; other
- * networks (the owner's) are not held up. Beyond a larger count from all networks together the
- * whole account is locked, so guessing from many networks stays within a known budget. A try
+ * or within a day, that network gets no password checked, the right one included, until its
+ * lock ends; other networks are not held up. The networks the account does not know (none of
+ * its latest sign-ins came from them) are held together as well, after a larger count within
+ * the window or within a day, so guessing from many networks stays within a known budget;
+ * the networks the owner signs in from are never held by what strangers did elsewhere. A try
  * is counted as wrong before the hash is compared, so parallel guesses cannot slip past the
- * limit; the right password removes the count of its network again.
+ * limit; the right password removes the count of its network again and makes it known.
+ *
+ * A lock's row stays once it is over: the window counts only the wrong passwords after it.
  */
 export async function checkGuardedPassword(
   { db, settings, clock }: PasswordGuardDeps,
@@ -32,51 +38,56 @@ export async function checkGuardedPassword(
     db
       .prepare('INSERT OR REPLACE INTO password_locks (user_id, network, until) VALUES (?, ?, ?)')
       .run(userId, scope, now + settings.passwordLockS * 1000);
-  const failuresFrom = (now: number) =>
+  const lockEnd = (scope: string) =>
+    (
+      db
+        .prepare('SELECT until FROM password_locks WHERE user_id = ? AND network = ?')
+        .get(userId, scope) as { until: number } | undefined
+    )?.until ?? 0;
+  const fromNetwork = (since: number) =>
     (
       db
         .prepare(
           'SELECT COUNT(*) AS count FROM password_failures WHERE user_id = ? AND network = ? AND time > ?',
         )
-        .get(userId, network, now - windowMs) as { count: number }
+        .get(userId, network, since) as { count: number }
     ).count;
-  const failuresOfAccount = (now: number) =>
+  const fromNewNetworks = (now: number, since: number) =>
     (
       db
-        .prepare('SELECT COUNT(*) AS count FROM password_failures WHERE user_id = ? AND time > ?')
-        .get(userId, now - windowMs) as { count: number }
+        .prepare(
+          `SELECT COUNT(*) AS count FROM password_failures
+           WHERE user_id = ? AND time > ? AND ${NOT_KNOWN('network')}`,
+        )
+        .get(userId, since, userId, knownSince(now)) as { count: number }
     ).count;
-  /** Locks what has had its count; whether the try may go on. */
-  const lockWhenDue = (now: number) => {
-    if (failuresFrom(now) >= settings.passwordMaxFailures) lockFor(now, network);
-    else if (failuresOfAccount(now) >= settings.passwordAccountMaxFailures) {
-      lockFor(now, WHOLE_ACCOUNT);
-    } else return true;
-    return false;
+
+  /** Whether the network may have a password checked now; locks what has had its count. */
+  const mayTry = (now: number, known: boolean) => {
+    if (lockEnd(network) > now) return false;
+    if (!known && lockEnd(NEW_NETWORKS) > now) return false;
+    if (fromNetwork(now - DAY_MS) >= settings.passwordDailyFailuresPerNetwork) return false;
+    if (!known && fromNewNetworks(now, now - DAY_MS) >= settings.passwordDailyFailuresNewNetworks)
+      return false;
+    if (fromNetwork(Math.max(now - windowMs, lockEnd(network))) >= settings.passwordMaxFailures) {
+      lockFor(now, network);
+      return false;
+    }
+    const since = Math.max(now - windowMs, lockEnd(NEW_NETWORKS));
+    if (!known && fromNewNetworks(now, since) >= settings.passwordAccountMaxFailures) {
+      lockFor(now, NEW_NETWORKS);
+      return false;
+    }
+    return true;
   };
 
   const attempt = db.transaction((): boolean => {
     const now = clock.now();
-    const locks = db
-      .prepare('SELECT network, until FROM password_locks WHERE user_id = ? AND network IN (?, ?)')
-      .all(userId, network, WHOLE_ACCOUNT) as { network: string; until: number }[];
-    if (locks.some((lock) => lock.until > now)) return false;
-    for (const lock of locks) {
-      // The lock is over: its count starts again.
-      db.prepare('DELETE FROM password_locks WHERE user_id = ? AND network = ?').run(
-        userId,
-        lock.network,
-      );
-      if (lock.network === WHOLE_ACCOUNT) {
-        db.prepare('DELETE FROM password_failures WHERE user_id = ?').run(userId);
-      } else {
-        db.prepare('DELETE FROM password_failures WHERE user_id = ? AND network = ?').run(
-          userId,
-          network,
-        );
-      }
-    }
-    if (!lockWhenDue(now)) return false;
+    if (!mayTry(now, isKnownNetwork(db, userId, network, now))) return false;
+    db.prepare('DELETE FROM password_failures WHERE user_id = ? AND time <= ?').run(
+      userId,
+      now - DAY_MS,
+    );
     db.prepare('INSERT INTO password_failures (user_id, network, time) VALUES (?, ?, ?)').run(
       userId,
       network,
@@ -86,18 +97,41 @@ export async function checkGuardedPassword(
   })();
   if (!attempt) return 'locked';
   if (await verify()) {
-    db.prepare('DELETE FROM password_failures WHERE user_id = ? AND network = ?').run(
-      userId,
-      network,
-    );
+    db.transaction(() => {
+      db.prepare('DELETE FROM password_failures WHERE user_id = ? AND network = ?').run(
+        userId,
+        network,
+      );
+      rememberNetwork(db, userId, network, clock.now());
+    })();
     return 'right';
   }
-  db.transaction(() => lockWhenDue(clock.now()))();
+  db.transaction(() => {
+    const now = clock.now();
+    mayTry(now, isKnownNetwork(db, userId, network, now));
+  })();
   return 'wrong';
 }
 
-/** Forgets the account's wrong passwords and locks: its owner has just proven the number again. */
-export function clearPasswordGuard(db: Store, userId: number): void {
-  db.prepare('DELETE FROM password_failures WHERE user_id = ?').run(userId);
+/**
+ * Ends the account's locks: its owner has just proven the number again from `network`, whose
+ * count is forgotten and which becomes known. The other networks' wrong passwords of the day
+ * still count towards their daily limits; their windows start again.
+ */
+export function clearPasswordGuard(db: Store, userId: number, network: string, now: number): void {
+  db.prepare('DELETE FROM password_failures WHERE user_id = ? AND network = ?').run(
+    userId,
+    network,
+  );
   db.prepare('DELETE FROM password_locks WHERE user_id = ?').run(userId);
+  const endAt = db.prepare(
+    'INSERT OR REPLACE INTO password_locks (user_id, network, until) VALUES (?, ?, ?)',
+  );
+  const networks = db
+    .prepare('SELECT DISTINCT network FROM password_failures WHERE user_id = ?')
+    .all(userId) as { network: string }[];
+  for (const scope of [NEW_NETWORKS, ...networks.map((row) => row.network)]) {
+    endAt.run(userId, scope, now);
+  }
+  rememberNetwork(db, userId, network, now);
 }

@@ -34,6 +34,7 @@ type PaymentRow = {
   failure: string | null;
   create_time: number;
   complete_time: number | null;
+  announce_time: number | null;
 };
 
 export const PAYMENT_DONE_TEXT = 'Paiement effectué';
@@ -119,18 +120,19 @@ export function createPaymentProcessor(deps: PaymentDeps) {
     return holder?.id === user.id;
   };
 
-  const settle = db.transaction((id: string): { username: string; message: PushMessage } | null => {
+  /** Settles a pending payment; whether it was still pending. */
+  const settle = db.transaction((id: string): boolean => {
     const payment = db
       .prepare("SELECT * FROM payments WHERE id = ? AND state = 'pending'")
       .get(id) as PaymentRow | undefined;
-    if (!payment) return null;
+    if (!payment) return false;
     const now = clock.now();
     const user = payment.user_id === null ? undefined : findUserById(db, payment.user_id);
     const fail = (text: string) => {
       db.prepare(
         "UPDATE payments SET state = 'failed', failure = ?, complete_time = ? WHERE id = ?",
       ).run(text, now, id);
-      return user ? { username: user.username, message: paymentFailed(text) } : null;
+      return true;
     };
     if (!user) return fail('Compte supprimé');
     if (!holderConsents(user, payment.msisdn)) return fail(HOLDER_REFUSED_TEXT);
@@ -165,14 +167,39 @@ export function createPaymentProcessor(deps: PaymentDeps) {
       now,
       id,
     );
-    return { username: user.username, message: paymentSucceeded() };
+    return true;
   });
+
+  /**
+   * Tells the user's devices how a settled payment ended. The message is read back from the
+   * payment's stored state, so one settled just before a crash is still told after the
+   * restart. It counts as told once it reached a device (open stream or queue); until then it
+   * stays owed.
+   */
+  const announce = (payment: PaymentRow) => {
+    if (payment.state === 'pending' || payment.announce_time !== null) return;
+    const user = payment.user_id === null ? undefined : findUserById(db, payment.user_id);
+    const reached = user
+      ? hub.sendToUser(
+          user.username,
+          payment.state === 'succeeded'
+            ? paymentSucceeded()
+            : paymentFailed(payment.failure ?? OPERATOR_REFUSED_TEXT),
+        )
+      : 0;
+    // A payment whose account is gone has no one left to tell.
+    if (reached > 0 || !user) {
+      db.prepare('UPDATE payments SET announce_time = ? WHERE id = ?').run(clock.now(), payment.id);
+    }
+  };
 
   const complete = (id: string) => {
     timers.delete(id);
     try {
-      const outcome = settle(id);
-      if (outcome) hub.sendToUser(outcome.username, outcome.message);
+      if (!settle(id)) return;
+      const payment = db.prepare('SELECT * FROM payments WHERE id = ?').get(id) as
+        PaymentRow | undefined;
+      if (payment) announce(payment);
     } catch (error) {
       deps.reportError(error);
     }
@@ -186,7 +213,11 @@ export function createPaymentProcessor(deps: PaymentDeps) {
   };
 
   return {
-    /** Records the payment as pending and settles it later; returns its id. */
+    /**
+     * Records the payment as pending and settles it later; returns its id. Inside a keyed
+     * request's transaction the row is that transaction's: the settling finds it only once
+     * it is committed (and not at all when it was rolled back), and a restart resumes it.
+     */
     start(request: PaymentRequest): string {
       const id = newId('PAY');
       db.prepare(
@@ -207,6 +238,20 @@ export function createPaymentProcessor(deps: PaymentDeps) {
       );
       schedule(id, settings.paymentDelayMs);
       return id;
+    },
+
+    /**
+     * Tells a user's devices of the settled payments they have not heard of yet; called when a
+     * device is registered for the user.
+     */
+    announceOwed(userId: number): void {
+      const owed = db
+        .prepare(
+          `SELECT * FROM payments WHERE user_id = ? AND state <> 'pending'
+             AND announce_time IS NULL ORDER BY complete_time, id`,
+        )
+        .all(userId) as PaymentRow[];
+      owed.forEach(announce);
     },
 
     /** Settles, after the usual delay, the payments a previous run left pending. */

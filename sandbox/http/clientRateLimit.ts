@@ -6,11 +6,15 @@ import { clientNetwork } from './clientNetwork';
 
 const HOUR_MS = 3_600_000;
 
-/** How many an hour one client address, its network and (when given) one account may have. */
+/**
+ * How many an hour one client address, its network, (when given) one account and all clients
+ * together may have.
+ */
 export type HourlyLimits = {
   perAddress?: number;
   perNetwork?: number;
   account?: { id: number; perHour: number };
+  total?: number;
 };
 
 export type ClientRateLimit = {
@@ -33,15 +37,17 @@ export type ClientRateLimit = {
   reset(): void;
 };
 
-const tooMany = () =>
+const tooMany = (scopes: { key: string; everyone?: boolean }[]) =>
   refuse(
     429,
     'TOO_MANY_REQUESTS',
-    'Trop de demandes depuis cette adresse, veuillez réessayer plus tard',
+    scopes.every((scope) => scope.everyone)
+      ? 'Trop de demandes, veuillez réessayer plus tard'
+      : 'Trop de demandes depuis cette adresse, veuillez réessayer plus tard',
   );
 
 function scopesOf(request: FastifyRequest, what: string, limits: HourlyLimits) {
-  const scopes: { key: string; perHour: number }[] = [];
+  const scopes: { key: string; perHour: number; everyone?: boolean }[] = [];
   if (limits.perAddress !== undefined) {
     scopes.push({ key: `${what} address ${request.ip}`, perHour: limits.perAddress });
   }
@@ -54,12 +60,15 @@ function scopesOf(request: FastifyRequest, what: string, limits: HourlyLimits) {
   if (limits.account) {
     scopes.push({ key: `${what} account ${limits.account.id}`, perHour: limits.account.perHour });
   }
+  if (limits.total !== undefined) {
+    scopes.push({ key: `${what} everyone`, perHour: limits.total, everyone: true });
+  }
   return scopes;
 }
 
 /**
  * Limits per client address, per client network (a /24 or a /64: one household, one hosting
- * customer) and per account, on the sandbox clock, for the requests that cost the service.
+ * customer), per account and for all clients together, on the sandbox clock, for the requests that cost the service.
  */
 export function createClientRateLimit(clock: Clock): ClientRateLimit {
   const times = new Map<string, number[]>();
@@ -71,12 +80,12 @@ export function createClientRateLimit(clock: Clock): ClientRateLimit {
         ...scope,
         recent: (times.get(scope.key) ?? []).filter((time) => time > now - HOUR_MS),
       }));
-      const full = scopes.some((scope) => scope.recent.length >= scope.perHour);
+      const full = scopes.filter((scope) => scope.recent.length >= scope.perHour);
       for (const scope of scopes) {
-        if (!full) scope.recent.push(now);
+        if (full.length === 0) scope.recent.push(now);
         times.set(scope.key, scope.recent);
       }
-      if (full) throw tooMany();
+      if (full.length > 0) throw tooMany(full);
     },
     takeDistinct(request, what, items, limits) {
       const now = clock.now();
@@ -88,9 +97,8 @@ export function createClientRateLimit(clock: Clock): ClientRateLimit {
         const fresh = unique.filter((item) => !known.has(item));
         return { ...scope, known, fresh };
       });
-      if (scopes.some((scope) => scope.known.size + scope.fresh.length > scope.perHour)) {
-        throw tooMany();
-      }
+      const full = scopes.filter((scope) => scope.known.size + scope.fresh.length > scope.perHour);
+      if (full.length > 0) throw tooMany(full);
       for (const scope of scopes) for (const item of scope.fresh) scope.known.set(item, now);
     },
     reset() {

@@ -35,6 +35,15 @@ export function objectSchema(
   return { type: 'object', required, properties } as const;
 }
 
+/**
+ * The body of a request that moves money or points: only the fields it names, so nothing
+ * beyond what the move reads can pass through it (or into its idempotency fingerprint).
+ */
+export const moneyBodySchema = (
+  properties: Record<string, unknown>,
+  required: string[] = Object.keys(properties),
+) => ({ ...objectSchema(properties, required), additionalProperties: false }) as const;
+
 export const deleteActionBody = objectSchema({ action: { type: 'string', const: 'delete' } });
 
 export const deviceInfo = {

@@ -29,6 +29,7 @@ const typedCode = digits(1, 10);
 /** Sign-up, login, activation and password recovery: the endpoints that need no session. */
 export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
   const { db, settings } = ctx;
+  const networkOf = (request: FastifyRequest) => clientNetwork(request.ip);
   const takeCodeRequest = (request: FastifyRequest) =>
     ctx.rateLimit.take(request, 'code', {
       perAddress: settings.codesPerHourPerClient,
@@ -116,26 +117,32 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
       ctx.rateLimit.take(request, 'signup', {
         perAddress: settings.signupsPerHourPerClient,
         perNetwork: settings.signupsPerHourPerNetwork,
+        total: settings.signupsPerHour,
       });
       if (findUserByUsername(db, body.account_username)) return alreadyRegistered;
       const passwordHash = await hashPassword(body.account_password, settings.scryptCost);
       const alternative = body.alternative_number;
-      const created = signUp(ctx, {
-        username: body.account_username,
-        passwordHash,
-        firstName: body.account_firstname ?? '',
-        lastName: body.account_lastname ?? '',
-        accountType: body.account_type === 'account_dealer' ? 'dealer' : 'customer',
-        activated: false,
-        alternativeNumber:
-          alternative === undefined
-            ? null
-            : isWireNumber(alternative)
-              ? alternative
-              : `243${alternative}`,
-        deviceInfo: body.DeviceInfo ? JSON.stringify(body.DeviceInfo) : null,
-      });
-      if (!created) return alreadyRegistered;
+      const outcome = signUp(
+        ctx,
+        {
+          username: body.account_username,
+          passwordHash,
+          firstName: body.account_firstname ?? '',
+          lastName: body.account_lastname ?? '',
+          accountType: body.account_type === 'account_dealer' ? 'dealer' : 'customer',
+          activated: false,
+          alternativeNumber:
+            alternative === undefined
+              ? null
+              : isWireNumber(alternative)
+                ? alternative
+                : `243${alternative}`,
+          deviceInfo: body.DeviceInfo ? JSON.stringify(body.DeviceInfo) : null,
+        },
+        networkOf(request),
+      );
+      if (!outcome) return alreadyRegistered;
+      const created = unlessRefused(outcome);
       reply.code(201);
       if (created.account_type === 'customer' && settings.signupAnswersCreated) {
         return { state: 'Created', username: created.username };
@@ -168,6 +175,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
         username,
         code,
         device ? JSON.stringify(device) : null,
+        networkOf(request),
       );
       return activated ? sessionAnswer(ctx, activated, ctx.pictureAddress(request)) : wrongCode;
     },
@@ -178,7 +186,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
     { schema: { body: objectSchema({ username: typedNumber }) } },
     async (request) => {
       const user = codeRequestUser(request, request.body.username);
-      unlessRefused(resendActivationCode(ctx, user));
+      unlessRefused(resendActivationCode(ctx, user, networkOf(request)));
       return { user: { username: user.username }, sent: true };
     },
   );
@@ -188,7 +196,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
     { schema: { body: objectSchema({ username: typedNumber }) } },
     async (request) => {
       const user = codeRequestUser(request, request.body.username);
-      const recovery = unlessRefused(startRecovery(ctx, user));
+      const recovery = unlessRefused(startRecovery(ctx, user, networkOf(request)));
       return { recover: { id: recovery.handle, user: user.username } };
     },
   );
@@ -201,7 +209,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
     async (request) => {
       takeCodeRequest(request);
       const { u, id } = request.body;
-      unlessRefused(resendRecoveryCode(ctx, u, id));
+      unlessRefused(resendRecoveryCode(ctx, u, id, networkOf(request)));
       return { sent: true };
     },
   );
@@ -238,7 +246,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext) {
         );
       if (resetTokenUser(ctx, token) === null) throw invalid();
       const passwordHash = await hashPassword(newPassword, settings.scryptCost);
-      const userId = resetPassword(ctx, token, passwordHash);
+      const userId = resetPassword(ctx, token, passwordHash, networkOf(request));
       if (userId === null) throw invalid();
       return { account_id: String(userId) };
     },

@@ -5,7 +5,7 @@ import type { UserRow } from '../domain/users';
 import { unlessRefused } from '../http/ApiError';
 import { sessionUserOf } from '../http/bearerAuth';
 import { idempotentAnswer } from '../http/idempotentAnswer';
-import { objectSchema } from '../http/schemas';
+import { moneyBodySchema } from '../http/schemas';
 import { toUnits } from '../money';
 import type { SandboxContext } from '../SandboxContext';
 
@@ -32,7 +32,7 @@ export function bonusRoutes(app: FastifyInstance, ctx: SandboxContext) {
     {
       ...bearer,
       schema: {
-        body: objectSchema({
+        body: moneyBodySchema({
           request_type: { type: 'string', enum: ['CONVERT_POINTS', 'CONVERT_CENTS'] },
           point_value: { type: 'integer', minimum: 1, maximum: 100_000_000 },
         }),

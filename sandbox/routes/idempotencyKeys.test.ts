@@ -296,4 +296,148 @@ describe('the kept keys on a file store', () => {
       await second.close();
     }
   });
+  test('a supply pending at a restart settles after it, and is told to the next device registered', async () => {
+    const settings = { db: path.join(folder, 'sandbox.db'), dataDir: folder };
+    const first = await startTestSandbox({ ...settings, paymentDelayMs: 60_000 });
+    let accepted: Answer;
+    try {
+      accepted = await send(
+        first,
+        await loginAs(first, CUSTOMER_USERNAME),
+        operations['cents supply'],
+      );
+      expect(accepted).toMatchObject({ status: 202, body: { state: 'pending' } });
+    } finally {
+      await first.close();
+    }
+    const second = await startTestSandbox({ ...settings, paymentDelayMs: 10 });
+    try {
+      const token = await loginAs(second, CUSTOMER_USERNAME);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      // Settled with no device to tell: the push is owed, not dropped.
+      expect((await balancesOf(second, token)).CENTS).toBe(2500 + 150);
+      const { hub } = second.context;
+      const device = hub.createToken();
+      const received: unknown[] = [];
+      hub.connect(device, {
+        send: (event) => (event.kind === 'message' ? received.push(event.message) : undefined),
+        close: () => {},
+      });
+      const register = () =>
+        call(second, 'POST', '/v1/user/firebase', {
+          token,
+          body: { AccessToken: token, FirebaseToken: device },
+        });
+      expect((await register()).status).toBe(200);
+      expect(received).toEqual([
+        {
+          notification: { body: 'Paiement effectué' },
+          data: { event: '_refreshBalance', payload: '{}' },
+        },
+      ]);
+      await register();
+      expect(received).toHaveLength(1);
+      expect(await send(second, token, operations['cents supply'])).toEqual(accepted);
+      const payments = second.db.prepare('SELECT COUNT(*) AS n FROM payments').get();
+      expect(payments).toEqual({ n: 1 });
+    } finally {
+      await second.close();
+    }
+  });
+});
+
+describe('a failure between the move and the keeping of its key', () => {
+  /** What each operation changes once carried out: cents of the balance, and bonus points. */
+  const movedOnce: [string, { CENTS: number; points: number }][] = [
+    ['transfer', { CENTS: -25, points: 0 }],
+    // 10 cents of airtime earn 1 point (10 points per 100 cents).
+    ['airtime', { CENTS: -10, points: 1 }],
+    ['cents supply', { CENTS: 150, points: 0 }],
+    ['balance supply', { CENTS: 150, points: 0 }],
+    // 100 points at half a cent each.
+    ['points conversion', { CENTS: 50, points: -100 }],
+  ];
+
+  let sandbox: Sandbox;
+  let token = '';
+  const reported: string[] = [];
+  beforeEach(async () => {
+    reported.length = 0;
+    sandbox = await startTestSandbox(
+      { paymentDelayMs: 10 },
+      { reportError: (text) => reported.push(text) },
+    );
+    token = await loginAs(sandbox, CUSTOMER_USERNAME);
+  });
+  afterEach(() => sandbox.close());
+
+  const keptKeys = () =>
+    (sandbox.db.prepare('SELECT COUNT(*) AS n FROM idempotency_keys').get() as { n: number }).n;
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 100));
+  const crashOnce = () => {
+    sandbox.context.faults.beforeKeepingAnswer = (route) => {
+      sandbox.context.faults.beforeKeepingAnswer = null;
+      throw new Error(`killed before keeping the answer of ${route}`);
+    };
+  };
+
+  test.each(movedOnce)(
+    '%s: nothing is left moved, and the retry with the same key moves it once',
+    async (name, change) => {
+      const operation = operations[name];
+      const pushes = capturePush(sandbox, CUSTOMER_USERNAME);
+      const before = {
+        held: await holdings(sandbox, token),
+        recorded: recordedOperations(sandbox),
+      };
+      crashOnce();
+      const failed = await send(sandbox, token, operation);
+      expect(failed).toEqual({
+        status: 500,
+        body: { error_type: 'INTERNAL_ERROR', message: 'Erreur interne du service' },
+      });
+      expect(reported).toEqual([expect.stringContaining('killed before keeping the answer')]);
+      await settled();
+      expect({
+        held: await holdings(sandbox, token),
+        recorded: recordedOperations(sandbox),
+      }).toEqual(before);
+      expect(keptKeys()).toBe(0);
+      expect(pushes.received).toEqual([]);
+
+      const retried = await send(sandbox, token, operation);
+      expect(retried.status).toBeLessThan(300);
+      expect(keptKeys()).toBe(1);
+      await settled();
+      const after = await holdings(sandbox, token);
+      expect({
+        CENTS: after.CENTS - before.held.CENTS,
+        points: after.points - before.held.points,
+      }).toEqual(change);
+      expect(await send(sandbox, token, operation)).toEqual(retried);
+      await settled();
+      expect(await holdings(sandbox, token)).toEqual(after);
+      // A supply is told once, by the payment the retry started.
+      expect(pushes.received).toHaveLength(name.includes('supply') ? 1 : 0);
+    },
+  );
+
+  test('a refusal that was not kept is given again by the retry, and kept then', async () => {
+    const tooMuch = {
+      ...operations.transfer,
+      body: { ...operations.transfer.body, cent_amount: '9000' },
+    };
+    crashOnce();
+    expect((await send(sandbox, token, tooMuch)).status).toBe(500);
+    expect(keptKeys()).toBe(0);
+    const refused = await send(sandbox, token, tooMuch);
+    expect(refused).toEqual({
+      status: 409,
+      body: {
+        error_type: 'INSUFFICIENT_BALANCE',
+        message: 'Votre balance est insuffisante pour cette opération',
+      },
+    });
+    expect(keptKeys()).toBe(1);
+  });
 });

@@ -5,7 +5,7 @@ import { balanceMinor } from '../domain/users';
 import { refuse, unlessRefused } from '../http/ApiError';
 import { sessionUserOf } from '../http/bearerAuth';
 import { idempotentAnswer } from '../http/idempotentAnswer';
-import { amountValue, objectSchema, text, wireNumber } from '../http/schemas';
+import { amountValue, moneyBodySchema, text, wireNumber } from '../http/schemas';
 import { parseExactAmount, toUnits } from '../money';
 import type { SandboxContext } from '../SandboxContext';
 
@@ -54,7 +54,7 @@ export function transferRoutes(app: FastifyInstance, ctx: SandboxContext) {
     {
       ...bearer,
       schema: {
-        body: objectSchema({
+        body: moneyBodySchema({
           authorization_id: text(20),
           cent_amount: amountValue,
           currency_code: { type: 'string', const: 'CENTS' },
@@ -83,7 +83,7 @@ export function transferRoutes(app: FastifyInstance, ctx: SandboxContext) {
     {
       ...bearer,
       schema: {
-        body: objectSchema({
+        body: moneyBodySchema({
           authorization_id: text(20),
           cent_amount: amountValue,
           msisdn: wireNumber,

@@ -207,6 +207,7 @@ export function userRoutes(app: FastifyInstance, ctx: SandboxContext) {
         );
       }
       hub.bindUser(request.body.FirebaseToken, user.username);
+      ctx.payments.announceOwed(user.id);
       return { registered: true };
     },
   );

@@ -5,7 +5,13 @@ import { balanceMinor, type Currency } from '../domain/users';
 import { refuse } from '../http/ApiError';
 import { sessionUserOf } from '../http/bearerAuth';
 import { idempotentAnswer } from '../http/idempotentAnswer';
-import { amountValue, objectSchema, timestampQuery, wireNumber } from '../http/schemas';
+import {
+  amountValue,
+  moneyBodySchema,
+  objectSchema,
+  timestampQuery,
+  wireNumber,
+} from '../http/schemas';
 import { quoteSupply, priceMatches, rechargeLimit } from '../domain/supplyPricing';
 import { MAX_AMOUNT_UNITS, MINOR_PER_UNIT, parsePrice, toUnits } from '../money';
 import type { WalletCurrency } from '../settings';
@@ -125,7 +131,7 @@ export function walletRoutes(app: FastifyInstance, ctx: SandboxContext) {
     {
       ...bearer,
       schema: {
-        body: objectSchema({
+        body: moneyBodySchema({
           ...supplyFields,
           value_currency: { type: 'string', enum: ['CENTS', 'USD', 'CDF'] },
         }),
@@ -140,7 +146,7 @@ export function walletRoutes(app: FastifyInstance, ctx: SandboxContext) {
 
   app.post<{ Body: Omit<SupplyBody, 'value_currency'> }>(
     '/partners/v1/user/balance/supply',
-    { ...bearer, schema: { body: objectSchema(supplyFields) } },
+    { ...bearer, schema: { body: moneyBodySchema(supplyFields) } },
     async (request, reply) =>
       idempotentAnswer(ctx, request, reply, () => {
         reply.code(202);

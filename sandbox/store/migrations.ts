@@ -200,4 +200,25 @@ export const migrations: string[] = [
   ALTER TABLE sms_outbox ADD COLUMN purpose TEXT;
   CREATE INDEX sms_outbox_purpose ON sms_outbox(to_number, purpose, time);
   `,
+  // When a settled payment's push reached one of its user's devices: until then it is owed,
+  // and goes out when a device of the user is registered (after a restart, say).
+  `
+  ALTER TABLE payments ADD COLUMN announce_time INTEGER;
+  UPDATE payments SET announce_time = complete_time WHERE state <> 'pending';
+  `,
+  // The networks an account's owner has signed in from; the network each code and SMS was
+  // asked from, so that one network's requests and tries never use up another's.
+  `
+  CREATE TABLE known_networks (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    network TEXT NOT NULL,
+    last_time INTEGER NOT NULL,
+    PRIMARY KEY (user_id, network)
+  );
+
+  ALTER TABLE verification_codes ADD COLUMN network TEXT NOT NULL DEFAULT '';
+  ALTER TABLE sms_outbox ADD COLUMN network TEXT NOT NULL DEFAULT '';
+  CREATE INDEX sms_outbox_time ON sms_outbox(purpose, time);
+  CREATE INDEX password_failures_network ON password_failures(user_id, network, time);
+  `,
 ];

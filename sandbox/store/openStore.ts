@@ -36,6 +36,7 @@ export function migrate(db: Store): void {
 /** Every table, children before the tables they point to, for a full wipe. */
 export const TABLES_CHILDREN_FIRST = [
   'idempotency_keys',
+  'known_networks',
   'number_holders',
   'password_locks',
   'password_failures',

@@ -16,10 +16,19 @@ export type SandboxProcess = {
 /**
  * Starts the sandbox in its own process, as `npm run sandbox` does, on a free loopback port
  * with its store in memory, and resolves with its address once it listens. `env` adds to or
- * overrides those settings.
+ * overrides those settings; `fileLimit` gives the process that many open files at most (as a
+ * small host would), through the shell's `ulimit`.
  */
-export function startSandboxProcess(env: Record<string, string> = {}): Promise<SandboxProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join('sandbox', 'main.ts')], {
+export function startSandboxProcess(
+  env: Record<string, string> = {},
+  { fileLimit }: { fileLimit?: number } = {},
+): Promise<SandboxProcess> {
+  const start = [process.execPath, '--import', 'tsx', path.join('sandbox', 'main.ts')];
+  const [command, ...args] =
+    fileLimit === undefined
+      ? start
+      : ['/bin/sh', '-c', `ulimit -n ${Math.floor(fileLimit)} && exec "$@"`, 'sandbox', ...start];
+  const child = spawn(command, args, {
     cwd: ROOT,
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', SANDBOX_DB: ':memory:', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],

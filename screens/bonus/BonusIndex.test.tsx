@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { push } from '@/core/navigation';
 
 import { alertsFake } from '@/platform/testing';
+import { deferred } from '@/test/deferred';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { stackKeys } from '@/test/renderScene';
 import { advance, startFakeClock } from '@/test/fakeClock';
@@ -56,6 +57,22 @@ describe('points', () => {
     expect(converts()).toEqual([]);
   });
 
+  test.each([
+    ['customer', false, ['bonus-points']],
+    ['dealer', true, ['commission-cents', 'bonus-points']],
+  ])(
+    'a %s sees the busy indicator, not "0", in place of each figure until bonusInfo answers',
+    async (_, dealer, figures) => {
+      await openBonus({ hang: true }, dealer);
+      await advance(700);
+      for (const figure of figures) {
+        expect(screen.getByTestId(`${figure}-loading`)).toBeOnTheScreen();
+        expect(screen.queryByTestId(figure)).toBeNull();
+      }
+      expect(screen.queryByText('0')).toBeNull();
+    },
+  );
+
   it('closes the screen on "Vérifier"', async () => {
     fakeServer.answer('POST', CONVERT, { body: { bonus: { amount: 50 } } });
     fakeServer.answer('GET', INFO, { body: { bonus: { amount: 150 } } });
@@ -66,6 +83,34 @@ describe('points', () => {
     await advance(0);
     alertsFake.press('Vérifier');
     expect(stackKeys()).toEqual(['sosIndex']);
+  });
+
+  it('a conversion answered after its screen was closed neither shows its alert over the history nor closes it', async () => {
+    const answer = deferred<FakeAnswer>();
+    fakeServer.answer('POST', CONVERT, () => answer.promise);
+    fakeServer.answer('GET', INFO, { body: { bonus: { amount: 150 } } });
+    fakeServer.answer('GET', 'partners/v1/user/transactions', { body: { items: [] } });
+    await openWithSession('sosIndex');
+    await act(async () => push('bonusPage'));
+    await advance(700);
+    fireEvent.press(screen.getByLabelText('Convertir votre bonus'));
+    await advance(0);
+    expect(converts()).toHaveLength(1);
+
+    fireEvent.press(screen.getByLabelText('Fermer'));
+    await act(async () => push('airtimeTransactions'));
+    await advance(500);
+    expect(stackKeys()).toEqual(['sosIndex', 'airtimeTransactions']);
+
+    answer.resolve({ body: { bonus: { amount: 50 } } });
+    await advance(0);
+    const titles = alertsFake.alerts.map((alert) => alert.title);
+    expect(titles).not.toContain('Conversion reussi!');
+    expect(alertsFake.alerts.flatMap((alert) => alert.buttons.map((b) => b.text))).not.toContain(
+      'Vérifier',
+    );
+    expect(stackKeys()).toEqual(['sosIndex', 'airtimeTransactions']);
+    expect(screen.getByText('Transactions')).toBeOnTheScreen();
   });
 
   test.each([

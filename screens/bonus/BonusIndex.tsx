@@ -21,7 +21,7 @@ export function BonusIndex() {
     <ConvertPanel
       round={round}
       label="Votre bonus"
-      figure={String(pointsAmout)}
+      figure={loaded ? String(pointsAmout) : null}
       figureTestID="bonus-points"
       unit="points"
       action="Convertir votre bonus"
@@ -40,7 +40,7 @@ export function BonusIndex() {
           <>
             <ConvertPanel
               label="Votre comission"
-              figure={String(centsAmount)}
+              figure={loaded ? String(centsAmount) : null}
               figureTestID="commission-cents"
               unit="cents"
               action="Retirez votre commission"
@@ -69,7 +69,8 @@ type ConvertPanelProps = {
   /** The customer's single round panel; a dealer has two cards. */
   round?: boolean;
   label: string;
-  figure: string;
+  /** Null until the service has answered: the busy indicator stands in its place. */
+  figure: string | null;
   figureTestID: string;
   unit: string;
   action: string;
@@ -83,9 +84,19 @@ function ConvertPanel({ round = false, ...props }: ConvertPanelProps) {
   return (
     <View style={round ? styles.circle : styles.card}>
       <Text style={styles.label}>{props.label}</Text>
-      <Text testID={props.figureTestID} style={styles.figure}>
-        {props.figure}
-      </Text>
+      {props.figure === null ? (
+        <View style={styles.figureWait}>
+          <ActivityIndicator
+            aria-label="Chargement en cours"
+            testID={`${props.figureTestID}-loading`}
+            color={palette.white}
+          />
+        </View>
+      ) : (
+        <Text testID={props.figureTestID} style={styles.figure}>
+          {props.figure}
+        </Text>
+      )}
       <Text style={styles.unit}>{props.unit}</Text>
       <TouchView
         accessibilityLabel={props.action}
@@ -135,6 +146,8 @@ const styles = StyleSheet.create({
   },
   label: { fontFamily: fontRoles.CircularMedium, fontSize: 15, color: palette.white },
   figure: { marginTop: 6, fontFamily: fontRoles.QanelasBold, fontSize: 44, color: palette.white },
+  // The figure's line height, so that nothing moves when the figure comes.
+  figureWait: { marginTop: 6, height: 52, justifyContent: 'center' },
   unit: { fontFamily: fontRoles.CircularBook, fontSize: 14, color: palette.white },
   circleAction: { marginTop: 16, alignItems: 'center', gap: 6 },
   cardAction: { marginTop: 14, flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { pop } from '@/core/navigation';
-import { useAccessToken } from '@/hooks/useAccessToken';
 import { useOperationSubmit, type OperationSubmit } from '@/hooks/useOperationSubmit';
+import { useOwnScene, type OwnScene } from '@/hooks/useOwnScene';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
 import { useStillShown } from '@/hooks/useStillShown';
-import { withAccessToken } from '@/hooks/useTokenSubmit';
 import { alerts } from '@/platform/alerts';
 import { bonusConvert, bonusInfo } from '@/services/api';
 import { debugData } from '@/services/debugData';
@@ -16,6 +14,8 @@ import { wholeNumberValue } from '@/services/keypadRules';
 export const BONUS_DELAY_MS = 700;
 const POINTS_THRESHOLD = 100;
 const COMMISSION_THRESHOLD = 300;
+const POINTS_CONVERTED = 'Vos points ont été convertis en cents, veuillez vérifier votre balance';
+const COMMISSION_CONVERTED = 'Votre comission a été convertie, veuillez vérifier votre balance';
 
 const integerOf = (value: unknown): number => wholeNumberValue(String(value ?? '')) ?? 0;
 
@@ -27,8 +27,11 @@ function commissionText(value: unknown): string | 0 {
 
 type ConvertBody = Parameters<typeof bonusConvert>[1];
 
-/** After a conversion: "Vérifier" goes back to the account, "Fermez" stays. */
-const verifyButtons = [{ text: 'Vérifier', onPress: () => pop() }, { text: 'Fermez' }];
+/** After a conversion: "Vérifier" closes the bonus screen (only that one), "Fermez" stays. */
+const verifyButtons = (own: OwnScene) => [
+  { text: 'Vérifier', onPress: () => own.pop() },
+  { text: 'Fermez' },
+];
 
 export type BonusConversion = {
   /** -1 until the stored account kind is read, then 0 for a customer and 1 for a dealer. */
@@ -47,8 +50,8 @@ export type BonusConversion = {
  * two conversions (points, and a dealer's commission) with their thresholds and alerts.
  */
 export function useBonusConversion(): BonusConversion {
-  const tokenRead = useAccessToken();
   const stillShown = useStillShown();
+  const own = useOwnScene();
   const [dealer, setDealer] = useState<-1 | 0 | 1>(-1);
   const [pointsAmout, setPointsAmout] = useState(0);
   const [centsAmount, setCentsAmount] = useState<string | 0>(0);
@@ -79,34 +82,35 @@ export function useBonusConversion(): BonusConversion {
    * A conversion's request: none while the first figures or either conversion are awaited, the
    * "Insuffisant" alert below the threshold. Only called from presses, once both submits exist.
    */
-  function convertIfEnough(enough: boolean, shortMessage: string, body: ConvertBody, key: string) {
+  function convertIfEnough(
+    enough: boolean,
+    shortMessage: string,
+    body: ConvertBody,
+    successLine: string,
+  ) {
     if (!loaded || points.isBusy() || commission.isBusy()) return null;
     if (!enough) {
       alerts.showAlert('Insuffisant', shortMessage);
       return null;
     }
-    return () => withAccessToken(tokenRead, (token) => bonusConvert(token, body, key));
+    return { body, successLine };
   }
 
-  // Each press that converts makes its key; a lost answer is asked again with it.
+  // A lost answer is asked again with the conversion's key, and so is the next press.
   const points = useOperationSubmit({
-    label: 'bonusConvert',
-    request: (key) =>
+    kind: 'bonusConvert',
+    operation: () =>
       convertIfEnough(
         pointsAmout >= POINTS_THRESHOLD,
         'Vous devez au moins avoir 100 points pour convertir votre bonus',
         { request_type: 'CONVERT_POINTS', point_value: 100 },
-        key,
+        POINTS_CONVERTED,
       ),
     onAnswer: (answer) => {
       debugData(answer.data, 'bonusConvert [response]');
       if (!answer.data?.bonus) return;
       setPointsAmout(integerOf(answer.data.bonus.amount));
-      alerts.showAlert(
-        'Conversion reussi!',
-        'Vos points ont été convertis en cents, veuillez vérifier votre balance',
-        verifyButtons,
-      );
+      alerts.showAlert('Conversion reussi!', POINTS_CONVERTED, verifyButtons(own));
     },
     onFailure: () =>
       alerts.showAlert('Echec!', "Impossible de convertir votre bonus pour l'instant", [
@@ -120,13 +124,13 @@ export function useBonusConversion(): BonusConversion {
     ]);
 
   const commission = useOperationSubmit({
-    label: 'bonusConvert',
-    request: (key) =>
+    kind: 'bonusConvert',
+    operation: () =>
       convertIfEnough(
         integerOf(centsAmount) >= COMMISSION_THRESHOLD,
         'Vous devez au moins avoir 300 cents afin de convertir votre comission dans votre balance',
         { request_type: 'CONVERT_CENTS', point_value: 300 },
-        key,
+        COMMISSION_CONVERTED,
       ),
     onAnswer: (answer) => {
       debugData(answer.data, 'bonusConvert [response]');
@@ -136,11 +140,7 @@ export function useBonusConversion(): BonusConversion {
         return;
       }
       setCentsAmount(commissionText(bonus.amount));
-      alerts.showAlert(
-        'Conversion reussie!',
-        'Votre comission a été convertie, veuillez vérifier votre balance',
-        verifyButtons,
-      );
+      alerts.showAlert('Conversion reussie!', COMMISSION_CONVERTED, verifyButtons(own));
     },
     onFailure: commissionFailed,
   });

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EventHub } from '@/core/EventHub';
-import { pop } from '@/core/navigation';
 import { useAccessToken } from '@/hooks/useAccessToken';
 import { useLatest } from '@/hooks/useLatest';
+import { useOwnScene } from '@/hooks/useOwnScene';
 import { useSceneParams } from '@/hooks/useSceneParams';
 import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
 import { useTokenSubmit, withAccessToken } from '@/hooks/useTokenSubmit';
@@ -37,6 +37,7 @@ export function FundingSourceVerify() {
   const tokenRead = useAccessToken();
   const [code, setCode] = useState('');
   const [linked, setLinked] = useState(false);
+  const own = useOwnScene();
 
   // The service only relays the code to the number; its answer changes nothing here.
   const simulateCode = useLatest(() => {
@@ -110,7 +111,7 @@ export function FundingSourceVerify() {
           {featherIcon('arrow-right', 18, palette.redColor)}
         </TouchView>
       </ScrollView>
-      {linked ? <FundingLinkedModal onClose={() => pop()} /> : null}
+      {linked ? <FundingLinkedModal onClose={() => own.pop()} /> : null}
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { TransactionRecord } from '@/services/api';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { palette } from '@/ui/theme';
@@ -8,14 +7,22 @@ import { palette } from '@/ui/theme';
 import { HistoryExport } from './HistoryExport';
 import { HistoryGlance } from './HistoryGlance';
 import { TransactionList } from './TransactionList';
-import { useTransactionList } from './useTransactionList';
+import { useTransactionList, type TransactionListState } from './useTransactionList';
 
-const historyHeader = (transactions: readonly TransactionRecord[]) => (
-  <View>
-    <HistoryGlance transactions={transactions} />
-    <HistoryExport transactions={transactions} />
-  </View>
-);
+/**
+ * The month and the export, once the rows are known: busy until then, and left out when the
+ * load failed with no copy to show (the list says so, with "Réessayer").
+ */
+function historyHeader(list: TransactionListState) {
+  if (list.known && list.failed && list.transactions.length === 0) return undefined;
+  const rows = list.known ? list.transactions : null;
+  return (
+    <View>
+      <HistoryGlance transactions={rows} />
+      <HistoryExport transactions={rows} />
+    </View>
+  );
+}
 
 /** The transaction history opened from the cents tab. */
 export function AirtimeTransactions() {
@@ -27,7 +34,7 @@ export function AirtimeTransactions() {
         title="Transactions"
         refresh={{ onRefresh: list.refresh, refreshing: list.busy }}
       />
-      <TransactionList list={list} header={historyHeader} />
+      <TransactionList list={list} header={historyHeader(list)} />
     </View>
   );
 }

@@ -7,10 +7,18 @@ import { FormButton } from '@/ui/FormButton';
 
 import { statementCsv, statementFileName } from './statementCsv';
 
-/** "Exporter": the transactions shown, as a CSV file shared (phones) or downloaded (browser). */
-export function HistoryExport({ transactions }: { transactions: readonly TransactionRecord[] }) {
+/**
+ * "Exporter": the transactions shown, as a CSV file shared (phones) or downloaded (browser).
+ * Busy, and deaf to presses, while the rows are not known yet (`null`).
+ */
+export function HistoryExport({
+  transactions,
+}: {
+  transactions: readonly TransactionRecord[] | null;
+}) {
   const run = useShareRun('exportTransactions', "Impossible d'exporter l'historique");
-  const exportShown = () =>
+  const exportShown = () => {
+    if (!transactions) return;
     run(() =>
       sharing.shareTextFile({
         fileName: statementFileName(new Date()),
@@ -19,9 +27,10 @@ export function HistoryExport({ transactions }: { transactions: readonly Transac
         title: 'Historique Talora',
       }),
     );
+  };
   return (
     <View style={styles.row}>
-      <FormButton caption="Exporter" onPress={exportShown} />
+      <FormButton caption="Exporter" busy={transactions === null} onPress={exportShown} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { TransactionRecord } from '@/services/api';
 import { Drawing, DrawRect } from '@/ui/Drawing';
@@ -14,8 +14,33 @@ const BAR_WIDTH = 4;
 const SENT_COLOR = palette.primary;
 const RECEIVED_COLOR = '#2facb2';
 
-/** The last 30 days of the transactions held: cents sent and received each day, and the totals. */
-export function HistoryGlance({ transactions }: { transactions: readonly TransactionRecord[] }) {
+/**
+ * The last 30 days of the transactions held: cents sent and received each day, and the totals;
+ * the busy indicator in their place while the rows are not known yet (`null`).
+ */
+export function HistoryGlance({
+  transactions,
+}: {
+  transactions: readonly TransactionRecord[] | null;
+}) {
+  if (!transactions) {
+    return (
+      <View style={styles.card} testID="history-glance">
+        <Text style={styles.title}>{`${GLANCE_DAYS} derniers jours`}</Text>
+        <View style={styles.waiting}>
+          <ActivityIndicator
+            aria-label="Chargement en cours"
+            testID="glance-loading"
+            color={palette.primary}
+          />
+        </View>
+      </View>
+    );
+  }
+  return <KnownGlance transactions={transactions} />;
+}
+
+function KnownGlance({ transactions }: { transactions: readonly TransactionRecord[] }) {
   const glance = useMemo(() => monthGlance(transactions, new Date()), [transactions]);
   const highest = Math.max(1, ...glance.days.map((day) => Math.max(day.sent, day.received)));
   const barHeight = (value: number) =>
@@ -80,6 +105,8 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: fontRoles.CircularBold, fontSize: 13, color: palette.third },
   chart: { marginTop: 10, height: CHART_HEIGHT },
+  // As tall as the chart and the totals, so that the rows below do not move when they come.
+  waiting: { height: CHART_HEIGHT + 30, alignItems: 'center', justifyContent: 'center' },
   totals: { flexDirection: 'row', marginTop: 10 },
   total: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   key: { width: 10, height: 10, borderRadius: 5, marginRight: 6 },

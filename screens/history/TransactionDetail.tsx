@@ -35,7 +35,8 @@ export function TransactionDetail() {
     ...(recipient
       ? [
           {
-            label: 'DESTINATAIRE',
+            // What came in names its sender.
+            label: transaction.type === 'BALANCE_TRANSFER_IN' ? 'EXPEDITEUR' : 'DESTINATAIRE',
             value: `${textOf(recipient.first_name)} ${textOf(recipient.last_name)}`,
             icon: 'ios-person' as const,
           },
@@ -58,9 +59,12 @@ export function TransactionDetail() {
         {rows.map((row) => (
           <View key={row.label} style={styles.row}>
             {ionIcon(row.icon, 20, palette.primary, styles.icon)}
-            <View>
+            <View style={styles.rowText}>
               <Text style={styles.rowLabel}>{row.label}</Text>
-              <Text style={styles.rowValue}>{row.value}</Text>
+              {/* A long name wraps within the screen, to two lines and "…" beyond. */}
+              <Text style={styles.rowValue} numberOfLines={2} ellipsizeMode="tail">
+                {row.value}
+              </Text>
             </View>
           </View>
         ))}
@@ -95,6 +99,7 @@ const styles = StyleSheet.create({
     marginRight: 14,
   },
   share: { marginTop: 28 },
+  rowText: { flex: 1 },
   rowLabel: { fontFamily: fontRoles.CircularBold, fontSize: 11, color: palette.third },
   rowValue: {
     marginTop: 2,

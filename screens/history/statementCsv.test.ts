@@ -2,6 +2,8 @@ import { aTransaction } from '@/test/fixtures';
 
 import { statementCsv, statementFileName } from './statementCsv';
 
+const HEADER = 'Date,Opération,Sens,Montant,Devise,Contrepartie,Numéro,Transaction';
+
 describe('the statement', () => {
   it('has a header row, then one row per transaction in the order shown, lines ended by CRLF', () => {
     const csv = statementCsv([
@@ -22,10 +24,85 @@ describe('the statement', () => {
       }),
     ]);
     expect(csv).toBe(
-      'Date,Opération,Montant,Devise,Destinataire,Numéro,Transaction\r\n' +
-        '2026-12-24T09:05:41.000Z,Transfert,25,CENTS,Aline Mbuyi,243820000003,tx-9\r\n' +
-        '2026-12-20T10:00:00Z,Paiement facture,12.5,USD,,,4\r\n',
+      `${HEADER}\r\n` +
+        '2026-12-24T09:05:41.000Z,Transfert,Envoyé,-25,CENTS,Aline Mbuyi,243820000003,tx-9\r\n' +
+        '2026-12-20T10:00:00Z,Paiement facture,Paiement,-12.5,USD,,,4\r\n',
     );
+  });
+
+  // Every kind the history holds, as the service writes it; the user's side signs the amount.
+  test.each([
+    [
+      'BALANCE_TRANSFER_OUT',
+      { first_name: 'Aline', last_name: 'Mbuyi', username: '243820000003' },
+      250,
+      'CENTS',
+      'Transfert,Envoyé,-250,CENTS,Aline Mbuyi,243820000003',
+    ],
+    [
+      'BALANCE_TRANSFER_IN',
+      { first_name: 'Patrick', last_name: 'Lumumba', username: '243990000002' },
+      400,
+      'CENTS',
+      'Transfert,Reçu,400,CENTS,Patrick Lumumba,243990000002',
+    ],
+    [
+      'AIRTIME_RECHARGE',
+      { first_name: '243970000004', last_name: '', username: '243970000004' },
+      50,
+      'CENTS',
+      'Achat crédits,Achat,-50,CENTS,243970000004,243970000004',
+    ],
+    [
+      'BALANCE_SUPPLY',
+      { first_name: 'Mpesa', last_name: '243810000001', username: '243810000001' },
+      1000,
+      'CENTS',
+      'Approvisionnement,Approvisionnement,1000,CENTS,Mpesa 243810000001,243810000001',
+    ],
+    [
+      'WALLET_SUPPLY',
+      { first_name: 'Airtel Money', last_name: '243970001234', username: '243970001234' },
+      '50.00',
+      'USD',
+      'Approvisionnement,Approvisionnement,50.00,USD,Airtel Money 243970001234,243970001234',
+    ],
+    [
+      'PAYMENT_OUT',
+      { first_name: 'Facture eau', last_name: '', username: null },
+      15000,
+      'CDF',
+      'Paiement facture,Paiement,-15000,CDF,Facture eau,',
+    ],
+    [
+      'SOMETHING_NEW',
+      { first_name: 'Kabila', last_name: '', username: '243810000009' },
+      7,
+      'CENTS',
+      'SOMETHING_NEW,,7,CENTS,Kabila,243810000009',
+    ],
+  ])('writes a %s row', (type, recipient, value, currency, cells) => {
+    const csv = statementCsv([
+      aTransaction({
+        id: 'TX1',
+        type,
+        create_time: '2026-12-24T09:05:41Z',
+        amount: { value, currency_code: currency },
+        recipient,
+      }),
+    ]);
+    expect(csv).toBe(`${HEADER}\r\n2026-12-24T09:05:41Z,${cells},TX1\r\n`);
+  });
+
+  test.each([
+    ['a zero', 0, '0'],
+    ['a text that is no number', '=1+1', "'=1+1"],
+    ['a negative number as given', '-3', "'-3"],
+  ])('writes %s sent as %s', (_, value, cell) => {
+    const csv = statementCsv([
+      aTransaction({ id: 1, amount: { value, currency_code: 'CENTS' }, recipient: undefined }),
+    ]);
+    expect(csv.split('\r\n')[1].split(',')[3]).toBe(cell);
   });
 
   test.each([
@@ -39,13 +116,11 @@ describe('the statement', () => {
     const csv = statementCsv([
       aTransaction({ id: 1, recipient: { first_name: name, last_name: '', username: '2438' } }),
     ]);
-    expect(csv.split('\r\n')[1].split(',2438,')[0].split(',').slice(4).join(',')).toBe(field);
+    expect(csv.split('\r\n')[1].split(',2438,')[0].split(',').slice(5).join(',')).toBe(field);
   });
 
   it('with no transactions is the header row alone', () => {
-    expect(statementCsv([])).toBe(
-      'Date,Opération,Montant,Devise,Destinataire,Numéro,Transaction\r\n',
-    );
+    expect(statementCsv([])).toBe(`${HEADER}\r\n`);
   });
 
   it('is named after the day', () => {

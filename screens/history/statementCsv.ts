@@ -4,7 +4,21 @@ import { localDayText } from '@/services/format/formatDate';
 import { textOf } from '@/core/asRecord';
 import { TransactionKind } from '@/ui/TransactionKind';
 
-const HEADER = ['Date', 'Opération', 'Montant', 'Devise', 'Destinataire', 'Numéro', 'Transaction'];
+/**
+ * "Sens" says which way each row went ("Envoyé", "Reçu", "Achat", "Approvisionnement",
+ * "Paiement") and "Montant" is signed from the user's side; "Contrepartie" is the other side,
+ * whichever way the money went (the recipient, the sender, the funding account, the biller).
+ */
+const HEADER = [
+  'Date',
+  'Opération',
+  'Sens',
+  'Montant',
+  'Devise',
+  'Contrepartie',
+  'Numéro',
+  'Transaction',
+];
 
 /** A field quoted when it holds a separator, a quote or a line break. */
 function field(text: string): string {
@@ -19,9 +33,14 @@ function plainText(text: string): string {
   return /^[=+\-@\t\r]/.test(text) ? `'${text}` : text;
 }
 
-/** The amount as a number with a point: "12.5", never "12,5". */
-function amountText(value: unknown): string {
-  return textOf(value).trim().replace(',', '.');
+/**
+ * The amount as a number with a point ("12.5", never "12,5"), with a minus when it left the
+ * user; a value that is no plain number is written as the text it is, unsigned.
+ */
+function amountText(value: unknown, sign: 1 | -1 | null): string {
+  const text = textOf(value).trim().replace(',', '.');
+  if (!/^\d+(\.\d+)?$/.test(text)) return plainText(text);
+  return sign === -1 && Number(text) !== 0 ? `-${text}` : text;
 }
 
 function row(transaction: TransactionRecord): string[] {
@@ -29,10 +48,13 @@ function row(transaction: TransactionRecord): string[] {
   const name = recipient
     ? `${textOf(recipient.first_name)} ${textOf(recipient.last_name)}`.trim()
     : '';
+  const type = textOf(transaction.type);
+  const kind = Object.hasOwn(TransactionKind, type) ? TransactionKind[type] : null;
   return [
     textOf(transaction.create_time),
-    plainText(TransactionKind[textOf(transaction.type)]?.label ?? textOf(transaction.type)),
-    amountText(transaction.amount?.value),
+    plainText(kind?.label ?? type),
+    kind?.direction ?? '',
+    amountText(transaction.amount?.value, kind?.sign ?? null),
     plainText(textOf(transaction.amount?.currency_code)),
     plainText(name),
     plainText(recipient ? textOf(recipient.username) : ''),

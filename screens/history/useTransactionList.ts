@@ -12,12 +12,14 @@ export const TRANSACTIONS_DELAY_MS = 500;
  * The whole transaction list from the server, kept in `TransactionsDb`; when the server cannot
  * give it, the copy kept from the last answer. `busy` is on until the first outcome and during a
  * refresh; `failed` says that the last load did not give a list (what is shown is then the copy,
- * or what was shown before).
+ * or what was shown before). `known` turns on with the first outcome and stays on: from then on
+ * `transactions` are the rows the user has (or the kept copy of them), never the empty start.
  */
 export function useTransactionList() {
   const [transactions, setTransactions] = useState<readonly TransactionRecord[]>([]);
   const [busy, setBusy] = useState(true);
   const [failed, setFailed] = useState(false);
+  const [known, setKnown] = useState(false);
 
   // The flag goes off once the copy is read, so an empty page never shows before the copy.
   const fallBack = () => {
@@ -25,6 +27,7 @@ export function useTransactionList() {
       if (cached) setTransactions(cached);
       setFailed(true);
       setBusy(false);
+      setKnown(true);
     });
   };
 
@@ -46,6 +49,7 @@ export function useTransactionList() {
       const copy = [...items];
       setBusy(false);
       setFailed(false);
+      setKnown(true);
       setTransactions(copy);
       void TransactionsDb.shared.saveItems(copy);
     },
@@ -57,7 +61,7 @@ export function useTransactionList() {
     reload();
   };
 
-  return { transactions, busy, failed, refresh };
+  return { transactions, busy, failed, known, refresh };
 }
 
 export type TransactionListState = ReturnType<typeof useTransactionList>;

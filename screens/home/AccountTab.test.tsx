@@ -56,6 +56,17 @@ describe('the profile block', () => {
     expect(accountTab().getByTestId('profile-picture').props.source).toBe(images.avatarDefault);
   });
 
+  it('draws the default avatar when the stored picture does not load', async () => {
+    await openAccountTab({
+      userProfile: profileJson({ image: '' }),
+      profileImage: 'blob:http://localhost/8e1f',
+    });
+    const picture = () => accountTab().getByTestId('profile-picture');
+    expect(picture().props.source).toEqual({ uri: 'blob:http://localhost/8e1f' });
+    fireEvent(picture(), 'error', { nativeEvent: { error: 'not found' } });
+    expect(picture().props.source).toBe(images.avatarDefault);
+  });
+
   it('survives a stored profile that is no JSON record', async () => {
     await openAccountTab({ userProfile: '{broken' });
     expect(accountTab().getByText('Compte depuis le', { exact: false })).toBeOnTheScreen();
@@ -122,6 +133,7 @@ describe('Deconnexion', () => {
     'dealerAccount',
     'appLock',
     'hideBalance',
+    'pendingOperations',
     'funding_accounts_db',
     'contacts_db',
     'transactions_db',

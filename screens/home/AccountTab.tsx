@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation';
 import type { SceneKey } from '@/core/scenes';
@@ -9,8 +9,8 @@ import { formatDayMonth } from '@/services/format/formatDate';
 import { logOut } from '@/services/session/endSession';
 import { useAppDispatch } from '@/services/store/hooks';
 import type { IonIconName } from '@/ui/icons';
-import { images } from '@/ui/images';
 import { MenuRow } from '@/ui/MenuRow';
+import { ProfilePicture } from '@/ui/ProfilePicture';
 import { fontRoles, palette } from '@/ui/theme';
 
 import { openContactPage } from './openContactPage';
@@ -56,11 +56,7 @@ export function AccountTab() {
       <View style={styles.band} />
       <View style={styles.sheet}>
         <View style={styles.profile}>
-          <Image
-            testID="profile-picture"
-            source={profileImage ? { uri: profileImage } : images.avatarDefault}
-            style={styles.picture}
-          />
+          <ProfilePicture testID="profile-picture" address={profileImage} style={styles.picture} />
           <Text style={styles.name}>{userDisplayName}</Text>
           <Text style={styles.since}>Compte depuis le {userCreated}</Text>
         </View>

@@ -84,11 +84,22 @@ describe('the cents balance', () => {
     await expect(getKey('balance_info')).resolves.toBe('{"amount":800,"currency":"CENTS"}');
   });
 
-  it('shows 0 ¢ when nothing is stored and the server has not answered', async () => {
+  it('shows the busy indicator, never "0", while nothing is stored and the server has not answered', async () => {
     fakeServer.answer('GET', BALANCES_PATH, { hang: true });
     await openTab();
-    expect(shownBalance()).toHaveTextContent('0');
-    expect(screen.getByText('¢')).toBeOnTheScreen();
+    await advance(1200);
+    expect(screen.getByTestId('cents-balance-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cents-balance')).toBeNull();
+    expect(screen.queryByText('0')).toBeNull();
+  });
+
+  it('shows a dash, never "0", once the request failed with nothing stored', async () => {
+    fakeServer.answer('GET', BALANCES_PATH, { networkError: true });
+    await openTab();
+    await advance(1200);
+    expect(shownBalance()).toHaveTextContent('–', { exact: true });
+    expect(screen.getByLabelText('Montant indisponible')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cents-balance-loading')).toBeNull();
   });
 
   it('shows the busy indicator in place of the refresh icon while the request runs', async () => {

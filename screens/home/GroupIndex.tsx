@@ -8,6 +8,7 @@ import { refreshBalances, type BalanceRecord } from '@/services/api';
 import { debugData } from '@/services/debugData';
 import { readStored } from '@/services/storage';
 import { ionIcon, type IonIconName } from '@/ui/icons';
+import { PendingFigure } from '@/ui/PendingFigure';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 import { rowLabel, textBeforeNext } from '@/ui/rowLabel';
@@ -53,7 +54,9 @@ const actionsItems: ActionItem[] = [
 export function GroupIndex() {
   // Asked before the stored balance, so a hidden balance never shows.
   const { hidden, setHidden } = useBalanceHidden();
-  const [balanceInfo, setBalanceInfo] = useState<BalanceRecord>({ amount: 0, currency: 'CENTS' });
+  // None until the kept copy or the service gives it: no figure is shown before.
+  const [balanceInfo, setBalanceInfo] = useState<BalanceRecord | null>(null);
+  const [unanswered, setUnanswered] = useState(false);
 
   const { loading, reload } = useScreenLoad({
     label: 'refreshBalances',
@@ -63,8 +66,12 @@ export function GroupIndex() {
     onAnswer: (data) => {
       const cents = storeBalanceList(data?.balances);
       if (cents) setBalanceInfo(cents);
-      else debugData('no CENTS balance in the answer', 'refreshBalances [err]');
+      else {
+        debugData('no CENTS balance in the answer', 'refreshBalances [err]');
+        setUnanswered(true);
+      }
     },
+    onFailure: () => setUnanswered(true),
     reloadOn: ['_refreshBalance'],
   });
 
@@ -88,13 +95,14 @@ export function GroupIndex() {
       cardStyle={styles.card}
       card={
         <View style={styles.amountRow}>
-          <Text
+          <PendingFigure
             testID="cents-balance"
             style={styles.amount}
-            accessibilityLabel={hidden ? HIDDEN_AMOUNT_LABEL : undefined}
-          >
-            {hidden ? HIDDEN_AMOUNT : String(balanceInfo.amount)}
-          </Text>
+            color={palette.white}
+            label={hidden ? HIDDEN_AMOUNT_LABEL : undefined}
+            figure={hidden ? HIDDEN_AMOUNT : balanceInfo && String(balanceInfo.amount)}
+            unanswered={unanswered}
+          />
           <Text style={styles.sign}>¢</Text>
         </View>
       }

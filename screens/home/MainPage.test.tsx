@@ -81,6 +81,13 @@ describe('the header picture', () => {
     expect(headerPicture()).toEqual(expected);
   });
 
+  it('gives way to the default avatar when the stored picture does not load', async () => {
+    await openMainPage({ profileImage: 'file:///cache/ImagePicker/gone.jpg' });
+    expect(headerPicture()).toEqual({ uri: 'file:///cache/ImagePicker/gone.jpg' });
+    fireEvent(screen.getByTestId('header-picture'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(headerPicture()).toBe(images.avatarDefault);
+  });
+
   it('is read again half a second after updateProfile', async () => {
     await openMainPage();
     void saveKey('profileImage', 'file:///photos/me.jpg');

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EventHub } from '@/core/EventHub';
 import { push } from '@/core/navigation';
@@ -6,7 +6,7 @@ import { safeArea } from '@/platform/safeArea';
 import { pictureAddress } from '@/services/storage/readStoredProfile';
 import { useStoredProfile } from '@/hooks/useStoredProfile';
 import { ionIcon } from '@/ui/icons';
-import { images } from '@/ui/images';
+import { ProfilePicture } from '@/ui/ProfilePicture';
 import { palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
@@ -35,11 +35,7 @@ export function MainPageHeader({ segments, index, onChange }: Props) {
         style={styles.avatarFrame}
         onPress={() => push('profileEdit')}
       >
-        <Image
-          testID="header-picture"
-          source={picture ? { uri: picture } : images.avatarDefault}
-          style={styles.avatar}
-        />
+        <ProfilePicture testID="header-picture" address={picture} style={styles.avatar} />
       </TouchView>
       <View style={styles.middle}>
         <SegmentedTabs

@@ -63,7 +63,9 @@ describe('the wallet balance', () => {
   it('asks for the USD balance 1.2 s after first shown and shows it grouped, without a mark', async () => {
     await openHome();
     await selectWalletTab();
-    expect(shownWallet()).toHaveTextContent('0.00');
+    // No figure before the answer: the busy indicator, never "0.00".
+    expect(walletTab().getByTestId('wallet-balance-loading')).toBeOnTheScreen();
+    expect(walletTab().queryByText('0.00')).toBeNull();
     await advance(1199);
     expect(askedCurrencies()).toEqual([]);
     await advance(1);

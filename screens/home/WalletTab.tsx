@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { push } from '@/core/navigation';
@@ -8,6 +9,7 @@ import { formatMoney } from '@/services/format/formatMoney';
 import { getTransactions, getWallet } from '@/services/store/walletRequests';
 import { useAppDispatch, useAppSelector } from '@/services/store/hooks';
 import { ionIcon } from '@/ui/icons';
+import { PendingFigure } from '@/ui/PendingFigure';
 import { images } from '@/ui/images';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
@@ -39,7 +41,9 @@ const actionButtons: readonly BalanceAction[] = [
 export function WalletTab() {
   const dispatch = useAppDispatch();
   const { hidden, setHidden } = useBalanceHidden();
-  const balanceAmount = useAppSelector((state) => state.wallet.balanceAmount ?? 0);
+  // Undefined until the service gives it: no figure is shown before.
+  const balanceAmount = useAppSelector((state) => state.wallet.balanceAmount);
+  const [unanswered, setUnanswered] = useState(false);
   const transactionsItems = useAppSelector(
     (state) => state.wallet.transactionsItems ?? NO_TRANSACTIONS,
   );
@@ -51,7 +55,8 @@ export function WalletTab() {
     label: 'balanceWallet',
     delayMs: WALLET_DELAY_MS,
     load: walletIn(currency),
-    onAnswer: () => undefined,
+    // The store's action settles either way; a balance still missing then was not given.
+    onAnswer: () => setUnanswered(true),
     reloadOn: ['_refreshBalance', 'onRefreshTransactions'],
     logAnswer: false,
   });
@@ -66,13 +71,20 @@ export function WalletTab() {
       cardStyle={styles.card}
       card={
         <>
-          <Text
+          <PendingFigure
             testID="wallet-balance"
             style={styles.amount}
-            accessibilityLabel={hidden ? HIDDEN_AMOUNT_LABEL : undefined}
-          >
-            {hidden ? HIDDEN_AMOUNT : formatMoney(balanceAmount)}
-          </Text>
+            color={palette.white}
+            label={hidden ? HIDDEN_AMOUNT_LABEL : undefined}
+            figure={
+              hidden
+                ? HIDDEN_AMOUNT
+                : balanceAmount === undefined
+                  ? null
+                  : (formatMoney(balanceAmount) ?? '')
+            }
+            unanswered={unanswered}
+          />
           <View style={styles.currencies}>
             {currencyButtons.map((button) => (
               <TouchView

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { EventHub } from '@/core/EventHub';
 import { getStack, push } from '@/core/navigation';
 import { storage } from '@/platform/storage';
-import { alertsFake } from '@/platform/testing';
+import { alertsFake, networkFake } from '@/platform/testing';
 import { saveKey, sessionKeys } from '@/services/storage';
 import { deferred } from '@/test/deferred';
 import { settle } from '@/test/fakeClock';
@@ -106,7 +106,9 @@ describe('AccountLogin success', () => {
       pendingActivation: null,
       username: null,
       appLock: null,
+      appLockRefusals: null,
       hideBalance: null,
+      pendingOperations: null,
     });
   });
 
@@ -228,6 +230,28 @@ describe('AccountLogin refusals', () => {
       expect(screen.getByLabelText('Mot de passe').props.value).toBe(PASSWORD);
     },
   );
+});
+
+describe('the device saying it has no network', () => {
+  test('does not stop the login: the request is sent and the answer opens home', async () => {
+    networkFake.setState('offline');
+    fakeServer.answer('POST', LOGIN, { status: 200, body: session });
+    await logIn();
+    expect(fakeServer.requestsTo('POST', LOGIN)).toHaveLength(1);
+    expect(alertsFake.current()).toBeNull();
+    expect(stackKeys()).toEqual(['home']);
+  });
+
+  test('a send that could not leave then shows the usual failure', async () => {
+    networkFake.setState('offline');
+    fakeServer.answer('POST', LOGIN, { networkError: true });
+    await logIn();
+    expect(fakeServer.requestsTo('POST', LOGIN)).toHaveLength(1);
+    expect(alertsFake.current()).toMatchObject({
+      title: 'Echec de connexion',
+      message: NETWORK_ALERT,
+    });
+  });
 });
 
 describe('AccountLogin failures', () => {

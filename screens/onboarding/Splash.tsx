@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { REPLACE } from '@/core/navigation';
 import { useScreenTimers } from '@/hooks/useScreenTimers';
 import { debugData } from '@/services/debugData';
+import { resumePendingOperations } from '@/services/operations';
 import { getKey } from '@/services/storage';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { images } from '@/ui/images';
@@ -33,6 +34,8 @@ export function Splash() {
           if (sentToActivation) return;
           if (token) {
             REPLACE('home');
+            // The app was closed or reloaded with operations whose outcome it never learnt.
+            void resumePendingOperations();
             return;
           }
           debugData('no access token', 'err');

@@ -7,7 +7,7 @@ import { alerts } from '@/platform/alerts';
 import { safeArea } from '@/platform/safeArea';
 import { modalFocus } from '@/platform/modalFocus';
 import { debugData } from '@/services/debugData';
-import { readStored } from '@/services/storage';
+import { readStored, removeKey, writeStored } from '@/services/storage';
 import { images } from '@/ui/images';
 import { fontRoles, palette } from '@/ui/theme';
 
@@ -26,9 +26,17 @@ function refusalMessage(inARow: number): string {
 
 /**
  * What covers the application while it is locked: the logo, the user's first name and the way
- * to prove it is him. Too many wrong passwords end the session as a refused token does.
+ * to prove it is him. Too many wrong passwords in a row end the session as a refused token
+ * does; the count is kept in the device store, so a reload or a restart goes on from
+ * `refusedBefore`, and an unlock clears it (a logout removes it with the user's keys).
  */
-export function LockScreen({ onUnlocked }: { onUnlocked: () => void }) {
+export function LockScreen({
+  refusedBefore,
+  onUnlocked,
+}: {
+  refusedBefore: number;
+  onUnlocked: () => void;
+}) {
   usePreventScreenCapture('LockScreen');
   const [firstName, setFirstName] = useState('');
   const panel = useRef<View>(null);
@@ -51,8 +59,12 @@ export function LockScreen({ onUnlocked }: { onUnlocked: () => void }) {
     };
   }, []);
 
-  const onRefused = (inARow: number) => {
-    if (inARow < MAX_REFUSALS) return refusalMessage(inARow);
+  const onRefused = (refusedHere: number) => {
+    const inARow = refusedBefore + refusedHere;
+    if (inARow < MAX_REFUSALS) {
+      void writeStored('appLockRefusals', inARow);
+      return refusalMessage(inARow);
+    }
     EventHub.getInstance()._emit('logoutUser');
     alerts.showAlert(
       'Session terminée',
@@ -90,7 +102,10 @@ export function LockScreen({ onUnlocked }: { onUnlocked: () => void }) {
         <View style={styles.card}>
           <UnlockForm
             fingerprintCaption="Déverrouiller"
-            onPassed={onUnlocked}
+            onPassed={() => {
+              void removeKey('appLockRefusals');
+              onUnlocked();
+            }}
             onRefused={onRefused}
           />
         </View>

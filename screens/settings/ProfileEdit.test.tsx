@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EventHub } from '@/core/EventHub';
 import { alertsFake, imagePickerFake } from '@/platform/testing';
@@ -51,6 +51,16 @@ async function open(stored: Partial<Record<StorageKey, string>>, answer?: FakeAn
   await settle();
 }
 
+/** The profile the service answers a saved picture with. */
+const SERVED = {
+  first_name: 'Gloire',
+  last_name: 'Mukendi',
+  email_address: 'grace@example.cd',
+  username: '243810000001',
+  profile_image: 'http://127.0.0.1:8787/media/pictures/5f0c.jpg',
+  image: 'http://127.0.0.1:8787/media/pictures/5f0c.jpg',
+};
+
 const profile = (fields: object) =>
   JSON.stringify({
     first_name: 'Grace',
@@ -80,10 +90,10 @@ describe('ProfileEdit', () => {
     expect(fakeServer.requests).toHaveLength(0);
   });
 
-  it('with a picture and an e-mail sends four parts, stores the profile and tells the app', async () => {
+  it('with a picture and an e-mail sends four parts, stores the served profile and tells the app', async () => {
     await open(
       { userProfile: profile({ email_address: 'grace@example.cd' }) },
-      { body: { updated: true } },
+      { body: { updated: true, profile: SERVED } },
     );
     imagePickerFake.nextImage(photo);
     testKit.press('Changer de photo');
@@ -110,8 +120,12 @@ describe('ProfileEdit', () => {
       last_name: 'Mukendi',
       email_address: 'grace@example.cd',
       create_time: '2025-01-02',
+      username: '243810000001',
+      profile_image: 'http://127.0.0.1:8787/media/pictures/5f0c.jpg',
+      image: 'http://127.0.0.1:8787/media/pictures/5f0c.jpg',
     });
-    expect(stored.profileImage).toBe(photo.uri);
+    // The address the service serves the picture at, not the picked file's.
+    expect(stored.profileImage).toBe('http://127.0.0.1:8787/media/pictures/5f0c.jpg');
     expect(heard).toHaveBeenCalledTimes(1);
     expect(alertsFake.current()).toMatchObject({
       title: 'Profile modifié',
@@ -158,6 +172,39 @@ describe('ProfileEdit', () => {
     });
     expect((await testKit.readKeys(['userProfile'])).userProfile).toBe(profile({}));
     expect(screen.getByLabelText('Votre Prenom').props.value).toBe('Gloire');
+  });
+
+  test.each<[string, object]>([
+    ['with no profile', { updated: true }],
+    ['with a profile whose picture is empty', { updated: true, profile: { image: '' } }],
+  ])(
+    'a saved picture answered %s keeps the stored address, never the picked file',
+    async (_case, body) => {
+      await open(
+        { userProfile: profile({}), profileImage: 'https://cdn.example.cd/g.png' },
+        { body },
+      );
+      imagePickerFake.nextImage({ ...photo, uri: 'blob:http://localhost/4d2a' });
+      testKit.press('Changer de photo');
+      await settle();
+      testKit.press('Enregistrer les modifications');
+      await settle();
+      const stored = await testKit.readKeys(['userProfile', 'profileImage']);
+      expect(stored.profileImage).toBe('https://cdn.example.cd/g.png');
+      expect(stored.userProfile).not.toContain('blob:');
+    },
+  );
+
+  test.each([
+    ['a stored address that no longer loads', 'blob:http://localhost/gone'],
+    ['a stored file the cache has lost', 'file:///cache/ImagePicker/gone.jpg'],
+  ])('%s gives way to the default avatar', async (_case, address) => {
+    await open({ userProfile: profile({}), profileImage: address });
+    expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: address });
+    fireEvent(screen.getByTestId('profile-picture'), 'error', {
+      nativeEvent: { error: 'not found' },
+    });
+    expect(screen.getByTestId('profile-picture').props.source).toBe(images.avatarDefault);
   });
 
   it('shows the default avatar when no picture is stored', async () => {

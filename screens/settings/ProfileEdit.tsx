@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '@/core/navigation';
+import { useOwnScene } from '@/hooks/useOwnScene';
 import { useTokenSubmit } from '@/hooks/useTokenSubmit';
 import { alerts } from '@/platform/alerts';
 import { imagePicker } from '@/platform/imagePicker';
@@ -13,7 +13,7 @@ import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
 import { featherIcon } from '@/ui/icons';
-import { images } from '@/ui/images';
+import { ProfilePicture } from '@/ui/ProfilePicture';
 import { fontRoles, palette } from '@/ui/theme';
 import { TextField } from '@/ui/TextField';
 import { TouchView } from '@/ui/TouchView';
@@ -26,6 +26,7 @@ export function ProfileEdit() {
   const [picture, setPicture] = useState<string | null>(null);
   const [chosenFile, setChosenFile] = useState<FilePart | null>(null);
   const storedProfile = useRef<Profile | null>(null);
+  const own = useOwnScene();
 
   useEffect(() => {
     readStored('userProfile').then(
@@ -60,12 +61,12 @@ export function ProfileEdit() {
     );
   };
 
-  const keepProfile = (fields: ProfileUpdate) => {
-    storedProfile.current = saveProfile(storedProfile.current, fields);
+  const keepProfile = (fields: ProfileUpdate, served: Profile | undefined) => {
+    storedProfile.current = saveProfile(storedProfile.current, fields, served);
     alerts.showAlert(
       'Profile modifié',
       'Vous avez modifié votre profile avec succès',
-      [{ text: 'Fermer', onPress: () => pop() }],
+      [{ text: 'Fermer', onPress: () => own.pop() }],
       { cancelable: false },
     );
   };
@@ -85,7 +86,7 @@ export function ProfileEdit() {
       return async (token: string) => ({ fields, answer: await updateProfile(token, fields) });
     },
     onAnswer: ({ fields, answer }) => {
-      if (answer.data?.updated === true) keepProfile(fields);
+      if (answer.data?.updated === true) keepProfile(fields, answer.data.profile);
       else showRefusal();
     },
     onFailure: showRefusal,
@@ -94,11 +95,7 @@ export function ProfileEdit() {
   return (
     <FormPage title="Profil">
       <View style={styles.pictureBlock}>
-        <Image
-          testID="profile-picture"
-          source={picture ? { uri: picture } : images.avatarDefault}
-          style={styles.picture}
-        />
+        <ProfilePicture testID="profile-picture" address={picture} style={styles.picture} />
         <TouchView
           style={styles.pictureButton}
           onPress={chooseImage}

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '@/core/navigation';
+import { useOwnScene, type OwnScene } from '@/hooks/useOwnScene';
 import { canReadFingerprint, FINGERPRINT_PROMPT } from '@/services/fingerprintPrompt';
 import { alerts } from '@/platform/alerts';
 import { biometrics } from '@/platform/biometrics';
@@ -13,28 +13,29 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { fontRoles, palette } from '@/ui/theme';
 
-function showUnsupported() {
+function showUnsupported(own: OwnScene) {
   alerts.showAlert(
     'Erreur Touch ID',
     "L'authentification avec empreinte n'est pas supporté par votre appareil",
-    [{ text: 'Fermer', onPress: () => pop() }],
+    [{ text: 'Fermer', onPress: () => own.pop() }],
     { cancelable: false },
   );
 }
 
 /** Tries the fingerprint reader and says how it went; nothing is stored or sent. */
 export function SecurityFingerprint() {
+  const own = useOwnScene();
   useEffect(() => {
     biometrics.getSupport().then(
       (support) => {
-        if (!canReadFingerprint(support)) showUnsupported();
+        if (!canReadFingerprint(support)) showUnsupported(own);
       },
       (reason: unknown) => {
         debugData(String(reason), 'biometrics support [err]');
-        showUnsupported();
+        showUnsupported(own);
       },
     );
-  }, []);
+  }, [own]);
 
   const tryFingerprint = () => {
     const outcome = (message: string) => alerts.showAlert('Autorisation', message);

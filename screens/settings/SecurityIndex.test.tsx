@@ -110,6 +110,19 @@ describe('SecurityPassword', () => {
     });
     expect(stackKeys()).toEqual(['securityIndex']);
   });
+
+  it('a 401 shows its "Echec de connexion" over the login screen with Fermer only', async () => {
+    await change([OLD, NEW, NEW], { status: 401, body: {} });
+    expect(stackKeys()).toEqual(['login']);
+    expect(alertsFake.alerts).toHaveLength(1);
+    expect(alertsFake.current()).toMatchObject({
+      title: 'Echec de connexion',
+      message:
+        'Impossible de vous connecter\nErreur au niveau du serveur\nVérifiez connexion internet',
+      buttons: [{ text: 'Fermer' }],
+    });
+    expect(fakeServer.requestsTo('POST', PASSWORD_PATH)).toHaveLength(1);
+  });
 });
 
 describe('SecurityFingerprint', () => {

@@ -172,4 +172,25 @@ describe('MigrateSellerAccount', () => {
     await settle();
     expect(fakeServer.requestsTo('POST', MIGRATE_PATH)).toHaveLength(2);
   });
+
+  it('after a 401 shows its "Echec" over the login screen with no RÉESSAYER, and sends once', async () => {
+    loggedIn();
+    fakeServer.answer('POST', MIGRATE_PATH, { status: 401, body: {} });
+    await openFromSettings('migrateSeller');
+    testKit.press('Confirmez la migration');
+    await settle();
+    expect(stackKeys()).toEqual(['login']);
+    expect(await getKey('accessToken')).toBeNull();
+    expect(alertsFake.alerts).toHaveLength(1);
+    expect(alertsFake.current()).toMatchObject({
+      title: 'Echec',
+      message: 'Nous avons rencontré un souci lors de la migration de votre compte',
+      buttons: [{ text: 'Fermez' }],
+    });
+    alertsFake.press('Fermez');
+    await settle();
+    expect(alertsFake.current()).toBeNull();
+    expect(stackKeys()).toEqual(['login']);
+    expect(fakeServer.requestsTo('POST', MIGRATE_PATH)).toHaveLength(1);
+  });
 });

@@ -314,6 +314,27 @@ describe('the cents supply', () => {
   });
 
   test.each([
+    ['rates', { rates: { status: 401, body: {} } }],
+    ['limits', { limitsAnswer: { status: 401, body: {} } }],
+    ['rates and limits', { rates: { status: 401, body: {} }, limitsAnswer: { status: 401 } }],
+  ])(
+    '%s answered 401 end on the login screen, under the alert that closes nothing else',
+    async (_case, setup: Setup) => {
+      await openSupply(setup);
+      expect(stackKeys()).toEqual(['login']);
+      expect(alertsFake.alerts).toHaveLength(1);
+      expect(alertsFake.current()).toMatchObject({
+        title: 'Impossible de continuer',
+        message: 'Nous avons rencontré une erreur, veuillez réessayer',
+        buttons: [{ text: 'Fermer' }],
+      });
+      alertsFake.press('Fermer');
+      expect(stackKeys()).toEqual(['login']);
+      expect(screen.getByText('Ravi de vous revoir !')).toBeOnTheScreen();
+    },
+  );
+
+  test.each([
     ['rates that fail', { rates: { status: 500, body: {} } }],
     ['rates without numbers', { rates: { body: {} } }],
     ['limits that fail', { limitsAnswer: { networkError: true as const } }],

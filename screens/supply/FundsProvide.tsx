@@ -2,12 +2,7 @@ import { useState } from 'react';
 
 import { SupplyPage } from './SupplyPage';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
-import {
-  showLimitExceeded,
-  showLoadFailure,
-  useSupplyFlow,
-  useSupplyLimits,
-} from './useSupplyFlow';
+import { useClosingAlerts, useSupplyFlow, useSupplyLimits } from './useSupplyFlow';
 import { withAccessToken } from '@/hooks/useTokenSubmit';
 import { ratesConfig, refreshBalances, type SupplyRequest } from '@/services/api';
 import { debugData } from '@/services/debugData';
@@ -47,6 +42,7 @@ export function FundsProvide() {
   const [rates, setRates] = useState<{ centRate: number; currencyRate: number } | null>(null);
   const [text, setText] = useState('');
   const price = priceCents(text, rates?.centRate ?? 0, rates?.currencyRate ?? 0);
+  const { showLoadFailure, showLimitExceeded } = useClosingAlerts();
   const flow = useSupplyFlow({ onPaid: storeBalances });
 
   useScreenLoad({

@@ -2,12 +2,7 @@ import { useState } from 'react';
 
 import { SupplyPage } from './SupplyPage';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
-import {
-  showLimitExceeded,
-  showLoadFailure,
-  useSupplyFlow,
-  useSupplyLimits,
-} from './useSupplyFlow';
+import { useClosingAlerts, useSupplyFlow, useSupplyLimits } from './useSupplyFlow';
 import { ratesWalletConfig, type SupplyRequest } from '@/services/api';
 import { formatMoney } from '@/services/format/formatMoney';
 import { useAppSelector } from '@/services/store/hooks';
@@ -67,6 +62,7 @@ export function WalletProvide() {
   const [valueRate, setValueRate] = useState<number | null>(null);
   const [text, setText] = useState('');
   const price = priceWallet(text, walletCurrency, valueRate ?? 0);
+  const { showLoadFailure, showLimitExceeded } = useClosingAlerts();
   const flow = useSupplyFlow();
 
   useScreenLoad({

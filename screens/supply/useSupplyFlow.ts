@@ -2,11 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 
 import { asRecord } from '@/core/asRecord';
 import { EventHub } from '@/core/EventHub';
-import { pop, push } from '@/core/navigation';
+import { push } from '@/core/navigation';
 import { alerts } from '@/platform/alerts';
 import {
   limitsConfig,
-  supplyWallet,
   type FundingAccountRecord,
   type LimitRecord,
   type SupplyRequest,
@@ -18,29 +17,43 @@ import type { PayCurrency } from './CurrencySheet';
 import { useAccessToken } from '@/hooks/useAccessToken';
 import { useHubListener } from '@/hooks/useHubListener';
 import { useOperationSubmit } from '@/hooks/useOperationSubmit';
+import { useOwnScene } from '@/hooks/useOwnScene';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
 import { useScreenTimers } from '@/hooks/useScreenTimers';
-import { withAccessToken } from '@/hooks/useTokenSubmit';
 
 export const ADD_ACCOUNT_DELAY_MS = 300;
 export const CURRENCY_SHEET_DELAY_MS = 600;
 export const LIMITS_DELAY_MS = 500;
 const PAYMENT_FAILED = 'Le paiement a échoué';
+/** A supply's answer only starts its payment: its outcome comes later, by push. */
+const SUPPLY_STARTED =
+  'Votre paiement a été lancé, votre balance sera approvisionnée dès sa confirmation';
 
-/** The alert whose only button closes the supply screen. */
-function showClosingAlert(message: string): void {
-  alerts.showAlert('Impossible de continuer', message, [{ text: 'Fermer', onPress: () => pop() }], {
-    cancelable: false,
-  });
+export type ClosingAlerts = {
+  /** The alert that closes a supply screen which cannot work (rates or limits missing). */
+  showLoadFailure: () => void;
+  /** The alert that closes a supply screen whose price is above the user's limit. */
+  showLimitExceeded: (message: string) => void;
+};
+
+/**
+ * The alerts whose only button closes the supply screen: that screen alone, so that one shown
+ * after it has gone (over the login screen, after a 401) closes nothing else.
+ */
+export function useClosingAlerts(): ClosingAlerts {
+  const own = useOwnScene();
+  const showClosingAlert = (message: string) =>
+    alerts.showAlert(
+      'Impossible de continuer',
+      message,
+      [{ text: 'Fermer', onPress: () => own.pop() }],
+      { cancelable: false },
+    );
+  return {
+    showLoadFailure: () => showClosingAlert('Nous avons rencontré une erreur, veuillez réessayer'),
+    showLimitExceeded: showClosingAlert,
+  };
 }
-
-/** The alert that closes a supply screen which cannot work (rates or limits missing). */
-export function showLoadFailure(): void {
-  showClosingAlert('Nous avons rencontré une erreur, veuillez réessayer');
-}
-
-/** The alert that closes a supply screen whose price is above the user's limit. */
-export const showLimitExceeded = (message: string): void => showClosingAlert(message);
 
 /** A price the service can charge: a finite number above 0 (never 0, NaN or Infinity). */
 export const isPayable = (amount: unknown): amount is number =>
@@ -59,6 +72,7 @@ export function paymentFailureText(payload: unknown): string {
  */
 export function useSupplyLimits(): readonly LimitRecord[] {
   const [limits, setLimits] = useState<readonly LimitRecord[]>([]);
+  const { showLoadFailure } = useClosingAlerts();
   useScreenLoad({
     label: 'limitsConfig',
     delayMs: LIMITS_DELAY_MS,
@@ -88,6 +102,7 @@ export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
   // The payment's outcome may come by push before the answer that started it.
   const outcomeArrived = useRef(false);
   const later = useScreenTimers();
+  const own = useOwnScene();
 
   useEffect(() => {
     getKey('user_name').then(setUserName, (reason: unknown) =>
@@ -95,14 +110,14 @@ export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
     );
   }, []);
 
-  // One key per supply sent; a lost answer is asked again with it, so the payment starts once.
+  // One key per supply; a lost answer is asked again with it, so the payment starts once.
   const supply = useOperationSubmit({
-    label: 'supplyWallet',
-    request: (key) => {
+    kind: 'supplyWallet',
+    operation: () => {
       const record = pending.current;
       if (!record) return null;
       outcomeArrived.current = false;
-      return () => withAccessToken(tokenRead, (token) => supplyWallet(token, record, key));
+      return { body: record, successLine: SUPPLY_STARTED };
     },
     onAnswer: (answer) => {
       // The payment started: the button stays busy until its outcome arrives by push.
@@ -124,7 +139,7 @@ export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
     alerts.showAlert(
       'Paiement effectué',
       'Votre balance a été approvisionnée',
-      [{ text: 'Fermer', onPress: () => pop() }],
+      [{ text: 'Fermer', onPress: () => own.pop() }],
       { cancelable: false },
     );
   });

@@ -1,6 +1,5 @@
 import { useOwnScene } from '@/hooks/useOwnScene';
 import { useSceneParams } from '@/hooks/useSceneParams';
-import { buyAirtime } from '@/services/api';
 
 import { amountParam } from './amountValues';
 import { ConfirmPage } from './ConfirmPage';
@@ -16,7 +15,10 @@ export function BuyCreditsConfirm() {
   const own = useOwnScene();
   const { busy, verifying, submit } = useTransactionSubmit(
     'buyAirtime',
-    (token, key) => buyAirtime(token, { cent_amount: creditAmount, msisdn: recipientAccount }, key),
+    () => ({
+      body: { cent_amount: creditAmount, msisdn: recipientAccount },
+      successLine: `${creditAmount} unités achétés pour ${recipientFullname || recipientAccount}`,
+    }),
     (transactionId) =>
       own.replace('buyCreditSuccess', {
         creditAmount,

@@ -56,8 +56,23 @@ describe('"Scanner un code"', () => {
     expect(screen.getByTestId('code-scanner')).toBeOnTheScreen();
     await advance(500);
     expect(getStack()[0].key).toBe('transferCents');
+    codeScannerFake.show('talora://transfert?numero=243990000002');
+    expect((await reported()).params).toMatchObject({ recipientAccount: '243990000002' });
+  });
+
+  it("tells the user's own code, starts nothing and keeps the camera open for the next", async () => {
+    await openNumberSheet();
+    fireEvent.press(screen.getByLabelText('Scanner un code'));
+    // The session's own number is 243810000001.
     codeScannerFake.show('talora://transfert?numero=243810000001');
-    expect((await reported()).params).toMatchObject({ recipientAccount: '243810000001' });
+    await advance(0);
+    expect(screen.getByText("C'est votre propre code")).toBeOnTheScreen();
+    expect(screen.getByTestId('code-scanner')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Numéro de télephone').props.value).toBe('');
+    await advance(500);
+    expect(getStack().map((scene) => scene.key)).toEqual(['transferCents']);
+    codeScannerFake.show('talora://transfert?numero=243990000002');
+    expect((await reported()).params).toMatchObject({ recipientAccount: '243990000002' });
   });
 
   it('closes the camera once it has read a Talora code', async () => {

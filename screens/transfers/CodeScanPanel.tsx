@@ -6,25 +6,47 @@ import { readTaloraCode } from '@/services/format/taloraCode';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
+type Notice = 'not Talora' | 'own code' | null;
+
 /**
- * The camera, until it reads a Talora code: its nine digits are handed on once. Another code
- * leaves the camera open under a notice; a refused camera is told, with the way to the
- * settings where there is one.
+ * The camera, until it reads a Talora code: its nine digits are handed on once. Another code,
+ * or the user's own, leaves the camera open under a notice; a refused camera is told, with the
+ * way to the settings where there is one.
  */
-export function CodeScanPanel({ onDigits }: { onDigits: (digits: string) => void }) {
+export function CodeScanPanel({
+  onDigits,
+  ownNumber,
+  ownNumberRead,
+}: {
+  onDigits: (digits: string) => void;
+  /** The account's own number once read (null when none is stored), undefined before. */
+  ownNumber: string | null | undefined;
+  /** The pending read of that number, for a code read before it is known. */
+  ownNumberRead: Promise<string | null>;
+}) {
   const [denied, setDenied] = useState(false);
-  const [notTalora, setNotTalora] = useState(false);
+  const [notice, setNotice] = useState<Notice>(null);
   const done = useRef(false);
+
+  const judge = (digits: string, own: string | null) => {
+    if (done.current) return;
+    if (own === `243${digits}`) {
+      setNotice('own code');
+      return;
+    }
+    done.current = true;
+    onDigits(digits);
+  };
 
   const read = (text: string) => {
     if (done.current) return;
     const digits = readTaloraCode(text);
     if (digits === null) {
-      setNotTalora(true);
+      setNotice('not Talora');
       return;
     }
-    done.current = true;
-    onDigits(digits);
+    if (ownNumber !== undefined) judge(digits, ownNumber);
+    else void ownNumberRead.then((own) => judge(digits, own));
   };
 
   if (denied) {
@@ -49,9 +71,14 @@ export function CodeScanPanel({ onDigits }: { onDigits: (digits: string) => void
   return (
     <View style={styles.panel}>
       <codeScanner.ScannerView onCode={read} onDenied={() => setDenied(true)} />
-      {notTalora ? (
+      {notice === 'not Talora' ? (
         <Text role="alert" style={styles.notice}>
           Ce code n&apos;est pas un code Talora
+        </Text>
+      ) : null}
+      {notice === 'own code' ? (
+        <Text role="alert" style={styles.notice}>
+          C&apos;est votre propre code
         </Text>
       ) : null}
     </View>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FormButton } from '@/ui/FormButton';
@@ -8,6 +8,7 @@ import { TouchView } from '@/ui/TouchView';
 import { CodeScanPanel } from './CodeScanPanel';
 import type { RecipientChoice } from './RecipientPicker';
 import { PanelTitleRow } from './PanelTitleRow';
+import { useStoredUserName } from './useStoredUserName';
 
 export type NumberEntryPanelProps = {
   /** The digits the field starts with. */
@@ -27,6 +28,18 @@ export function NumberEntryPanel({
 }: NumberEntryPanelProps) {
   const [typed, setTyped] = useState(initialNumber ?? '');
   const [scanning, setScanning] = useState(false);
+  // Read with the sheet, so that the camera knows the user's own code before it reads one.
+  const ownNumberRead = useStoredUserName();
+  const [ownNumber, setOwnNumber] = useState<string | null | undefined>(undefined);
+  useEffect(() => {
+    let shown = true;
+    void ownNumberRead.then((number) => {
+      if (shown) setOwnNumber(number);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [ownNumberRead]);
   const close = () => onRequestClose?.();
 
   const report = (digits: string) =>
@@ -70,7 +83,7 @@ export function NumberEntryPanel({
         />
       </View>
       {scanning ? (
-        <CodeScanPanel onDigits={scanned} />
+        <CodeScanPanel onDigits={scanned} ownNumber={ownNumber} ownNumberRead={ownNumberRead} />
       ) : (
         <TouchView
           accessibilityLabel="Scanner un code"

@@ -335,6 +335,29 @@ describe('an answer that is lost', () => {
     expect(events).toEqual(['_refreshBalance', 'onRefreshTransactions']);
   });
 
+  async function authoriseAgain() {
+    await chooseMethod('Utilisez votre mot de passe');
+    fireEvent.changeText(screen.getByLabelText('Mot de passe'), PASSWORD);
+    fireEvent.press(screen.getByLabelText('Autoriser'));
+    await advance(0);
+    await advance(500);
+  }
+
+  it('sends the same key again when the user authorises once more after "Transaction en attente"', async () => {
+    await authoriseAnswering(lost, lost, lost, lost, { body: { transactionId: 'tx-first' } });
+    for (const wait of [2000, 5000, 10000]) await advance(wait);
+    expect(alertsFake.current()).toMatchObject({ title: 'Transaction en attente' });
+    expect(keysSent()).toHaveLength(4);
+    alertsFake.press('Fermer');
+    expect(stackKeys()).toEqual(['transferConfirm']);
+    await authoriseAgain();
+    expect(keysSent()).toHaveLength(5);
+    expect(new Set(keysSent())).toEqual(new Set([keysSent()[0]]));
+    expect(new Set(transferBody().map((body) => JSON.stringify(body))).size).toBe(1);
+    expect(stackKeys()).toEqual(['transfertSuccess']);
+    expect(getStack()[0].params).toMatchObject({ transactionId: 'tx-first' });
+  });
+
   it('gives a new authorisation a new key', async () => {
     await authoriseAnswering({ status: 409, body: { error_type: 'INSUFFICIENT_BALANCE' } });
     alertsFake.press('Fermer');
@@ -399,5 +422,48 @@ describe('Back during the transfer', () => {
     } finally {
       EventHub.getInstance().off('_refreshBalance', onBalance);
     }
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['a refusal', { status: 409, body: { error_type: 'INSUFFICIENT_BALANCE' } }],
+    ['an answer without transactionId', { body: { status: 'ok' } }],
+  ])(
+    '%s that arrives once the screen has gone shows no "Echec" over the next screen, yet refreshes the figures',
+    async (_case, answer) => {
+      const held = deferred<FakeAnswer>();
+      await openAboveHome(() => held.promise);
+      const events: string[] = [];
+      const onBalance = () => events.push('_refreshBalance');
+      EventHub.getInstance().on('_refreshBalance', onBalance);
+      try {
+        RESET('introSlide');
+        await advance(0);
+        held.resolve(answer);
+        await advance(1000);
+        expect(stackKeys()).toEqual(['introSlide']);
+        expect(alertsFake.alerts.map((alert) => alert.title)).not.toContain('Echec');
+        expect(events).toEqual(['_refreshBalance']);
+      } finally {
+        EventHub.getInstance().off('_refreshBalance', onBalance);
+      }
+    },
+  );
+
+  it('a 401 that arrives once the screen has gone shows its "Echec" over the login screen', async () => {
+    const held = deferred<FakeAnswer>();
+    await openAboveHome(() => held.promise);
+    RESET('introSlide');
+    await advance(0);
+    held.resolve({ status: 401, body: {} });
+    await advance(1000);
+    expect(stackKeys()).toEqual(['login']);
+    expect(alertsFake.alerts).toHaveLength(1);
+    expect(alertsFake.current()).toMatchObject({
+      title: 'Echec',
+      message: "Impossible d'effectuer cette transaction",
+      buttons: [{ text: 'Fermer' }],
+    });
+    alertsFake.press('Fermer');
+    expect(stackKeys()).toEqual(['login']);
   });
 });

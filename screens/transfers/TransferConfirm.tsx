@@ -1,6 +1,5 @@
 import { useOwnScene } from '@/hooks/useOwnScene';
 import { useSceneParams } from '@/hooks/useSceneParams';
-import { transferBalance } from '@/services/api';
 
 import { amountParam } from './amountValues';
 import { ConfirmPage } from './ConfirmPage';
@@ -18,16 +17,14 @@ export function TransferConfirm() {
   const own = useOwnScene();
   const { busy, verifying, submit } = useTransactionSubmit(
     'transferBalance',
-    async (token, key) =>
-      transferBalance(
-        token,
-        {
-          cent_amount: amountToTransfer,
-          destination_msisdn: recipientAccount,
-          msisdn: await userNameRead,
-        },
-        key,
-      ),
+    () => ({
+      body: userNameRead.then((msisdn) => ({
+        cent_amount: amountToTransfer,
+        destination_msisdn: recipientAccount,
+        msisdn,
+      })),
+      successLine: `${amountToTransfer} cents transférés à ${recipientFullname || recipientAccount}`,
+    }),
     (transactionId) =>
       own.replace('transfertSuccess', {
         amountToTransfer,

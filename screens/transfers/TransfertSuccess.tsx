@@ -11,7 +11,7 @@ import { SuccessPage } from './SuccessPage';
 export function TransfertSuccess() {
   const params = useSceneParams('transfertSuccess');
   const amount = amountParam(params.amountToTransfer);
-  const [receipt] = useState(() => successReceipt('Transfert', amount, params, new Date()));
+  const [receipt] = useState(() => successReceipt('Transfert envoyé', amount, params, new Date()));
   return (
     <SuccessPage
       line={`${amount} cents transférés à ${params.recipientFullname ?? ''}`}

@@ -14,7 +14,8 @@ export type ApiAnswer<T = unknown> = {
 
 /**
  * What is known about a call that failed:
- * - `offline`: the device reported no network, so the request never left;
+ * - `offline`: the send failed before any answer while the device reported no network: the
+ *   request could not leave (the device's word only names a failure, it never stops a send);
  * - `unknown`: the request was handed to the network and no answer came (a time-out, a reset,
  *   any failure after sending): the service may have carried it out;
  * - `refused`: the service answered with an error status, or with an answer that refuses;
@@ -103,12 +104,12 @@ async function readBody(response: Response): Promise<unknown> {
 /**
  * Sends one request. A 2xx status completes the call; any other status fails it, and a 401
  * first emits `logoutUser` on the event hub so the session ends before the caller reacts.
- * A device that reports no network fails the call at once, before anything is sent.
+ * The request is sent whatever the device says of its network (a service on the same machine
+ * or the same local network answers without the internet); what it says only tells whether a
+ * send that failed could not leave.
  */
 export async function request(options: RequestOptions): Promise<ApiAnswer> {
-  if (network.currentState() === 'offline') {
-    throw new ApiFailure('offline', 'offline: the device reports no network');
-  }
+  const offlineBefore = network.currentState() === 'offline';
   const headers: Record<string, string> = { Accept: 'application/json' };
   let body: string | FormData | undefined;
   if (options.body instanceof FormData) {
@@ -134,9 +135,13 @@ export async function request(options: RequestOptions): Promise<ApiAnswer> {
     });
   } catch (reason) {
     clearTimeout(timer);
-    // A browser cannot tell how far a request got before the network failed: the service may
-    // have acted on it, so the outcome is unknown, never a refusal.
     const timedOut = controller.signal.aborted;
+    // Without a network before the send and still without one, the request could not leave.
+    if (!timedOut && offlineBefore && network.currentState() === 'offline') {
+      throw new ApiFailure('offline', 'offline: the device reports no network');
+    }
+    // Otherwise a browser cannot tell how far a request got before the network failed: the
+    // service may have acted on it, so the outcome is unknown, never a refusal.
     throw new ApiFailure('unknown', timedOut ? 'timeout' : `network: ${String(reason)}`);
   }
   let data: unknown;

@@ -9,6 +9,7 @@ import {
   groupPage,
   itemsOf,
   limitList,
+  profileRecord,
   recipientRecord,
   registeredAnswer,
   searchMatch,
@@ -45,6 +46,7 @@ import type {
   GroupPage,
   LimitRecord,
   MatchedRecipient,
+  Profile,
   RecipientRecord,
   RegistrationRequest,
   SentAnswer,
@@ -189,18 +191,23 @@ export type ProfileUpdate = {
 export async function updateProfile(
   token: string,
   fields: ProfileUpdate,
-): Answer<{ updated?: boolean }> {
+): Answer<{ updated?: boolean; profile?: Profile }> {
   const form = new FormData();
   form.append('first_name', fields.first_name);
   form.append('last_name', fields.last_name);
   if (fields.email_address) form.append('email_address', fields.email_address);
   if (fields.profile_image) await appendFile(form, 'profile_image', fields.profile_image);
-  return call('updateProfile', record({ updated: lenient(flag) }), {
-    method: 'POST',
-    path: 'partners/v1/user/profile/update',
-    token,
-    body: form,
-  });
+  // The profile as the service now holds it, with the address it serves the picture at.
+  return call(
+    'updateProfile',
+    record({ updated: lenient(flag), profile: lenient(profileRecord) }),
+    {
+      method: 'POST',
+      path: 'partners/v1/user/profile/update',
+      token,
+      body: form,
+    },
+  );
 }
 
 export const updatePassword = (

@@ -154,21 +154,42 @@ describe('the kind of a failed call', () => {
     expect(failure).toMatchObject({ kind: 'unknown', status: undefined });
   });
 
-  test('a device that reports no network: nothing is sent and the call is known not to have left', async () => {
-    mockNetworkState = 'offline';
-    respond = json(200, { transactionId: 'T1' });
-    const failure = await transfer().catch((reason: unknown) => reason);
-    expect(failure).toMatchObject({ kind: 'offline', status: undefined });
-    expect(seen).toEqual([]);
-  });
-
-  test('a device that says it is online, or does not know, sends the request', async () => {
-    for (const state of ['online', 'unknown'] as const) {
+  test.each(['offline', 'online', 'unknown'] as const)(
+    'a device that says it is %s sends the request, and the service that answers is heard',
+    async (state) => {
       mockNetworkState = state;
       respond = json(200, { transactionId: 'T1' });
       await expect(transfer()).resolves.toMatchObject({ data: { transactionId: 'T1' } });
+      expect(seen).toHaveLength(1);
+    },
+  );
+
+  test.each([
+    ['offline', 'offline'],
+    ['online', 'unknown'],
+    ['unknown', 'unknown'],
+  ] as const)(
+    'a send that cannot connect, on a device that says it is %s, is %s',
+    async (state, kind) => {
+      mockNetworkState = state;
+      setApiBaseUrl(await closedPort());
+      const failure = await transfer().catch((reason: unknown) => reason);
+      expect(failure).toMatchObject({ kind, status: undefined });
+    },
+  );
+
+  test('a time-out on a device that says it is offline is still unknown: the request may have left', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    mockNetworkState = 'offline';
+    respond = (_request, response) => held.push(response);
+    try {
+      const pending = transfer().catch((reason: unknown) => reason);
+      while (seen.length === 0) await new Promise((resolve) => setImmediate(resolve));
+      jest.advanceTimersByTime(30_000);
+      expect(await pending).toMatchObject({ kind: 'unknown', message: 'timeout' });
+    } finally {
+      jest.useRealTimers();
     }
-    expect(seen).toHaveLength(2);
   });
 
   test('only a 401 ends the session', async () => {

@@ -19,10 +19,12 @@ const removed: SessionKey[] = [
   'isDealerAccount',
   'dealerAccount',
   'appLock',
+  'appLockRefusals',
   'hideBalance',
 ];
-// The last balance list and whose it is, until the next way in; and a pending activation.
-const kept: SessionKey[] = ['user_name', 'balances', 'username'];
+// The last balance list and whose it is, and the operations still pending, until the next way
+// in; and a pending activation.
+const kept: SessionKey[] = ['user_name', 'balances', 'pendingOperations', 'username'];
 
 describe('the forced logout', () => {
   it("on logoutUser removes the user's keys, clears the caches, empties the wallet slice, opens login and deletes the push token", async () => {

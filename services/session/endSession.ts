@@ -1,4 +1,7 @@
 import { RESET } from '@/core/navigation';
+import { debugData } from '@/services/debugData';
+import { showPendingAtLogout } from '@/services/operations';
+import { getKey, readStored } from '@/services/storage';
 import { logoutUser, type AppDispatch } from '@/services/store/AppStore';
 
 import { forgetUser, KEPT_BY_FORCED_LOGOUT } from './forgetUser';
@@ -22,6 +25,19 @@ export function endSession(clearStore: () => void): void {
   RESET('login');
 }
 
+/**
+ * Before the logout forgets the pending journal: one "Transaction en attente" per operation of
+ * the user still pending. The reads are issued first, so they read what the removals will remove.
+ */
+function sayWhatIsPending(): void {
+  Promise.all([getKey('user_name'), readStored('pendingOperations')]).then(
+    ([user, entries]) => {
+      for (const entry of entries ?? []) if (user && entry.user === user) showPendingAtLogout();
+    },
+    (reason: unknown) => debugData(String(reason), 'pendingOperations [err]'),
+  );
+}
+
 /** The wait between the logout's removals and the login screen. */
 export const LOGOUT_DELAY_MS = 300;
 
@@ -30,6 +46,7 @@ export const LOGOUT_DELAY_MS = 300;
  * empty the store (`dispatch` is the store's) and open the login screen.
  */
 export function logOut(dispatch: AppDispatch): void {
+  sayWhatIsPending();
   forgetUser();
   setTimeout(() => {
     dispatch(logoutUser());

@@ -18,16 +18,23 @@ export const USER_KEYS = [
   'isDealerAccount',
   'dealerAccount',
   'appLock',
+  'appLockRefusals',
   'hideBalance',
+  'pendingOperations',
 ] as const satisfies readonly SessionKey[];
 
 export type UserKey = (typeof USER_KEYS)[number];
 
 /**
  * What the forced logout keeps until the next way in: the last balance list, with the number
- * it belongs to. Any way in replaces or removes both.
+ * it belongs to, and the operations still pending, which the same user's next way in verifies.
+ * Any way in replaces or removes them.
  */
-export const KEPT_BY_FORCED_LOGOUT: readonly UserKey[] = ['balances', 'user_name'];
+export const KEPT_BY_FORCED_LOGOUT: readonly UserKey[] = [
+  'balances',
+  'user_name',
+  'pendingOperations',
+];
 
 /** Removes the user's keys but `keep`, in order and without waiting, then empties the caches. */
 export function forgetUser(keep: readonly UserKey[] = []): void {

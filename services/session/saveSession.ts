@@ -1,4 +1,5 @@
 import type { BalanceRecord, DealerAccount, Profile, SessionAnswer } from '@/services/api';
+import { keepOnlyUser, resumePendingOperations } from '@/services/operations';
 import { removeKey, saveKey, writeStored, type SessionKey } from '@/services/storage';
 
 import { forgetUser } from './forgetUser';
@@ -63,10 +64,12 @@ function saveOrRemove(key: SessionKey, value: string | null): void {
  * Writes the session keys one after another without waiting: the storage keeps their order, so
  * the caller may navigate at once and the next screen already reads the new session. Whatever
  * an earlier user left (a forced logout keeps the balance list, a closed browser tab keeps all
- * but the tokens) is removed first, so the new session starts on a clean device.
+ * but the tokens) is removed first, so the new session starts on a clean device; of the pending
+ * journal only the new user's own operations stay, and they are verified once the session is in.
  */
 export function saveSession(core: SessionCore, extras: SessionExtras = {}): void {
-  forgetUser();
+  forgetUser(['pendingOperations']);
+  void keepOnlyUser(core.userName);
   void saveKey('accessToken', core.accessToken);
   saveOrRemove('refreshToken', core.refreshToken);
   saveOrRemove('user_name', core.userName);
@@ -80,4 +83,6 @@ export function saveSession(core: SessionCore, extras: SessionExtras = {}): void
     void writeStored('isDealerAccount', true);
     void writeStored('dealerAccount', extras.dealerAccount);
   }
+  // The same user back: what was left pending is verified and told.
+  void resumePendingOperations();
 }

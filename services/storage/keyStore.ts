@@ -38,15 +38,17 @@ export function removeKey(key: StorageKey): Promise<void> {
 
 /**
  * Reads, changes and writes one key as a single step of the queue, so that no other operation
- * runs between the read and the write.
+ * runs between the read and the write. A change to null removes the key.
  */
 export function updateKey(
   key: StorageKey,
-  change: (stored: string | null) => string,
+  change: (stored: string | null) => string | null,
 ): Promise<void> {
   const store = storeFor(key);
   return enqueue(async () => {
     const stored = await store.getItem(key);
-    await store.setItem(key, change(stored));
+    const changed = change(stored);
+    if (changed === null) await store.removeItem(key);
+    else await store.setItem(key, changed);
   }).catch((reason: unknown) => debugData({ key, reason: String(reason) }, 'updateKey [err]'));
 }

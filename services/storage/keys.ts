@@ -13,9 +13,13 @@ export const sessionKeys = [
   'dealerAccount',
   'pendingActivation',
   'username',
-  // The logged-in user's own choices: the app lock, and the balances shown as dots.
+  // The logged-in user's own choices: the app lock (with its count of wrong passwords in a row),
+  // and the balances shown as dots.
   'appLock',
+  'appLockRefusals',
   'hideBalance',
+  // The operations sent whose outcome is not known yet (one user's).
+  'pendingOperations',
 ] as const;
 
 export const cacheKeys = ['funding_accounts_db', 'contacts_db', 'transactions_db'] as const;

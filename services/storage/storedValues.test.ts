@@ -5,6 +5,14 @@ import { ContactsDb, getKey, readStored, saveKey, writeStored, type StorageKey }
 const PROFILE = '{"first_name":"Grace","last_name":"Kabila","create_time":"2024-05-01","extra":7}';
 const RECIPIENT = { id: 4, first_name: 'Aline', phone_number: { formatted: '243810000004' } };
 const TRANSACTION = { id: 't9', type: 'PAYMENT_OUT', amount: { currency_code: 'CDF', value: 50 } };
+const PENDING = {
+  kind: 'buyAirtime',
+  body: { cent_amount: '10', msisdn: '243810000001' },
+  key: '0b6f1c9e-3a2d-4e8f-9b7c-5d1e2f3a4b6c',
+  user: '243810000001',
+  time: 1767225600000,
+  successLine: '10 unités achétés pour Moi-Même',
+};
 
 // Per key: the stored text, and what reading it gives (null: counts as absent).
 const reads: [StorageKey, string, unknown][] = [
@@ -64,6 +72,9 @@ const reads: [StorageKey, string, unknown][] = [
   ['appLock', '1', true],
   ['appLock', '0', null],
   ['appLock', 'true', null],
+  ['appLockRefusals', '3', 3],
+  ['appLockRefusals', '-1', null],
+  ['appLockRefusals', 'three', null],
   ['hideBalance', '1', true],
   ['hideBalance', '', null],
 
@@ -75,6 +86,20 @@ const reads: [StorageKey, string, unknown][] = [
   ['transactions_db', JSON.stringify([TRANSACTION, 7]), [TRANSACTION]],
   ['transactions_db', '[]', []],
   ['transactions_db', '{}', null],
+
+  ['pendingOperations', JSON.stringify([PENDING]), [PENDING]],
+  // An entry of an unknown kind, without its key, or with a time that is no number is left out.
+  [
+    'pendingOperations',
+    JSON.stringify([
+      { ...PENDING, kind: 'deleteAccount' },
+      { ...PENDING, key: undefined },
+      { ...PENDING, time: '2026-01-01' },
+      PENDING,
+    ]),
+    [PENDING],
+  ],
+  ['pendingOperations', JSON.stringify(PENDING), null],
 
   [
     'funding_accounts_db',
@@ -122,6 +147,7 @@ describe('stored values', () => {
     ],
     ['isDealerAccount', true, '1'],
     ['appLock', true, '1'],
+    ['appLockRefusals', 4, '4'],
     ['dealerAccount', { has_subscription: true }, '{"has_subscription":true}'],
     ['contacts_db', [RECIPIENT], JSON.stringify([RECIPIENT])],
   ])('writes %s as %j to the text %s', async (key, value, text) => {

@@ -8,6 +8,7 @@ import {
 } from '../api/answers';
 import { fittingEntries, type Decoder } from '../api/decode';
 import type { BalanceRecord, Profile, RecipientRecord, TransactionRecord } from '../api/types';
+import { pendingOperation, type PendingOperation } from '../operations/pendingEntry';
 import type { StorageKey } from './keys';
 import { getKey, saveKey } from './keyStore';
 
@@ -34,7 +35,11 @@ export type StoredValues = {
   username: string;
   /** "1" when chosen; any other text counts as not chosen. */
   appLock: true;
+  /** The lock's wrong passwords in a row, as a count of up to three digits. */
+  appLockRefusals: number;
   hideBalance: true;
+  /** Entries that do not fit are left out. */
+  pendingOperations: PendingOperation[];
   funding_accounts_db: unknown[];
   contacts_db: RecipientRecord[];
   transactions_db: TransactionRecord[];
@@ -88,7 +93,12 @@ const codecs: { [K in StorageKey]: Codec<StoredValues[K]> } = {
   pendingActivation: plainText,
   username: plainText,
   appLock: chosen((text) => text === '1'),
+  appLockRefusals: {
+    decode: (text) => (/^\d{1,3}$/.test(text) ? Number(text) : null),
+    encode: (value) => String(Math.max(0, Math.min(999, Math.trunc(value)))),
+  },
   hideBalance: chosen((text) => text === '1'),
+  pendingOperations: json(fittingEntries(pendingOperation)),
   funding_accounts_db: json(fittingEntries(anyEntry)),
   contacts_db: json(fittingEntries(recipientRecord)),
   transactions_db: json(fittingEntries(transactionRecord)),

@@ -1,8 +1,11 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import { chromium } from 'playwright-core';
 
 import { machineSearch, searchBrowser, type BrowserSearch } from '../../e2e/findChromium';
 
-/** A made-up machine: the files that exist on it, and what Playwright and the package offer. */
+/** A made-up machine: the files that exist on it, and what Playwright and the cache offer. */
 function machine(
   platform: NodeJS.Platform,
   files: string[],
@@ -15,7 +18,7 @@ function machine(
     arch: 'x64',
     exists: (file) => files.includes(file),
     playwrightChromium: () => '/root/.cache/ms-playwright/chromium-1200/chrome-linux/chrome',
-    packagedChromium: () => '/tmp/chromium',
+    fetchedChromium: () => '/work/.cache/chromium/147.0.0/chromium',
     ...extra,
   };
 }
@@ -24,14 +27,14 @@ describe('the browser search', () => {
   test.each([
     [
       'TALORA_CHROMIUM before everything',
-      machine('linux', ['/usr/bin/chromium', '/tmp/chromium'], {
+      machine('linux', ['/usr/bin/chromium', '/work/.cache/chromium/147.0.0/chromium'], {
         TALORA_CHROMIUM: '/opt/c/chrome',
       }),
       { executablePath: '/opt/c/chrome', source: 'TALORA_CHROMIUM' },
     ],
     [
       "Debian's chromium on PATH",
-      machine('linux', ['/usr/bin/chromium', '/tmp/chromium']),
+      machine('linux', ['/usr/bin/chromium', '/work/.cache/chromium/147.0.0/chromium']),
       { executablePath: '/usr/bin/chromium', source: 'PATH' },
     ],
     [
@@ -40,10 +43,10 @@ describe('the browser search', () => {
       { executablePath: '/usr/local/bin/google-chrome', source: 'PATH' },
     ],
     [
-      "Playwright's own Chromium before the packaged one",
+      "Playwright's own Chromium before the fetched one",
       machine('linux', [
         '/root/.cache/ms-playwright/chromium-1200/chrome-linux/chrome',
-        '/tmp/chromium',
+        '/work/.cache/chromium/147.0.0/chromium',
       ]),
       {
         executablePath: '/root/.cache/ms-playwright/chromium-1200/chrome-linux/chrome',
@@ -51,15 +54,18 @@ describe('the browser search', () => {
       },
     ],
     [
-      'the packaged Chromium when Linux has no other',
-      machine('linux', ['/tmp/chromium']),
-      { executablePath: '/tmp/chromium', source: '@sparticuz/chromium' },
+      'the fetched Chromium when Linux has no other',
+      machine('linux', ['/work/.cache/chromium/147.0.0/chromium']),
+      {
+        executablePath: '/work/.cache/chromium/147.0.0/chromium',
+        source: '@sparticuz/chromium@147.0.0',
+      },
     ],
     [
       'Google Chrome of macOS by its channel',
       machine('darwin', [
         '/Applications/Google Chrome.app/Contents/MacOS/Google Chrome',
-        '/tmp/chromium',
+        '/work/.cache/chromium/147.0.0/chromium',
       ]),
       {
         executablePath: '/Applications/Google Chrome.app/Contents/MacOS/Google Chrome',
@@ -91,35 +97,66 @@ describe('the browser search', () => {
   });
 
   test.each([
-    ['macOS, where the package has no browser to offer', machine('darwin', ['/tmp/chromium'])],
     [
-      'Linux on a processor the package does not serve',
-      machine('linux', ['/tmp/chromium'], {}, { arch: 'ia32' }),
+      'macOS, where nothing is fetched',
+      machine('darwin', ['/work/.cache/chromium/147.0.0/chromium']),
     ],
     [
-      'Linux whose package failed to unpack',
-      machine('linux', [], {}, { packagedChromium: () => undefined }),
+      'Linux on a processor the fetched package does not serve',
+      machine('linux', ['/work/.cache/chromium/147.0.0/chromium'], {}, { arch: 'arm64' }),
+    ],
+    [
+      'Linux where the fetch failed',
+      machine('linux', [], {}, { fetchedChromium: () => undefined }),
     ],
   ])('finds none on %s', (_case, search) => {
     expect(searchBrowser(search)).toBeNull();
   });
+
+  test.each([
+    ['Linux with a browser on PATH', machine('linux', ['/usr/bin/chromium'])],
+    [
+      "Linux with Playwright's own Chromium",
+      machine('linux', ['/root/.cache/ms-playwright/chromium-1200/chrome-linux/chrome']),
+    ],
+    ['macOS with no browser at all', machine('darwin', [])],
+    ['Windows with no browser at all', machine('win32', [], { PROGRAMFILES: 'C:\\Program Files' })],
+  ])('fetches nothing on %s', (_case, search) => {
+    const fetched = jest.fn(() => '/work/.cache/chromium/147.0.0/chromium');
+    searchBrowser({ ...search, fetchedChromium: fetched });
+    expect(fetched).not.toHaveBeenCalled();
+  });
 });
 
+const FETCHED = path.join(__dirname, '..', '..', '.cache', 'chromium', '147.0.0', 'chromium');
+// The browser is fetched only where none is found: a machine with a browser of its own runs this
+// once it has one in the cache (after a run without its browser), and never fetches for it.
+const noBrowserOrFetched =
+  process.platform === 'linux' &&
+  process.arch === 'x64' &&
+  (existsSync(FETCHED) ||
+    searchBrowser({ ...machineSearch(), fetchedChromium: () => undefined }) === null);
+
 describe('this machine with its system browser hidden', () => {
-  it('finds the packaged Chromium, which opens a page headless', async () => {
-    const search = machineSearch({ ...process.env, PATH: '', TALORA_CHROMIUM: '' });
-    const found = searchBrowser({ ...search, playwrightChromium: () => undefined });
-    expect(found).toMatchObject({ source: '@sparticuz/chromium' });
-    const browser = await chromium.launch({
-      executablePath: found?.executablePath,
-      headless: true,
-    });
-    try {
-      const page = await browser.newPage();
-      await page.setContent('<h1>Ravi de vous revoir !</h1>');
-      expect(await page.textContent('h1')).toBe('Ravi de vous revoir !');
-    } finally {
-      await browser.close();
-    }
-  }, 120_000);
+  (noBrowserOrFetched ? it : it.skip)(
+    'finds the Chromium fetched into the project’s cache, which opens a page headless',
+    async () => {
+      const search = machineSearch({ ...process.env, PATH: '', TALORA_CHROMIUM: '' });
+      const found = searchBrowser({ ...search, playwrightChromium: () => undefined });
+      expect(found).toMatchObject({ source: '@sparticuz/chromium@147.0.0' });
+      expect(found?.executablePath).toBe(FETCHED);
+      const browser = await chromium.launch({
+        executablePath: found?.executablePath,
+        headless: true,
+      });
+      try {
+        const page = await browser.newPage();
+        await page.setContent('<h1>Ravi de vous revoir !</h1>');
+        expect(await page.textContent('h1')).toBe('Ravi de vous revoir !');
+      } finally {
+        await browser.close();
+      }
+    },
+    600_000,
+  );
 });

@@ -1,0 +1,149 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { CUSTOMER, DEMO_PASSWORD, expect, test } from './fixtures';
+import { alertDialog, button, field, homeTab, logIn, scene } from './pageSteps';
+import { serviceClient, type ServiceSession } from './serviceClient';
+
+const TRANSFER = 'partners/v1/user/transfer/balance';
+const ALINE = '243820000003';
+/** The three new tries come 2, 5 and 10 s apart: the pending alert some 17 s after the first. */
+const ALL_TRIES_MS = 30_000;
+
+/**
+ * The service receives and acts on the next `count` requests to `path`, and the page never gets
+ * their answers (a connection cut after the service acted); the line then comes back. Reports
+ * the keys every request carried.
+ */
+async function loseAnswers(page: Page, path: string, count: number) {
+  const keys: string[] = [];
+  await page.route(`**/${path}`, async (route) => {
+    keys.push(route.request().headers()['idempotency-key'] ?? '');
+    if (keys.length > count) {
+      await route.continue();
+      return;
+    }
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  return keys;
+}
+
+const centsTab = (page: Page) => homeTab(page, 'tab2');
+
+async function typeAmount(screen: Locator, amount: string) {
+  for (const key of amount) {
+    await screen.getByRole('button', { name: key, exact: true }).click();
+  }
+}
+
+/** The password sheet of the confirm screen, the password, "Autoriser". */
+async function authorise(page: Page, confirm: Locator) {
+  await confirm.getByRole('button', { name: 'Utilisez votre mot de passe' }).click();
+  await field(page, 'Mot de passe').fill(DEMO_PASSWORD);
+  await button(page, 'Autoriser').click();
+}
+
+/** From the cents tab to the authorised transfer of 25 cents to Aline. */
+async function authoriseTransfer(page: Page) {
+  await centsTab(page).getByRole('button', { name: 'Transfert', exact: true }).click();
+  await typeAmount(scene(page, 'transferCents'), '25');
+  await button(page, 'Envoyer 25 ¢').click();
+  await page.getByRole('button', { name: /^A, Aline / }).click();
+  const confirm = scene(page, 'transferConfirm');
+  await authorise(page, confirm);
+  return confirm;
+}
+
+const transfersOut = async (service: ReturnType<typeof serviceClient>, session: ServiceSession) =>
+  (await service.transactionTypes(session)).filter((type) => type === 'BALANCE_TRANSFER_OUT')
+    .length;
+
+test('after "Transaction en attente", authorising the same transfer again sends its key again: moved once, success shown', async ({
+  app,
+  sandbox,
+  shot,
+}) => {
+  test.setTimeout(90_000);
+  const service = serviceClient(sandbox.url);
+  const session = await service.logIn(CUSTOMER, DEMO_PASSWORD);
+  const before = await transfersOut(service, session);
+  await logIn(app, sandbox.url, CUSTOMER);
+  await expect(centsTab(app).getByTestId('cents-balance')).toHaveText('2500');
+  const keys = await loseAnswers(app, TRANSFER, 4);
+  const confirm = await authoriseTransfer(app);
+  const dialog = alertDialog(app);
+  await expect(dialog.getByText('Transaction en attente')).toBeVisible({ timeout: ALL_TRIES_MS });
+  await shot('pending');
+  expect(keys).toHaveLength(4);
+  await dialog.getByRole('button', { name: 'Fermer' }).click();
+  await expect(confirm).toBeVisible();
+
+  await authorise(app, confirm);
+  const success = scene(app, 'transfertSuccess');
+  await expect(success.getByText('25 cents transférés à Aline')).toBeVisible();
+  await shot('success-after-second-press');
+  expect(keys).toHaveLength(5);
+  expect(new Set(keys).size).toBe(1);
+  expect(await transfersOut(service, session)).toBe(before + 1);
+  expect(await service.centsBalance(session)).toBe(2475);
+});
+
+// The service acted on the transfer, its answer was lost, and the page is reloaded at once.
+test.describe('a reload after a lost answer', () => {
+  test('says "Transaction confirmée" with "25 cents transférés à Aline"; moved once', async ({
+    app,
+    sandbox,
+    shot,
+  }) => {
+    const service = serviceClient(sandbox.url);
+    const session = await service.logIn(CUSTOMER, DEMO_PASSWORD);
+    const before = await transfersOut(service, session);
+    await logIn(app, sandbox.url, CUSTOMER);
+    await expect(centsTab(app).getByTestId('cents-balance')).toHaveText('2500');
+    const keys = await loseAnswers(app, TRANSFER, 1);
+    const confirm = await authoriseTransfer(app);
+    await expect(confirm.getByText('Vérification de la transaction…')).toBeVisible();
+    await app.reload();
+
+    const dialog = alertDialog(app);
+    await expect(dialog.getByText('Transaction confirmée')).toBeVisible();
+    await expect(dialog.getByText('25 cents transférés à Aline')).toBeVisible();
+    await expect(centsTab(app).getByTestId('cents-balance')).toBeVisible();
+    await shot('confirmed-after-reload');
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(await transfersOut(service, session)).toBe(before + 1);
+    await dialog.getByRole('button', { name: 'Fermer' }).click();
+    await expect(centsTab(app).getByTestId('cents-balance')).toHaveText('2475');
+  });
+
+  test('says "Transaction non effectuée" with the service’s reason when it refused; nothing moved', async ({
+    app,
+    sandbox,
+    shot,
+  }) => {
+    const service = serviceClient(sandbox.url);
+    const session = await service.logIn(CUSTOMER, DEMO_PASSWORD);
+    await logIn(app, sandbox.url, CUSTOMER);
+    await expect(centsTab(app).getByTestId('cents-balance')).toHaveText('2500');
+    // Another phone of hers spends nearly all of it: the page still shows 2500.
+    await service.transferCents(session, ALINE, 2490);
+    const before = await transfersOut(service, session);
+    const keys = await loseAnswers(app, TRANSFER, 1);
+    const confirm = await authoriseTransfer(app);
+    await expect(confirm.getByText('Vérification de la transaction…')).toBeVisible();
+    await app.reload();
+
+    const dialog = alertDialog(app);
+    await expect(dialog.getByText('Transaction non effectuée')).toBeVisible();
+    await expect(
+      dialog.getByText('Votre balance est insuffisante pour cette opération'),
+    ).toBeVisible();
+    await expect(centsTab(app).getByTestId('cents-balance')).toBeVisible();
+    await shot('not-done-after-reload');
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(await transfersOut(service, session)).toBe(before);
+    expect(await service.centsBalance(session)).toBe(10);
+  });
+});
