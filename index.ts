@@ -3,12 +3,17 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { AppRoot } from './app/AppRoot';
+import { pushArrivals } from './services/pushArrivals';
 
 /** The name under which the platform starts the application. */
 export const APP_NAME = 'Talora';
 
 /** The component name that a native project made by a prebuild starts. */
 export const PREBUILD_MAIN_NAME = 'main';
+
+// Messages that arrive in the background start the JavaScript without a screen: the handler
+// must be set before the root is registered.
+pushArrivals.listenInBackground();
 
 AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 AppRegistry.registerComponent(PREBUILD_MAIN_NAME, () => AppRoot);

@@ -1,5 +1,5 @@
 const platformModules =
-  'storage|alerts|device|biometrics|contacts|imagePicker|push|smsHint|urlOpener|webView|statusBar|windowSize|backButton|random|modalFocus|appState|screenCapture|network|sharing|codeScanner|incomingLinks|safeArea|crashReport';
+  'storage|alerts|device|biometrics|contacts|imagePicker|push|smsHint|urlOpener|webView|statusBar|windowSize|backButton|random|modalFocus|appState|screenCapture|network|sharing|codeScanner|incomingLinks|safeArea|crashReport|updates';
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -28,7 +28,7 @@ module.exports = {
         '^@/(.*)$': '<rootDir>/$1',
       },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-redux|@react-native-async-storage))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-redux|@react-native-async-storage|@sentry/.*))',
       ],
     },
     {

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import type { SceneKey } from '@/core/scenes';
 import { AppStore, routerFocus } from '@/services/store/AppStore';
+import { checkForUpdateAtStart } from '@/services/updateCheck';
 
 import { AppFrame } from './AppFrame';
 import { AppLockGate } from './AppLockGate';
@@ -23,6 +24,9 @@ export function AppRoot() {
 /** The root element's content, around a given store (the application's, or a test's own). */
 export function AppShell({ store }: { store: Store }) {
   useEffect(() => installSessionGuards(store), [store]);
+  useEffect(() => {
+    void checkForUpdateAtStart();
+  }, []);
 
   const onFocus = useCallback(
     (key: SceneKey) => {

@@ -1,4 +1,10 @@
-import { checkApiBaseUrl, readPushConfigured, readSettings, SettingsError } from '@/core/settings';
+import {
+  buildExtra,
+  checkApiBaseUrl,
+  readPushConfigured,
+  readSettings,
+  SettingsError,
+} from '@/core/settings';
 
 describe('the API base address', () => {
   it.each([
@@ -47,5 +53,19 @@ describe('whether the build carries the push service', () => {
     ['the browser, whatever the files', { android: true, ios: true }, 'web', false],
   ])('%s', (_name, pushConfigured, os, expected) => {
     expect(readPushConfigured({ pushConfigured }, os)).toBe(expected);
+  });
+});
+
+describe("the build's own configuration", () => {
+  const carried = { name: 'Talora', extra: { pushConfigured: { android: true, ios: false } } };
+  it.each<[string, unknown, string, boolean]>([
+    ['Android hands it over as JSON text', JSON.stringify(carried), 'android', true],
+    ['iOS hands it over as a record', carried, 'ios', false],
+    ['iOS with its file', { extra: { pushConfigured: { ios: true } } }, 'ios', true],
+    ['a binary without the constants module', null, 'android', false],
+    ['a text that is no JSON', '{"extra":', 'android', false],
+    ['a configuration without extra', { name: 'Talora' }, 'ios', false],
+  ])('%s', (_name, embedded, os, expected) => {
+    expect(readPushConfigured(buildExtra(embedded), os)).toBe(expected);
   });
 });

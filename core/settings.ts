@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { requireOptionalNativeModule } from 'expo-modules-core';
 import { Platform } from 'react-native';
 
 import { settingsDefaults, type SettingsValues } from '@/core/settingsDefaults';
@@ -87,8 +88,32 @@ export function readPushConfigured(extra: Extra, os: string): boolean {
   return false;
 }
 
+/**
+ * The `extra` record of the configuration written into the binary when it was built, as the
+ * constants module hands it over (a JSON text on Android, a record on iOS); empty without one.
+ * `Constants.expoConfig` may instead be the development server's or an update's, evaluated by
+ * another machine with other variables: what the binary carries must be read from the binary.
+ */
+export function buildExtra(embeddedConfig: unknown): Extra {
+  let config: unknown = embeddedConfig;
+  if (typeof config === 'string') {
+    try {
+      config = JSON.parse(config);
+    } catch {
+      return {};
+    }
+  }
+  if (!config || typeof config !== 'object') return {};
+  const extra = (config as { extra?: unknown }).extra;
+  return extra && typeof extra === 'object' ? (extra as Extra) : {};
+}
+
 /** Whether this phone build can use the push service (read once, like the settings). */
 export const pushConfigured: boolean = readPushConfigured(
-  (Constants.expoConfig?.extra ?? {}) as Extra,
+  buildExtra(
+    Platform.OS === 'web'
+      ? undefined
+      : requireOptionalNativeModule<{ manifest?: unknown }>('ExponentConstants')?.manifest,
+  ),
   Platform.OS,
 );

@@ -6,7 +6,15 @@
  * (platform/nativePermissions.json) and with the names that index.ts registers.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -17,6 +25,8 @@ export type PermissionTable = {
     purpose: string;
     usedBy: string;
     library?: string;
+    /** A feature of the development client only, declared in development builds alone. */
+    developmentOnly?: boolean;
     android: string[];
     ios?: { key: string; text: string };
   }[];
@@ -36,7 +46,53 @@ export type NativeFacts = {
   schemes: string[];
   /** Whether the push service's file and its set-up went into the project. */
   push: boolean;
+  /** iOS: how the pods link (`use_frameworks!`), "libraries" without it; null on Android. */
+  linkage: Linkage | null;
+  /** iOS: the `aps-environment` entitlement, null when there is none. */
+  apsEnvironment: string | null;
+  /** iOS: UIBackgroundModes. */
+  backgroundModes: string[];
+  /** iOS: the Info.plist's and the Xcode project's development regions, and the localisations. */
+  developmentRegions: string[];
+  localizations: string[];
+  /** iOS: the Bonjour services the application looks for. */
+  bonjourServices: string[];
+  /** Android: android:allowBackup as written (null when absent, which Android takes as true). */
+  allowBackup: string | null;
+  /** Android: the storage domains excluded from cloud backups and from device transfers. */
+  backupExclusions: { cloudBackup: string[]; deviceTransfer: string[] };
+  /** The font files the project embeds (their names without extension). */
+  fonts: string[];
+  /** Whether over-the-air updates are enabled, and the runtime version the build declares. */
+  updatesEnabled: boolean;
+  runtimeVersion: string | null;
 };
+
+/** How CocoaPods links the pods: `use_frameworks!` dynamic or static, or static libraries. */
+export type Linkage = 'dynamic' | 'static' | 'libraries';
+
+/** What a check compares the facts with. */
+export type Expectations = {
+  table: PermissionTable;
+  registered: string[];
+  /** Whether the push files were given. */
+  push: boolean;
+  /** The EAS build profile the project was made for. */
+  profile: string;
+  /** The linkages the push library's pod hook lets through. */
+  acceptedLinkages: Linkage[];
+  /** The faces the application draws, by family name. */
+  fonts: string[];
+};
+
+/** The application's language, which the iOS project must declare as its own. */
+const DEVELOPMENT_REGION = 'fr';
+
+/** The storage domains of an Android backup; the money data lives in all of them. */
+export const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+
+/** The development client's Bonjour service. */
+const DEV_CLIENT_BONJOUR = '_expo._tcp';
 
 /** The scheme the application's links use. */
 const APP_SCHEME = 'talora';
@@ -87,9 +143,10 @@ export function runPrebuild(
     encoding: 'utf8',
     env: {
       ...process.env,
-      // The push files come only from `env`: never from the shell that runs the check.
+      // The push files and the profile come only from `env`: never from the shell.
       GOOGLE_SERVICES_JSON: undefined,
       GOOGLE_SERVICE_INFO_PLIST: undefined,
+      EAS_BUILD_PROFILE: undefined,
       ...env,
       CI: '1',
       EXPO_OFFLINE: '1',
@@ -162,7 +219,82 @@ export function readAndroidFacts(dir: string): NativeFacts {
   const push =
     existsSync(path.join(dir, 'android/app/google-services.json')) &&
     appGradle.includes('com.google.gms.google-services');
-  return { platform: 'android', mainComponent, permissions, usageTexts: {}, schemes, push };
+  const application = /<application\b([^>]*)>/.exec(manifest)?.[1] ?? '';
+  const attribute = (name: string) =>
+    new RegExp(`${name}="([^"]*)"`).exec(application)?.[1] ?? null;
+  const rulesName = /^@xml\/(\w+)$/.exec(attribute('android:dataExtractionRules') ?? '')?.[1];
+  const rules = rulesName ? read(path.join(main, 'res/xml', `${rulesName}.xml`)) : '';
+  const excludedIn = (section: string) =>
+    [
+      ...(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '').matchAll(
+        /<exclude\b[^>]*domain="([^"]+)"[^>]*path="\."/g,
+      ),
+    ].map((match) => match[1]);
+  const metaData = (name: string) =>
+    new RegExp(
+      `<meta-data android:name="${name.replace(/\./g, '\\.')}" android:value="([^"]*)"`,
+    ).exec(manifest)?.[1] ?? null;
+  const runtime = metaData('expo.modules.updates.EXPO_RUNTIME_VERSION');
+  const strings = read(path.join(main, 'res/values/strings.xml'));
+  const fontDir = path.join(main, 'assets/fonts');
+  return {
+    platform: 'android',
+    mainComponent,
+    permissions,
+    usageTexts: {},
+    schemes,
+    push,
+    linkage: null,
+    apsEnvironment: null,
+    backgroundModes: [],
+    developmentRegions: [],
+    localizations: [],
+    bonjourServices: [],
+    allowBackup: attribute('android:allowBackup'),
+    backupExclusions: {
+      cloudBackup: excludedIn('cloud-backup'),
+      deviceTransfer: excludedIn('device-transfer'),
+    },
+    fonts: existsSync(fontDir) ? fontNames(readdirSync(fontDir)) : [],
+    updatesEnabled: metaData('expo.modules.updates.ENABLED') === 'true',
+    runtimeVersion: runtime?.startsWith('@string/')
+      ? (new RegExp(`<string name="${runtime.slice(8)}"[^>]*>([^<]*)<`).exec(strings)?.[1] ?? null)
+      : runtime,
+  };
+}
+
+/** Font file names without their extension. */
+const fontNames = (files: string[]) =>
+  files.filter((file) => /\.(ttf|otf)$/i.test(file)).map((file) => file.replace(/\.\w+$/, ''));
+
+/** The strings of the array under `key` in a property list. */
+function plistArray(plist: string, key: string): string[] {
+  const body = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist)?.[1];
+  return [...(body ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map((m) => decodeXml(m[1]));
+}
+
+/** The string under `key` in a property list, or null. */
+function plistString(plist: string, key: string): string | null {
+  const value = new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
+  return value === undefined ? null : decodeXml(value);
+}
+
+/** How the Podfile links the pods, from the project's Podfile.properties.json. */
+function podLinkage(iosDir: string): Linkage {
+  const podfile = read(path.join(iosDir, 'Podfile'));
+  let properties: Record<string, string> = {};
+  try {
+    properties = JSON.parse(read(path.join(iosDir, 'Podfile.properties.json'))) as Record<
+      string,
+      string
+    >;
+  } catch {
+    // no properties: the Podfile's defaults
+  }
+  const value = properties['ios.useFrameworks'];
+  // The Expo template links frameworks only as the property asks.
+  if (!podfile.includes("podfile_properties['ios.useFrameworks']")) return 'libraries';
+  return value === 'dynamic' || value === 'static' ? value : 'libraries';
 }
 
 /** Reads the facts of the iOS project under `dir` (its one application target). */
@@ -184,6 +316,11 @@ export function readIosFacts(dir: string, appName = 'Talora'): NativeFacts {
   const mainComponent = /withModuleName:\s*"([^"]+)"/.exec(delegate)?.[1] ?? null;
   const push =
     existsSync(path.join(app, 'GoogleService-Info.plist')) && delegate.includes('FirebaseApp');
+  const entitlements = read(path.join(app, `${appName}.entitlements`));
+  const pbxproj = read(path.join(dir, 'ios', `${appName}.xcodeproj`, 'project.pbxproj'));
+  const expoPlist = read(path.join(app, 'Supporting/Expo.plist'));
+  const plistRegion = plistString(plist, 'CFBundleDevelopmentRegion');
+  const projectRegion = /developmentRegion = "?([\w-]+)"?;/.exec(pbxproj)?.[1];
   return {
     platform: 'ios',
     mainComponent,
@@ -191,7 +328,44 @@ export function readIosFacts(dir: string, appName = 'Talora'): NativeFacts {
     usageTexts,
     schemes,
     push,
+    linkage: podLinkage(path.join(dir, 'ios')),
+    apsEnvironment: plistString(entitlements, 'aps-environment'),
+    backgroundModes: plistArray(plist, 'UIBackgroundModes'),
+    developmentRegions: [plistRegion ?? '(none)', projectRegion ?? '(none)'],
+    localizations: plistArray(plist, 'CFBundleLocalizations'),
+    bonjourServices: plistArray(plist, 'NSBonjourServices'),
+    allowBackup: null,
+    backupExclusions: { cloudBackup: [], deviceTransfer: [] },
+    fonts: fontNames(plistArray(plist, 'UIAppFonts')),
+    updatesEnabled: /<key>EXUpdatesEnabled<\/key>\s*<true\/>/.test(expoPlist),
+    runtimeVersion: plistString(expoPlist, 'EXUpdatesRuntimeVersion'),
   };
+}
+
+/**
+ * The linkages the push library's pod hook accepts, read from its own Ruby script: when it holds
+ * the guard that stops `pod install` on static linkage (which CocoaPods also reports for plain
+ * static libraries), only the linkage its message asks for passes; without the guard, any does.
+ */
+export function acceptedLinkages(podScript: string): Linkage[] {
+  const any: Linkage[] = ['dynamic', 'static', 'libraries'];
+  const start = podScript.indexOf('def rnfirebase_fail_if_spm_static_linkage!');
+  if (start < 0) return any;
+  const end = podScript.indexOf('\nend\n', start);
+  const guard = podScript.slice(start, end < 0 ? undefined : end);
+  if (!/build_type\.static\?/.test(guard)) return any;
+  return /use_frameworks! :linkage => :dynamic/.test(guard) ? ['dynamic'] : any;
+}
+
+/** The push library's pod script, as installed. */
+export function pushLibraryPodScript(root: string): string {
+  return read(path.join(root, 'node_modules/@react-native-firebase/app/firebase_spm.rb'));
+}
+
+/** The family names of the faces the application draws (ui/fontFamilies.ts). */
+export function drawnFontFamilies(fontFamiliesSource: string): string[] {
+  const block = /export const fontFamilies = \{([\s\S]*?)\}/.exec(fontFamiliesSource)?.[1] ?? '';
+  return [...block.matchAll(/:\s*'([^']+)'/g)].map((match) => match[1]);
 }
 
 /** The names index.ts registers with the application registry. */
@@ -220,13 +394,17 @@ export function tableFaults(table: PermissionTable, root: string): string[] {
 
 const sorted = (names: Iterable<string>) => [...new Set(names)].sort();
 
+const LINKAGE_WORDS: Record<Linkage, string> = {
+  dynamic: 'dynamic frameworks',
+  static: 'static frameworks',
+  libraries: 'static libraries',
+};
+
 /** What is wrong with a generated project, in words; empty when nothing is. */
-export function nativeProjectFaults(
-  facts: NativeFacts,
-  expected: { table: PermissionTable; registered: string[]; push: boolean },
-): string[] {
+export function nativeProjectFaults(facts: NativeFacts, expected: Expectations): string[] {
   const faults: string[] = [];
   const where = facts.platform === 'android' ? 'Android' : 'iOS';
+  const development = expected.profile === 'development';
   if (!facts.mainComponent) faults.push(`${where}: no main component name found`);
   else if (!expected.registered.includes(facts.mainComponent)) {
     faults.push(
@@ -235,13 +413,23 @@ export function nativeProjectFaults(
     );
   }
 
+  const rows = expected.table.features.filter((row) => development || !row.developmentOnly);
   const wanted =
     facts.platform === 'android'
-      ? expected.table.features.flatMap((row) => row.android)
-      : expected.table.features.flatMap((row) => (row.ios ? [row.ios.key] : []));
+      ? rows.flatMap((row) => row.android)
+      : rows.flatMap((row) => (row.ios ? [row.ios.key] : []));
+  const developmentOnly = new Set(
+    expected.table.features.flatMap((row) =>
+      row.developmentOnly ? [...row.android, ...(row.ios ? [row.ios.key] : [])] : [],
+    ),
+  );
   const have = sorted(facts.permissions);
   for (const name of have.filter((name) => !wanted.includes(name))) {
-    faults.push(`${where}: ${name} is declared, but no feature of the permission table uses it`);
+    faults.push(
+      developmentOnly.has(name)
+        ? `${where}: ${name} is a development entry, in a ${expected.profile} build`
+        : `${where}: ${name} is declared, but no feature of the permission table uses it`,
+    );
   }
   for (const name of sorted(wanted).filter((name) => !have.includes(name))) {
     faults.push(`${where}: ${name} is missing, though a feature uses it`);
@@ -266,17 +454,82 @@ export function nativeProjectFaults(
         : `${where}: no push file was given, but the project is set up for push`,
     );
   }
+  for (const family of expected.fonts.filter((name) => !facts.fonts.includes(name))) {
+    faults.push(`${where}: the face ${family} is not embedded`);
+  }
+  if (!facts.updatesEnabled) faults.push(`${where}: over-the-air updates are not enabled`);
+  if (!facts.runtimeVersion) faults.push(`${where}: the build declares no runtime version`);
+  if (facts.platform === 'ios') faults.push(...iosFaults(facts, expected));
+  else faults.push(...androidFaults(facts));
   return faults;
 }
 
-/** Reads the table and index.ts of the project at `root`. */
-export function projectExpectations(root: string): {
-  table: PermissionTable;
-  registered: string[];
-} {
+function iosFaults(facts: NativeFacts, expected: Expectations): string[] {
+  const faults: string[] = [];
+  const linkage = facts.linkage ?? 'libraries';
+  if (!expected.acceptedLinkages.includes(linkage)) {
+    faults.push(
+      `iOS: the pods link as ${LINKAGE_WORDS[linkage]}, but the push library's pod hook accepts ` +
+        `${expected.acceptedLinkages.map((name) => LINKAGE_WORDS[name]).join(' or ')} only`,
+    );
+  }
+  const aps = expected.profile === 'development' ? 'development' : 'production';
+  if (expected.push && facts.apsEnvironment !== aps) {
+    faults.push(
+      `iOS: the entitlement aps-environment is ${facts.apsEnvironment === null ? 'missing' : `"${facts.apsEnvironment}"`}, ` +
+        `not "${aps}" for the ${expected.profile} profile`,
+    );
+  }
+  if (!expected.push && facts.apsEnvironment !== null) {
+    faults.push('iOS: no push file was given, but the entitlement aps-environment is set');
+  }
+  if (expected.push && !facts.backgroundModes.includes('remote-notification')) {
+    faults.push('iOS: UIBackgroundModes lacks "remote-notification"');
+  }
+  if (facts.developmentRegions.some((region) => region !== DEVELOPMENT_REGION)) {
+    faults.push(
+      `iOS: the development region is ${facts.developmentRegions.map((r) => `"${r}"`).join(' / ')}` +
+        ` (Info.plist / Xcode project), not "${DEVELOPMENT_REGION}"`,
+    );
+  }
+  if (!facts.localizations.includes(DEVELOPMENT_REGION)) {
+    faults.push(`iOS: CFBundleLocalizations does not name "${DEVELOPMENT_REGION}"`);
+  }
+  if (expected.profile !== 'development' && facts.bonjourServices.includes(DEV_CLIENT_BONJOUR)) {
+    faults.push(
+      `iOS: the Bonjour service ${DEV_CLIENT_BONJOUR} is a development entry, in a ` +
+        `${expected.profile} build`,
+    );
+  }
+  return faults;
+}
+
+function androidFaults(facts: NativeFacts): string[] {
+  const faults: string[] = [];
+  if (facts.allowBackup !== 'false') {
+    faults.push(
+      `Android: android:allowBackup is ${facts.allowBackup === null ? 'absent (true)' : `"${facts.allowBackup}"`}: ` +
+        'backups carry the stored money data',
+    );
+  }
+  const sections = [
+    ['cloud backups', facts.backupExclusions.cloudBackup],
+    ['device transfers', facts.backupExclusions.deviceTransfer],
+  ] as const;
+  for (const [name, excluded] of sections) {
+    const kept = BACKUP_DOMAINS.filter((domain) => !excluded.includes(domain));
+    if (kept.length) faults.push(`Android: ${name} keep the domains ${kept.join(', ')}`);
+  }
+  return faults;
+}
+
+/** Reads what the project at `root` expects of its native projects, but the push and profile. */
+export function projectExpectations(root: string): Omit<Expectations, 'push' | 'profile'> {
   return {
     table: JSON.parse(read(path.join(root, 'platform/nativePermissions.json'))) as PermissionTable,
     registered: registeredNames(read(path.join(root, 'index.ts'))),
+    acceptedLinkages: acceptedLinkages(pushLibraryPodScript(root)),
+    fonts: drawnFontFamilies(read(path.join(root, 'ui/fontFamilies.ts'))),
   };
 }
 
@@ -285,4 +538,21 @@ export const readFacts = (dir: string, platform: NativePlatform): NativeFacts =>
 
 export function removeCopy(dir: string): void {
   rmSync(dir, { recursive: true, force: true });
+}
+
+/** Faults of eas.json's build profiles: each must have an update channel of its own. */
+export function easChannelFaults(eas: { build?: Record<string, { channel?: string }> }): string[] {
+  const profiles = Object.entries(eas.build ?? {});
+  const faults = profiles
+    .filter(([, profile]) => !profile.channel)
+    .map(([name]) => `eas.json: the ${name} profile names no update channel`);
+  const seen = new Map<string, string>();
+  for (const [name, { channel }] of profiles) {
+    if (!channel) continue;
+    const other = seen.get(channel);
+    if (other)
+      faults.push(`eas.json: the ${other} and ${name} profiles share the channel "${channel}"`);
+    seen.set(channel, name);
+  }
+  return faults;
 }

@@ -58,6 +58,10 @@ const sheetOffset = () => {
   return transform[0].translateY;
 };
 
+// The frames of the slide are drawn here as in a browser, by the JavaScript driver: on a
+// phone the native driver draws them, which BottomSheet.phone.test.tsx checks.
+jest.mock('./animationDriver', () => ({ nativeDriver: false }));
+
 describe('the bottom sheet', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -6,6 +6,7 @@ import { modalFocus } from '@/platform/modalFocus';
 import { safeArea } from '@/platform/safeArea';
 import { windowSize } from '@/platform/windowSize';
 
+import { nativeDriver } from './animationDriver';
 import { KeyboardRoom } from './KeyboardRoom';
 
 import { palette } from './theme';
@@ -58,7 +59,8 @@ export function BottomSheet({
       toValue: visible ? 0 : height,
       duration: SHEET_SLIDE_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      // The slide and the backdrop's fade are a transform and an opacity: native on phones.
+      useNativeDriver: nativeDriver,
     });
     animation.start(({ finished }) => {
       if (finished && !visible) setSlidDown(true);

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { palette } from './theme';
 
@@ -9,7 +9,11 @@ export type LongListProps<T> = {
   renderItem: (item: T, index: number) => ReactElement;
   /** A key unique in the list and stable across reloads. */
   keyOf: (item: T, index: number) => string;
-  /** The usual height of a row, used to lay out rows that are not drawn yet. */
+  /**
+   * The usual height of a row at the normal text size, used to lay out rows that are not drawn
+   * yet. Rows take it as their least height and grow with larger text: the list then measures
+   * them instead.
+   */
   rowHeight: number;
   /** Drawn above the rows, scrolling with them. */
   header?: ReactElement;
@@ -39,13 +43,20 @@ export function LongList<T>({
   nested = false,
   testID,
 }: LongListProps<T>) {
+  // With the system's text made larger, rows grow past their usual height: they are measured.
+  const { fontScale } = useWindowDimensions();
+  const steadyRows = fontScale <= 1;
   return (
     <FlatList
       testID={testID}
       data={data}
       renderItem={({ item, index }) => renderItem(item, index)}
       keyExtractor={keyOf}
-      getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+      getItemLayout={
+        steadyRows
+          ? (_, index) => ({ length: rowHeight, offset: rowHeight * index, index })
+          : undefined
+      }
       ListHeaderComponent={header}
       ListEmptyComponent={empty ? <View style={styles.empty}>{empty}</View> : null}
       refreshControl={
@@ -58,7 +69,9 @@ export function LongList<T>({
         ) : undefined
       }
       scrollEnabled={!nested}
-      initialNumToRender={nested ? data.length : Math.max(10, Math.ceil(900 / rowHeight))}
+      initialNumToRender={
+        nested ? data.length : Math.max(10, Math.ceil(900 / (rowHeight * Math.max(1, fontScale))))
+      }
       windowSize={7}
     />
   );

@@ -20,6 +20,14 @@ const FIRST_SCREEN_CUTS: Record<string, string> = {
   SpaceGrotesk_700Bold: 'SpaceGrotesk_700Bold-first.woff2',
 };
 
+/** The tests render as on iOS, where styles name each face by its PostScript name. */
+const FAMILY_OF_IOS_NAME: Record<string, string> = {
+  'DMSans-Medium': 'DMSans_500Medium',
+  'Manrope-Bold': 'Manrope_700Bold',
+  'SpaceGrotesk-Regular': 'SpaceGrotesk_400Regular',
+  'SpaceGrotesk-Bold': 'SpaceGrotesk_700Bold',
+};
+
 type DrawnText = { text: string; family: string | undefined };
 /** A host element of the rendered tree, as much of it as is read here. */
 type Rendered = {
@@ -45,7 +53,9 @@ function drawnTexts(
   if (node.type === 'Text') {
     const style: TextStyle = StyleSheet.flatten(node.props.style) ?? {};
     own = {
-      fontFamily: style.fontFamily ?? inherited.fontFamily,
+      fontFamily:
+        (style.fontFamily && (FAMILY_OF_IOS_NAME[style.fontFamily] ?? style.fontFamily)) ??
+        inherited.fontFamily,
       textTransform: style.textTransform ?? inherited.textTransform,
     };
   }

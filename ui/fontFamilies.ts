@@ -4,7 +4,8 @@
  * - Circular roles: DM Sans 700 / 500 / 400
  * - Qanelas: Manrope 700
  * - Mabry roles: Space Grotesk 700 / 500 / 400
- * These are the family names under which `useAppFonts` registers the files.
+ * These are the family names under which the browser registers the files, and the names of the
+ * files the phones embed (Android names an embedded face by its file).
  */
 export const fontFamilies = {
   CircularBold: 'DMSans_700Bold',
@@ -17,6 +18,17 @@ export const fontFamilies = {
 } as const;
 
 export type FontRole = keyof typeof fontFamilies;
+
+/** iOS names an embedded face by its PostScript name, which the file itself holds. */
+export const iosFontNames: Record<FontRole, string> = {
+  CircularBold: 'DMSans-Bold',
+  CircularMedium: 'DMSans-Medium',
+  CircularBook: 'DMSans-Regular',
+  QanelasBold: 'Manrope-Bold',
+  MarbryBold: 'SpaceGrotesk-Bold',
+  MarbryMedium: 'SpaceGrotesk-Medium',
+  MarbryRegular: 'SpaceGrotesk-Regular',
+};
 
 /** The roles the splash and the intro draw with, each of which also has a cut for those screens. */
 export type FirstScreenRole = 'CircularMedium' | 'MarbryBold' | 'MarbryRegular' | 'QanelasBold';

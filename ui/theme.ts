@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import {
   firstScreenFamilies,
   fontFamilies,
+  iosFontNames,
   type FirstScreenRole,
   type FontRole,
 } from './fontFamilies';
@@ -38,21 +39,27 @@ export type PaletteColour = keyof typeof palette;
 export {
   firstScreenFamilies,
   fontFamilies,
+  iosFontNames,
   type FirstScreenRole,
   type FontRole,
 } from './fontFamilies';
 
+/** The name of each role's embedded face on a phone: its PostScript name on iOS, file on Android. */
+const phoneFontNames: Record<FontRole, string> =
+  Platform.OS === 'ios' ? iosFontNames : fontFamilies;
+
 /**
- * The font family of each role, as styles name it. Until a file is loaded the platform draws its
- * system face; in the browser each family ends in the generic sans-serif, so that a letter a
- * face lacks, or one drawn before the face arrives, never comes in the browser's default serif.
+ * The font family of each role, as styles name it. The phones embed the faces, drawn from the
+ * first frame. In the browser, until a file is loaded the page draws its system face, and each
+ * family ends in the generic sans-serif, so that a letter a face lacks, or one drawn before the
+ * face arrives, never comes in the browser's default serif.
  */
 export const fontRoles: Record<FontRole, string> =
   Platform.OS === 'web'
     ? (Object.fromEntries(
         Object.entries(fontFamilies).map(([role, family]) => [role, `${family}, sans-serif`]),
       ) as Record<FontRole, string>)
-    : fontFamilies;
+    : phoneFontNames;
 
 /**
  * The font family of each role on the splash and the intro. In the browser the screens' own cut
@@ -67,4 +74,4 @@ export const firstScreenFontRoles: Record<FirstScreenRole, string> =
           `${firstScreenFamilies[role]}, ${fontFamilies[role]}, sans-serif`,
         ]),
       ) as Record<FirstScreenRole, string>)
-    : fontFamilies;
+    : phoneFontNames;

@@ -1,8 +1,12 @@
+import Constants from 'expo-constants';
+
+import { createSentryCrashReport } from './createSentryCrashReport';
 import type { CrashReportModule } from './types';
 
-// The phone builds carry no crash-reporting service yet: the push library's crash reporting is
-// a module of its own, not installed. Reports reach the diagnostic log in development only.
-export const crashReport: CrashReportModule = {
-  sends: false,
-  record: () => undefined,
-};
+/** The crash-reporting service's address the build names (TALORA_CRASH_REPORT_DSN), or ''. */
+const dsn = (Constants.expoConfig?.extra as { crashReportDsn?: unknown } | undefined)
+  ?.crashReportDsn;
+
+export const crashReport: CrashReportModule = createSentryCrashReport(
+  typeof dsn === 'string' ? dsn : '',
+);

@@ -220,7 +220,10 @@ export function createPushChannel(page: PushChannelPage): PushModule {
         (next) => (messageListeners = next),
         listener,
       ),
-    // A browser brings no notification to the front: the listener is never called.
+    // A browser brings no notification to the front and runs nothing in the background: no
+    // notification opens it, the listener and the background handler are never called.
     onNotificationOpened: () => () => {},
+    getInitialNotification: () => Promise.resolve(null),
+    setBackgroundMessageHandler: () => {},
   };
 }

@@ -1,12 +1,14 @@
 import {
   AuthorizationStatus,
   deleteToken,
+  getInitialNotification,
   getMessaging,
   getToken,
   onMessage,
   onNotificationOpenedApp,
   onTokenRefresh,
   requestPermission,
+  setBackgroundMessageHandler,
   subscribeToTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
@@ -34,6 +36,7 @@ function toStatus(status: number): PushAuthorizationStatus {
 /** The message with its data as texts: iOS may hand over nested values, kept as JSON text. */
 function toPushMessage(remote: RemoteMessage): PushMessage {
   const message: PushMessage = {};
+  if (remote.messageId) message.id = remote.messageId;
   if (remote.notification) {
     message.notification = {
       title: remote.notification.title,
@@ -63,6 +66,12 @@ const firebasePush = {
   onMessage: (listener) => onMessage(messaging(), (remote) => listener(toPushMessage(remote))),
   onNotificationOpened: (listener) =>
     onNotificationOpenedApp(messaging(), (remote) => listener(toPushMessage(remote))),
+  getInitialNotification: async () => {
+    const remote = await getInitialNotification(messaging());
+    return remote ? toPushMessage(remote) : null;
+  },
+  setBackgroundMessageHandler: (handler) =>
+    setBackgroundMessageHandler(messaging(), (remote) => handler(toPushMessage(remote))),
 } satisfies PushModule;
 
 /** The push service, or, on a build made without its file, a module that says so. */

@@ -5,7 +5,7 @@ const notConfigured = () =>
 
 /**
  * The push module of a phone build made without the push service's file: every request fails
- * with the reason, which the caller's log shows; listeners are never called; there is no token
+ * with the reason, which the caller's log shows; listeners and the background handler are never called, no notification started the application; there is no token
  * to delete.
  */
 export const unconfiguredPush: PushModule = {
@@ -16,4 +16,6 @@ export const unconfiguredPush: PushModule = {
   onTokenRefresh: () => () => undefined,
   onMessage: () => () => undefined,
   onNotificationOpened: () => () => undefined,
+  getInitialNotification: () => Promise.resolve(null),
+  setBackgroundMessageHandler: () => undefined,
 };

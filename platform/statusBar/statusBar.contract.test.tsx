@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StatusBar, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import type { StatusBarModule, StatusBarProps } from './types';
 
@@ -47,7 +47,7 @@ const PROPS: StatusBarProps[] = [
 describe.each(implementations)('the status bar of %s', (_name, open) => {
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(PROPS)('draws nothing in the page and sets the bar: %p', (props) => {
+  it.each(PROPS)('leaves the page to itself and sets the bar: %p', (props) => {
     const { statusBar, barStyle } = open();
     render(
       <View testID="page">
@@ -55,10 +55,15 @@ describe.each(implementations)('the status bar of %s', (_name, open) => {
         <Text>Accueil</Text>
       </View>,
     );
-    // Only the page's own text is drawn.
-    expect(
-      (screen.toJSON() as { children: { type: string }[] }).children.map((node) => node.type),
-    ).toEqual(['Text']);
+    // The page's own text is drawn, and whatever else the bar draws (a veil of the bar's
+    // colour, on phones that draw edge to edge) takes no touch and no room from the page.
+    const drawn = (screen.toJSON() as { children: { type: string; props: object }[] }).children;
+    expect(drawn.filter((node) => node.type === 'Text')).toHaveLength(1);
+    for (const node of drawn.filter((child) => child.type !== 'Text')) {
+      const { pointerEvents, style } = node.props as { pointerEvents?: string; style?: never };
+      expect(pointerEvents).toBe('none');
+      expect(StyleSheet.flatten(style)).toMatchObject({ position: 'absolute' });
+    }
     expect(barStyle()).toBe(_name === 'the browser' ? null : props.barStyle);
   });
 });

@@ -18,6 +18,7 @@ import { sharingFake } from './sharing';
 import { smsHintFake } from './smsHint';
 import { statusBarFake } from './statusBar';
 import { storageFake } from './storage';
+import { updatesFake } from './updates';
 import { urlOpenerFake } from './urlOpener';
 import { webViewFake } from './webView';
 import { windowSizeFake } from './windowSize';
@@ -43,6 +44,7 @@ export {
   smsHintFake,
   statusBarFake,
   storageFake,
+  updatesFake,
   urlOpenerFake,
   webViewFake,
   windowSizeFake,
@@ -69,6 +71,7 @@ const fakes = [
   smsHintFake,
   statusBarFake,
   storageFake,
+  updatesFake,
   urlOpenerFake,
   webViewFake,
   windowSizeFake,

@@ -18,6 +18,9 @@ let getTokenFailure: Error | null = null;
 let topics: string[] = [];
 let deletedTokens = 0;
 let permissionRequests = 0;
+let initialNotification: PushMessage | null = null;
+let initialNotificationReads = 0;
+let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
 
 function register<T>(kind: ListenerKind, listener: (value: T) => void): () => void {
   const registration: Registration<T> = { listener };
@@ -56,6 +59,13 @@ export const push = {
   onTokenRefresh: (listener) => register('tokenRefresh', listener),
   onMessage: (listener) => register('message', listener),
   onNotificationOpened: (listener) => register('notificationOpened', listener),
+  async getInitialNotification() {
+    initialNotificationReads++;
+    return initialNotification;
+  },
+  setBackgroundMessageHandler(handler) {
+    backgroundHandler = handler;
+  },
 } satisfies PushModule;
 
 /** Test driver of push messaging. Listeners are called in the order they were added. */
@@ -72,6 +82,22 @@ export const pushFake = {
   /** The user opens a notification that brings the application to the front. */
   openNotification(message: PushMessage) {
     callAll('notificationOpened', message);
+  },
+  /** The application was started by a tap on this notification (getInitialNotification's). */
+  startedByNotification(message: PushMessage | null) {
+    initialNotification = message;
+  },
+  get initialNotificationReads(): number {
+    return initialNotificationReads;
+  },
+  /** A message arrives while the application is in the background: the handler set gets it. */
+  async deliverInBackground(message: PushMessage) {
+    if (!backgroundHandler) throw new Error('no background message handler is set');
+    const handler = backgroundHandler;
+    await inAct(() => handler(message));
+  },
+  get hasBackgroundHandler(): boolean {
+    return backgroundHandler !== null;
   },
   /** What requestPermission yields from now on (initially AUTHORIZED). */
   setPermission(status: PushAuthorizationStatus) {
@@ -114,5 +140,8 @@ export const pushFake = {
     topics = [];
     deletedTokens = 0;
     permissionRequests = 0;
+    initialNotification = null;
+    initialNotificationReads = 0;
+    backgroundHandler = null;
   },
 };

@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
   },
   addText: { color: palette.white, fontFamily: fontRoles.CircularBold, fontSize: 15 },
   row: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,

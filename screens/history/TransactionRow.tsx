@@ -14,7 +14,10 @@ import { textBeforeNext } from '@/ui/rowLabel';
 import { textOf } from '@/core/asRecord';
 import { kindOf } from '@/ui/TransactionKind';
 
-/** Every history row has this height, so that a list of thousands scrolls smoothly. */
+/**
+ * Every history row has this height at the normal text size, so that a list of thousands
+ * scrolls smoothly; larger text makes it grow.
+ */
 export const TRANSACTION_ROW_HEIGHT = 84;
 
 /**
@@ -93,7 +96,7 @@ export const TransactionRow = memo(function TransactionRow({
 });
 
 const styles = StyleSheet.create({
-  slot: { height: TRANSACTION_ROW_HEIGHT, paddingHorizontal: 16, paddingVertical: 6 },
+  slot: { minHeight: TRANSACTION_ROW_HEIGHT, paddingHorizontal: 16, paddingVertical: 6 },
   card: {
     flex: 1,
     flexDirection: 'row',

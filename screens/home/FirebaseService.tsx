@@ -11,6 +11,7 @@ import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
 import { registerFirebaseToken } from '@/services/api';
 import { debugData } from '@/services/debugData';
+import { pushArrivals } from '@/services/pushArrivals';
 
 const PUSH_REGISTRATION_DELAY_MS = 1000;
 const MAIN_TOPIC = 'topic__main_talora';
@@ -47,8 +48,9 @@ function handleMessage(message: PushMessage): void {
 }
 
 /**
- * Invisible: while shown, registers the device for push messages with the service and turns
- * foreground messages into hub events.
+ * Invisible: while shown, registers the device for push messages with the service, turns
+ * foreground messages into hub events and logs the others (notifications tapped, the one that
+ * started the application included, and messages that arrived in the background).
  */
 export function FirebaseService() {
   const tokenRead = useAccessToken();
@@ -75,7 +77,9 @@ export function FirebaseService() {
         debugData(message, 'FirebaseService [message]');
         handleMessage(message);
       }),
-      push.onNotificationOpened((message) => debugData(message, 'FirebaseService [opened]')),
+      // A notification tapped (the one that started the application included) and a message
+      // that arrived in the background are opened ones: written to the log, nothing else.
+      pushArrivals.onArrival((message) => debugData(message, 'FirebaseService [opened]')),
     ];
 
     const register = async () => {

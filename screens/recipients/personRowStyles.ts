@@ -10,7 +10,7 @@ export const personRowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: PERSON_ROW_HEIGHT,
+    minHeight: PERSON_ROW_HEIGHT,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.borderColor,

@@ -205,7 +205,7 @@ function ChoiceRow({ avatar, avatarLetter, primary, secondary, onPress }: Choice
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: palette.white },
   row: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
