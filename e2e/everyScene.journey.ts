@@ -155,6 +155,13 @@ test.describe('every scene', () => {
   async function open(page: Page, key: string, params?: unknown) {
     const query = new URLSearchParams({ scene: key });
     if (params !== undefined) query.set('params', JSON.stringify(params));
+    if (key === 'splash') {
+      // The splash stands for 200 ms once the script has run, which may be after the page's
+      // load: it is looked for from the first byte, in every frame.
+      await page.goto(`${served.url}/?${query}`, { waitUntil: 'commit' });
+      await scene(page, key).waitFor({ state: 'visible' });
+      return;
+    }
     await page.goto(`${served.url}/?${query}`);
     await expect(scene(page, key)).toBeVisible();
     // The opening loads (lists, balances) answer after their fixed delays.
