@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { ScreenStack, ScreenStackItem } from 'react-native-screens';
 
-import { hasBackHandlers, onBackHandlersChange, pressBack } from '@/core/backHandlers.native';
+import { hasBackHandlers, onBackHandlersChange, pressBack } from '@/core/backHandlers';
 import { getStack, onStackChange, pop, popFrom } from '@/core/navigation';
 
 import { SceneSlot, useTopSceneFocus, type SceneRouterProps } from './SceneRouter';

@@ -7,10 +7,9 @@ type BackHandlers = {
   pressBack(): boolean;
 };
 
-// The browser's file and the phones' one, which also tells the native stack of every change.
+// The browser and the phones share one stack; the phones' native stack also follows its changes.
 const variants: [string, BackHandlers][] = [
-  ['in the browser', jest.requireActual('./backHandlers.ts')],
-  ['on phones', jest.requireActual('./backHandlers.native.ts')],
+  ['in the browser and on phones', jest.requireActual('./backHandlers.ts')],
 ];
 
 describe.each(variants)('the back handler stack %s', (_where, { onBackPress, pressBack }) => {
@@ -75,9 +74,8 @@ describe.each(variants)('the back handler stack %s', (_where, { onBackPress, pre
 
 describe("the phones' watch of the handlers", () => {
   it('tells each watcher of every registration and removal, and whether one takes Back', () => {
-    const { hasBackHandlers, onBackHandlersChange, onBackPress } = jest.requireActual(
-      './backHandlers.native.ts',
-    );
+    const { hasBackHandlers, onBackHandlersChange, onBackPress } =
+      jest.requireActual('./backHandlers.ts');
     const seen: boolean[] = [];
     const stop = onBackHandlersChange(() => seen.push(hasBackHandlers()));
     expect(hasBackHandlers()).toBe(false);

@@ -4,6 +4,12 @@ import { handleBackPress } from './navigation';
 export type BackHandler = () => boolean;
 
 let handlers: readonly BackHandler[] = [];
+let watchers: readonly (() => void)[] = [];
+
+function setHandlers(next: readonly BackHandler[]): void {
+  handlers = next;
+  watchers.forEach((watcher) => watcher());
+}
 
 /**
  * Lets an open panel (a sheet, a dialog) take the hardware or browser Back before the navigator
@@ -12,10 +18,8 @@ let handlers: readonly BackHandler[] = [];
  */
 export function onBackPress(handler: BackHandler): () => void {
   const entry: BackHandler = () => handler();
-  handlers = [...handlers, entry];
-  return () => {
-    handlers = handlers.filter((registered) => registered !== entry);
-  };
+  setHandlers([...handlers, entry]);
+  return () => setHandlers(handlers.filter((registered) => registered !== entry));
 }
 
 /**
@@ -27,4 +31,16 @@ export function pressBack(): boolean {
     if (handler()) return true;
   }
   return handleBackPress();
+}
+
+/** Whether an open panel or a busy overlay would take a Back press now, before the navigator. */
+export const hasBackHandlers = (): boolean => handlers.length > 0;
+
+/** Follows every registration and removal of a handler; returns its own removal. */
+export function onBackHandlersChange(watcher: () => void): () => void {
+  const own = () => watcher();
+  watchers = [...watchers, own];
+  return () => {
+    watchers = watchers.filter((other) => other !== own);
+  };
 }
