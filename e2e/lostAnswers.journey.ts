@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { CUSTOMER, DEMO_PASSWORD, expect, test } from './fixtures';
-import { alertDialog, button, field, homeTab, logIn, nextAnswerFrom, scene } from './pageSteps';
-import { serviceClient, type ServiceSession } from './serviceClient';
+import { authoriseTransfer, centsTab, countOf, loseAnswers, typeAmount } from './moneySteps';
+import { alertDialog, button, homeTab, logIn, nextAnswerFrom, scene } from './pageSteps';
+import { serviceClient } from './serviceClient';
 
 const TRANSFER = 'partners/v1/user/transfer/balance';
 const AIRTIME = 'partners/v1/user/airtime';
@@ -12,49 +13,9 @@ const MPESA = '243810000001';
 /** The three new tries come 2, 5 and 10 s apart: the pending alert some 17 s after the first. */
 const ALL_TRIES_MS = 30_000;
 
-/**
- * The service receives and carries out the next `count` requests to `path`, and the page never
- * gets their answers (a connection cut after the service acted). Later ones pass as they are.
- * Reports the keys the requests carried.
- */
-async function loseAnswers(page: Page, path: string, count: number) {
-  const keys: string[] = [];
-  await page.route(`**/${path}`, async (route) => {
-    keys.push(route.request().headers()['idempotency-key'] ?? '');
-    if (keys.length > count) {
-      await route.continue();
-      return;
-    }
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
-  return keys;
-}
-
-async function typeAmount(screen: Locator, amount: string) {
-  for (const key of amount) {
-    await screen.getByRole('button', { name: key, exact: true }).click();
-  }
-}
-
-const centsTab = (page: Page) => homeTab(page, 'tab2');
-
 async function logInAsCustomer(page: Page, url: string) {
   await logIn(page, url, CUSTOMER);
   await expect(centsTab(page).getByTestId('cents-balance')).toHaveText('2500');
-}
-
-/** From the cents tab to the authorised transfer of 25 cents to Aline. */
-async function authoriseTransfer(page: Page) {
-  await centsTab(page).getByRole('button', { name: 'Transfert', exact: true }).click();
-  await typeAmount(scene(page, 'transferCents'), '25');
-  await button(page, 'Envoyer 25 ¢').click();
-  await page.getByRole('button', { name: /^A, Aline / }).click();
-  const confirm = scene(page, 'transferConfirm');
-  await confirm.getByRole('button', { name: 'Utilisez votre mot de passe' }).click();
-  await field(page, 'Mot de passe').fill(DEMO_PASSWORD);
-  await button(page, 'Autoriser').click();
-  return confirm;
 }
 
 /** From the cents tab to the purchase of 10 units for the own number, by the fingerprint. */
@@ -74,15 +35,6 @@ async function payWithMpesa(page: Page, supply: Locator) {
   await supply.getByRole('button', { name: 'Continuer', exact: true }).click();
   await page.getByRole('button', { name: `Mpesa +${MPESA}`, exact: true }).click();
   await page.getByRole('button', { name: 'Payez en Dollar Americain', exact: true }).click();
-}
-
-/** The types the service has on record for the customer, counted. */
-async function countOf(
-  service: ReturnType<typeof serviceClient>,
-  session: ServiceSession,
-  type: string,
-) {
-  return (await service.transactionTypes(session)).filter((each) => each === type).length;
 }
 
 test.describe('an answer lost after the service acted', () => {

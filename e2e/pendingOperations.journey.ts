@@ -1,7 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
-
 import { CUSTOMER, DEMO_PASSWORD, expect, test } from './fixtures';
-import { alertDialog, button, field, homeTab, logIn, scene } from './pageSteps';
+import {
+  authoriseTransfer,
+  authoriseWithPassword,
+  centsTab,
+  countOf,
+  loseAnswers,
+} from './moneySteps';
+import { alertDialog, logIn, scene } from './pageSteps';
 import { serviceClient, type ServiceSession } from './serviceClient';
 
 const TRANSFER = 'partners/v1/user/transfer/balance';
@@ -9,54 +14,8 @@ const ALINE = '243820000003';
 /** The three new tries come 2, 5 and 10 s apart: the pending alert some 17 s after the first. */
 const ALL_TRIES_MS = 30_000;
 
-/**
- * The service receives and acts on the next `count` requests to `path`, and the page never gets
- * their answers (a connection cut after the service acted); the line then comes back. Reports
- * the keys every request carried.
- */
-async function loseAnswers(page: Page, path: string, count: number) {
-  const keys: string[] = [];
-  await page.route(`**/${path}`, async (route) => {
-    keys.push(route.request().headers()['idempotency-key'] ?? '');
-    if (keys.length > count) {
-      await route.continue();
-      return;
-    }
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
-  return keys;
-}
-
-const centsTab = (page: Page) => homeTab(page, 'tab2');
-
-async function typeAmount(screen: Locator, amount: string) {
-  for (const key of amount) {
-    await screen.getByRole('button', { name: key, exact: true }).click();
-  }
-}
-
-/** The password sheet of the confirm screen, the password, "Autoriser". */
-async function authorise(page: Page, confirm: Locator) {
-  await confirm.getByRole('button', { name: 'Utilisez votre mot de passe' }).click();
-  await field(page, 'Mot de passe').fill(DEMO_PASSWORD);
-  await button(page, 'Autoriser').click();
-}
-
-/** From the cents tab to the authorised transfer of 25 cents to Aline. */
-async function authoriseTransfer(page: Page) {
-  await centsTab(page).getByRole('button', { name: 'Transfert', exact: true }).click();
-  await typeAmount(scene(page, 'transferCents'), '25');
-  await button(page, 'Envoyer 25 ¢').click();
-  await page.getByRole('button', { name: /^A, Aline / }).click();
-  const confirm = scene(page, 'transferConfirm');
-  await authorise(page, confirm);
-  return confirm;
-}
-
-const transfersOut = async (service: ReturnType<typeof serviceClient>, session: ServiceSession) =>
-  (await service.transactionTypes(session)).filter((type) => type === 'BALANCE_TRANSFER_OUT')
-    .length;
+const transfersOut = (service: ReturnType<typeof serviceClient>, session: ServiceSession) =>
+  countOf(service, session, 'BALANCE_TRANSFER_OUT');
 
 test('after "Transaction en attente", authorising the same transfer again sends its key again: moved once, success shown', async ({
   app,
@@ -78,7 +37,7 @@ test('after "Transaction en attente", authorising the same transfer again sends 
   await dialog.getByRole('button', { name: 'Fermer' }).click();
   await expect(confirm).toBeVisible();
 
-  await authorise(app, confirm);
+  await authoriseWithPassword(app, confirm);
   const success = scene(app, 'transfertSuccess');
   await expect(success.getByText('25 cents transférés à Aline')).toBeVisible();
   await shot('success-after-second-press');
