@@ -117,12 +117,16 @@ export function useOperationSubmit<K extends OperationKind>(
     }
   };
 
+  /** The journal forgets the operation of the press whose tries ran. */
+  const forgetPending = () => {
+    const key = sent.current?.key;
+    if (key !== undefined) void settlePending(key);
+  };
+
   /** The outcome is known: the journal forgets the operation and the next press makes a key. */
   const settle = () => {
-    const key = sent.current?.key;
-    if (key === undefined) return;
-    if (held.current?.key === key) held.current = null;
-    void settlePending(key);
+    if (held.current?.key === sent.current?.key) held.current = null;
+    forgetPending();
   };
 
   async function start(kind: K, draft: OperationDraft<K>) {
@@ -194,8 +198,7 @@ export function useOperationSubmit<K extends OperationKind>(
       const couldNotLeave =
         !wasVerifying && reason instanceof ApiFailure && reason.kind === 'offline';
       if (couldNotLeave) {
-        const key = sent.current?.key;
-        if (key !== undefined) void settlePending(key);
+        forgetPending();
       } else if (answered || !wasVerifying) {
         // A failure before anything was sent says the operation was not carried out; one that
         // ends tries already sent says nothing, and the journal keeps it.
