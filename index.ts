@@ -4,6 +4,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { AppRoot } from './app/AppRoot';
 import { pushArrivals } from './services/pushArrivals';
+import { prepareTexts } from './texts';
 
 /** The name under which the platform starts the application. */
 export const APP_NAME = 'Talora';
@@ -19,5 +20,9 @@ AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 AppRegistry.registerComponent(PREBUILD_MAIN_NAME, () => AppRoot);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  // The page's own splash shows until the device's language has its texts: no screen is ever
+  // drawn in a language the user did not choose.
+  void prepareTexts().then(() =>
+    AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') }),
+  );
 }

@@ -1,5 +1,5 @@
 const platformModules =
-  'storage|alerts|device|biometrics|contacts|imagePicker|push|smsHint|urlOpener|webView|statusBar|windowSize|backButton|random|modalFocus|appState|screenCapture|network|sharing|codeScanner|incomingLinks|safeArea|crashReport|updates';
+  'storage|alerts|device|biometrics|contacts|imagePicker|push|smsHint|urlOpener|webView|statusBar|windowSize|backButton|random|modalFocus|appState|screenCapture|network|sharing|codeScanner|incomingLinks|safeArea|crashReport|updates|locale';
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -19,6 +19,7 @@ module.exports = {
         '<rootDir>/screens',
         '<rootDir>/platform',
         '<rootDir>/test',
+        '<rootDir>/texts',
       ],
       testPathIgnorePatterns: ['\\.http\\.test\\.ts$', '<rootDir>/test/tooling/'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],

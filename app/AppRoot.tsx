@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import type { SceneKey } from '@/core/scenes';
 import { AppStore, routerFocus } from '@/services/store/AppStore';
 import { checkForUpdateAtStart } from '@/services/updateCheck';
+import { useTextsPrepared } from '@/texts';
 
 import { AppFrame } from './AppFrame';
 import { AppLockGate } from './AppLockGate';
@@ -18,7 +19,9 @@ type Store = typeof AppStore;
  * guards and the dialogs.
  */
 export function AppRoot() {
-  return <AppShell store={AppStore} />;
+  // The native splash stays until the device's language has its texts.
+  const ready = useTextsPrepared();
+  return ready ? <AppShell store={AppStore} /> : null;
 }
 
 /** The root element's content, around a given store (the application's, or a test's own). */

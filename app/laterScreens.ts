@@ -63,3 +63,5 @@ export { RecipientsIndex } from '@/screens/recipients/RecipientsIndex';
 export { AppStoreProvider, focusScene } from './appStoreRoot';
 export { forgetEndedSession, installSessionGuards } from './sessionGuards';
 export { AppLockGate } from './AppLockGate';
+// The French texts of these screens (the first screen's come with the page).
+export { later as laterFrench } from '@/texts/fr/later';

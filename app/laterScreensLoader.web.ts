@@ -5,12 +5,18 @@ import { getStack, onStackChange } from '@/core/navigation';
 import type { SceneKey } from '@/core/scenes';
 import { alerts } from '@/platform/alerts';
 import { debugData } from '@/services/debugData';
+import { addTexts } from '@/texts/registry';
 import { loadLaterFontsRetrying } from '@/ui/fonts';
 
 export type LaterScreens = typeof import('./laterScreens');
 /** What the chunk carries besides screens. */
 type ChunkRuntime =
-  'AppStoreProvider' | 'focusScene' | 'installSessionGuards' | 'forgetEndedSession' | 'AppLockGate';
+  | 'AppStoreProvider'
+  | 'focusScene'
+  | 'installSessionGuards'
+  | 'forgetEndedSession'
+  | 'AppLockGate'
+  | 'laterFrench';
 export type LaterScreenName = Exclude<keyof LaterScreens, ChunkRuntime>;
 
 /**
@@ -59,6 +65,8 @@ export function onLaterScreensArrived(listener: () => void): () => void {
  * the store learns the scene on top.
  */
 function settle(screens: LaterScreens): void {
+  // Their French texts first: a later screen may draw as soon as it is known to have come.
+  addTexts('fr', screens.laterFrench);
   screens.installSessionGuards();
   void screens.forgetEndedSession();
   if (focused) screens.focusScene(focused);

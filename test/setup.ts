@@ -1,4 +1,5 @@
 import { resetPlatformFakes } from '@/platform/testing';
+import { setCurrentLanguage } from '@/texts/registry';
 
 import { fakeServer } from './fakeServer';
 import { findLeak, installLogSink, resetLogSink } from './logSink';
@@ -15,6 +16,8 @@ installLogSink();
 beforeEach(() => {
   resetLogSink();
   resetPlatformFakes();
+  // Every test starts in French, the language of a device that chose none.
+  setCurrentLanguage('fr');
   fakeServer.reset();
 });
 

@@ -8,6 +8,7 @@ import { crashReportFake } from './crashReport';
 import { deviceFake } from './device';
 import { imagePickerFake } from './imagePicker';
 import { incomingLinksFake } from './incomingLinks';
+import { localeFake } from './locale';
 import { modalFocusFake } from './modalFocus';
 import { networkFake } from './network';
 import { pushFake } from './push';
@@ -34,6 +35,7 @@ export {
   deviceFake,
   imagePickerFake,
   incomingLinksFake,
+  localeFake,
   modalFocusFake,
   networkFake,
   pushFake,
@@ -61,6 +63,7 @@ const fakes = [
   deviceFake,
   imagePickerFake,
   incomingLinksFake,
+  localeFake,
   modalFocusFake,
   networkFake,
   pushFake,
