@@ -6,7 +6,10 @@ import { storeFlag, useStoredFlag } from './useStoredFlag';
 /** What a hidden amount shows instead of its figures. */
 export const HIDDEN_AMOUNT = '••••';
 
-/** What a screen reader says of a hidden amount. */
+/**
+ * What a screen reader says of a hidden amount. The French text, for the screens that still name
+ * it so: a screen says `t('common.balance.hiddenAmount')`.
+ */
 export const HIDDEN_AMOUNT_LABEL = 'Montant masqué';
 
 /**

@@ -32,7 +32,10 @@ export {
   VERIFY_DELAYS_MS,
 } from '@/services/operations';
 
-/** Shown while the same request is sent again to learn what became of it. */
+/**
+ * Shown while the same request is sent again to learn what became of it. The French text, for
+ * the screens that still name it so: a screen draws `t('common.operation.verifying')`.
+ */
 export const VERIFYING_TEXT = 'Vérification de la transaction…';
 
 type RefreshEvent = '_refreshBalance' | 'onRefreshTransactions';

@@ -1,3 +1,5 @@
+import { say } from '@/texts/registry';
+
 import type { AlertButton, AlertOptions } from './types';
 
 /** A dialog as it waits in the queue or is shown. */
@@ -30,7 +32,8 @@ export type AlertQueue = {
   clear(): void;
 };
 
-const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+/** The one button of a dialog that names none, in the language of the moment it shows. */
+const defaultButtons = (): AlertButton[] => [{ text: say('shell.action.ok') }];
 
 /** Dialogs shown one at a time, in the order they were asked for. */
 export function createAlertQueue(): AlertQueue {
@@ -53,7 +56,7 @@ export function createAlertQueue(): AlertQueue {
         id: nextId++,
         title,
         message,
-        buttons: buttons && buttons.length > 0 ? [...buttons] : DEFAULT_BUTTONS,
+        buttons: buttons && buttons.length > 0 ? [...buttons] : defaultButtons(),
         cancelable: options?.cancelable !== false,
       };
       waiting = [...waiting, alert];

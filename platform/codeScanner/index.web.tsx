@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { useTexts } from '@/texts';
+
 import type { CodeScannerModule, ScannerViewProps } from './types';
 
 /** The pause between two readings of the camera's picture. */
@@ -39,6 +41,7 @@ async function makeReader(): Promise<ReadCode> {
 }
 
 function ScannerView({ onCode, onDenied }: ScannerViewProps) {
+  const t = useTexts();
   const video = useRef<HTMLVideoElement>(null);
   const handlers = useRef({ onCode, onDenied });
   useLayoutEffect(() => {
@@ -89,7 +92,7 @@ function ScannerView({ onCode, onDenied }: ScannerViewProps) {
       ref={video}
       muted
       playsInline
-      aria-label="Caméra"
+      aria-label={t('common.camera.label')}
       data-testid="code-scanner"
       style={{ width: '100%', height: 260, objectFit: 'cover', backgroundColor: '#000000' }}
     />
