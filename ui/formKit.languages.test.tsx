@@ -23,7 +23,7 @@ function Kit() {
         refresh={{ refreshing: false, onRefresh: () => undefined }}
       />
       <ListNotice message="Aucun contact" onRetry={() => undefined} />
-      <PasswordLine value="" onChangeText={() => undefined} />
+      <PasswordLine value="" onChangeText={() => undefined} onSubmit={() => undefined} />
       <PhoneNumberField label="Numéro du bénéficiaire" value="" onChangeText={() => undefined} />
       <PendingFigure figure={null} unanswered testID="kit-balance" style={{}} color="#000000" />
       <PendingFigure
