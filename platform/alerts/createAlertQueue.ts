@@ -1,5 +1,3 @@
-import { say } from '@/texts/registry';
-
 import type { AlertButton, AlertOptions } from './types';
 
 /** A dialog as it waits in the queue or is shown. */
@@ -30,15 +28,15 @@ export type AlertQueue = {
   dismiss(id: number): boolean;
   subscribe(listener: () => void): () => void;
   clear(): void;
+  /** Names the one button of a dialog shown without any, read as each shows ("OK" until then). */
+  nameDefaultButton(text: () => string): void;
 };
-
-/** The one button of a dialog that names none, in the language of the moment it shows. */
-const defaultButtons = (): AlertButton[] => [{ text: say('shell.action.ok') }];
 
 /** Dialogs shown one at a time, in the order they were asked for. */
 export function createAlertQueue(): AlertQueue {
   let waiting: ShownAlert[] = [];
   let nextId = 1;
+  let defaultText = () => 'OK';
   const listeners = new Set<() => void>();
   const notify = () => listeners.forEach((listener) => listener());
 
@@ -56,7 +54,7 @@ export function createAlertQueue(): AlertQueue {
         id: nextId++,
         title,
         message,
-        buttons: buttons && buttons.length > 0 ? [...buttons] : defaultButtons(),
+        buttons: buttons && buttons.length > 0 ? [...buttons] : [{ text: defaultText() }],
         cancelable: options?.cancelable !== false,
       };
       waiting = [...waiting, alert];
@@ -79,6 +77,9 @@ export function createAlertQueue(): AlertQueue {
       return () => {
         listeners.delete(listener);
       };
+    },
+    nameDefaultButton(text) {
+      defaultText = text;
     },
     clear() {
       waiting = [];

@@ -1,7 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { useTexts } from '@/texts';
-
 import type { CodeScannerModule, ScannerViewProps } from './types';
 
 /** The pause between two readings of the camera's picture. */
@@ -40,8 +38,7 @@ async function makeReader(): Promise<ReadCode> {
   };
 }
 
-function ScannerView({ onCode, onDenied }: ScannerViewProps) {
-  const t = useTexts();
+function ScannerView({ onCode, onDenied, label = 'Caméra' }: ScannerViewProps) {
   const video = useRef<HTMLVideoElement>(null);
   const handlers = useRef({ onCode, onDenied });
   useLayoutEffect(() => {
@@ -92,7 +89,7 @@ function ScannerView({ onCode, onDenied }: ScannerViewProps) {
       ref={video}
       muted
       playsInline
-      aria-label={t('common.camera.label')}
+      aria-label={label}
       data-testid="code-scanner"
       style={{ width: '100%', height: 260, objectFit: 'cover', backgroundColor: '#000000' }}
     />

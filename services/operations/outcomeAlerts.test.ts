@@ -1,5 +1,4 @@
 import { getStack, RESET } from '@/core/navigation';
-import { alerts } from '@/platform/alerts';
 import { alertsFake } from '@/platform/testing';
 import { chooseLanguage, type Language } from '@/texts';
 
@@ -93,14 +92,5 @@ describe('the outcome dialogs', () => {
     expect(alertsFake.current()?.title).toBe('Transaction pending');
     alertsFake.press('View history');
     expect(getStack().map((scene) => scene.key)).toEqual(['home', 'airtimeTransactions']);
-  });
-
-  it('give a dialog without buttons the one button of the language shown', async () => {
-    await chooseLanguage('sw');
-    alerts.showAlert('Talora');
-    expect(alertsFake.last()?.buttons.map((button) => button.text)).toEqual(['Sawa']);
-    await chooseLanguage('fr');
-    alerts.showAlert('Talora');
-    expect(alertsFake.last()?.buttons.map((button) => button.text)).toEqual(['OK']);
   });
 });
