@@ -39,8 +39,7 @@ export const onboarding = {
   'onboarding.recover.failed':
     'Kozongisa kɔnti na bino ekoki te\nLibunga ewuti na sɛrvɛrɛ\nBotala internet na bino',
 
-  'onboarding.recoverCode.title':
-    'Kode etindami na SMS mpo na kozongisa liloba ya sekele na bino',
+  'onboarding.recoverCode.title': 'Kode etindami na SMS mpo na kozongisa liloba ya sekele na bino',
   'onboarding.recoverCode.code': 'Bokɔtisa kode',
   'onboarding.recoverCode.submit': 'Bozongisa kɔnti na bino',
   'onboarding.recoverCode.resend': 'Botinda kode lisusu na SMS',
