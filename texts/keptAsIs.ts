@@ -5,4 +5,6 @@
 export const KEPT_AS_IS: ReadonlySet<string> = new Set<string>([
   // The splash's byline is English in every language.
   'from KARVO SA',
+  // transfers: the unit under a balance, written the same in every language.
+  'cents',
 ]);
