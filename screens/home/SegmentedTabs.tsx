@@ -153,7 +153,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
     paddingVertical: 2,
-    paddingHorizontal: 4,
   },
   title: { fontSize: 13, flexShrink: 1, textAlign: 'center' },
   activeText: { color: palette.textPrimary, fontFamily: fontRoles.CircularMedium },
