@@ -6,16 +6,12 @@ import { TouchView } from '@/ui/TouchView';
 
 type Props = {
   iconName?: IonIconName;
-  text?: string;
+  text: string;
   onPress?: () => void;
 };
 
 /** A round, translucent action button with its caption below; the whole is one touch target. */
-export function ActionCircleButton({
-  iconName = 'reader-outline',
-  text = 'Text #1',
-  onPress,
-}: Props) {
+export function ActionCircleButton({ iconName = 'reader-outline', text, onPress }: Props) {
   return (
     <TouchView style={styles.button} onPress={onPress} accessibilityLabel={text}>
       <View style={styles.circle}>{ionIcon(iconName, 25, palette.white)}</View>
@@ -25,7 +21,8 @@ export function ActionCircleButton({
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', minWidth: 80 },
+  // A longer caption wraps under the circle rather than widening the row of three.
+  button: { alignItems: 'center', minWidth: 80, maxWidth: 104, flexShrink: 1 },
   circle: {
     width: 70,
     height: 70,
