@@ -2,7 +2,7 @@ import type { wallet as french } from '../fr/wallet';
 import type { Translated } from '../types';
 
 export const wallet = {
-  'wallet.buy.title': 'What would you like to buy or pay',
+  'wallet.buy.title': 'What do you want to buy or pay',
   'wallet.transfer.title': 'Transfer',
   'wallet.transfer.listTitle': 'What would you like to transfer?',
   'wallet.transferOptions.title': 'Purchase',
