@@ -1,13 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  within,
+} from '@testing-library/react-native';
 
 import { EventHub } from '@/core/EventHub';
 import { push } from '@/core/navigation';
 import { alertsFake } from '@/platform/testing';
+import { walletActions } from '@/services/store/AppStore';
 import { advance, settle, startFakeClock } from '@/test/fakeClock';
 import { fakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { renderScene, stackKeys } from '@/test/renderScene';
 import { answerSupply, keys } from '@/test/supplyScreen';
-import { chooseLanguage } from '@/texts';
+import { chooseLanguage, type Language } from '@/texts';
 
 const SUPPLY = 'partners/v1/user/wallet/supply';
 
@@ -127,5 +134,40 @@ describe('the cents supply in Lingala', () => {
       message: 'Votre balance a été approvisionnée',
       buttons: [{ text: 'Fermer' }],
     });
+  });
+});
+
+const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+describe('the wallet supply in each language', () => {
+  test.each<[Language, string, string, string[]]>([
+    ['en', 'USD', 'Amount to add', ['You pay 5.00 $', ' 14,250 F.']],
+    ['sw', 'CDF', 'Kiasi cha kuweka', ['Utalipa 12,346 F', '4.33 $.']],
+    ['ln', 'USD', 'Mbɔngɔ ya kobakisa', ['Bokofuta 5.00 $', ' 14,250 F.']],
+    // The French line keeps its two spaces.
+    ['fr', 'CDF', 'Montant à approvisionner', ['Vous payez  12,346 F', '4.33 $.']],
+  ])('%s, a %s wallet: the band and its price line', async (language, currency, label, line) => {
+    answerSupply({
+      token: 'at-wallet-lang-5b12',
+      userName: '243810000001',
+      rates: { body: { centRate: 1, centRateLocal: 2850 } },
+      limits: { body: [] },
+      accountNumbers: ['243850004321'],
+      paymentUrl: '/_sandbox/payments/5',
+    });
+    await act(() => chooseLanguage(language === 'fr' ? 'en' : language));
+    const view = renderScene('fundingSourceCard');
+    act(() => view.store.dispatch(walletActions.setKeyValue('balanceCurrency', currency)));
+    await act(async () => push('walletProvide'));
+    await advance(500);
+    await settle();
+    if (language === 'fr') await act(() => chooseLanguage('fr'));
+    keys(currency === 'USD' ? '5' : '12345.67');
+    expect(screen.getByText(label)).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('price-line'))
+        .getAllByText(/\w/, exact)
+        .map((node) => String(node.props.children)),
+    ).toEqual(line);
   });
 });
