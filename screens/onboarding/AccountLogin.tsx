@@ -19,16 +19,16 @@ import { TextButton } from '@/ui/TextButton';
 import { TextField } from '@/ui/TextField';
 
 // Refusals that have a message of their own; any other says the usual one.
-const refusalMessages: Readonly<Record<string, TextKey>> = {
+const refusalMessages = {
   user_invalid: 'onboarding.login.userInvalid',
   password_invalid: 'onboarding.login.passwordInvalid',
-};
+} as const satisfies Readonly<Record<string, TextKey>>;
 
 /** The message for a refusal; names the table does not hold itself ("toString") get the usual one. */
 function refusalMessage(errorType: string | null): string {
   return say(
     errorType !== null && Object.hasOwn(refusalMessages, errorType)
-      ? refusalMessages[errorType]
+      ? refusalMessages[errorType as keyof typeof refusalMessages]
       : 'onboarding.login.refused',
   );
 }
