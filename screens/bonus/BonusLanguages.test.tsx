@@ -150,7 +150,7 @@ describe('a language chosen while the bonus screen is shown', () => {
     fireEvent.press(screen.getByLabelText('Badilisha bonasi yako'));
     await advance(0);
     expect(lastAlert()).toMatchObject({ title: 'Haitoshi' });
-    alertsFake.press('OK');
+    alertsFake.press('Sawa');
 
     await act(() => chooseLanguage('fr'));
     expect(JSON.stringify(screen.toJSON())).toBe(french);

@@ -313,7 +313,7 @@ describe('the recovery screens in Kiswahili', () => {
       title: 'Msimbo si sahihi',
       message: 'Msimbo ulioingiza si sahihi',
     });
-    alertsFake.press('OK');
+    alertsFake.press('Sawa');
     testKit.press('Rejesha akaunti yako');
     await settle();
     expect(alertsFake.current()).toMatchObject({
@@ -424,7 +424,7 @@ describe('the other onboarding screens follow the language', () => {
       title: 'Fomu si sahihi',
       message: 'Manenosiri uliyoingiza hayalingani!',
     });
-    alertsFake.press('OK');
+    alertsFake.press('Sawa');
     fakeServer.answer('POST', RESET_PATH, { status: 200, body: { account_id: 12 } });
     testKit.fill({ 'Thibitisha nenosiri jipya': PASSWORD });
     testKit.press('WEKA UPYA NENOSIRI');
