@@ -7,12 +7,6 @@ import { storeFlag, useStoredFlag } from './useStoredFlag';
 export const HIDDEN_AMOUNT = '••••';
 
 /**
- * What a screen reader says of a hidden amount. The French text, for the screens that still name
- * it so: a screen says `t('common.balance.hiddenAmount')`.
- */
-export const HIDDEN_AMOUNT_LABEL = 'Montant masqué';
-
-/**
  * Whether the user chose to hide his balances (the stored `hideBalance`), and the switch. Every
  * screen that shows a balance follows a change at once. A screen calls it before it reads its
  * stored balance: the storage answers in the order asked, so the choice is known before the

@@ -2,16 +2,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ionIcon, type IonIconName } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
+import { useTexts } from '@/texts';
 import { TouchView } from '@/ui/TouchView';
 
 type Props = {
   iconName?: IonIconName;
-  text: string;
+  text?: string;
   onPress?: () => void;
 };
 
 /** A round, translucent action button with its caption below; the whole is one touch target. */
-export function ActionCircleButton({ iconName = 'reader-outline', text, onPress }: Props) {
+export function ActionCircleButton({ iconName = 'reader-outline', text: given, onPress }: Props) {
+  const t = useTexts();
+  const text = given ?? t('home.actionCircle.defaultText');
   return (
     <TouchView style={styles.button} onPress={onPress} accessibilityLabel={text}>
       <View style={styles.circle}>{ionIcon(iconName, 25, palette.white)}</View>

@@ -1,7 +1,7 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HIDDEN_AMOUNT, HIDDEN_AMOUNT_LABEL, useBalanceHidden } from '@/hooks/useBalanceHidden';
+import { HIDDEN_AMOUNT, useBalanceHidden } from '@/hooks/useBalanceHidden';
 import { useTexts } from '@/texts';
 import { AmountKeypad } from '@/ui/AmountKeypad';
 import { appStatusBar } from '@/ui/appStatusBar';
@@ -92,7 +92,7 @@ function RemainingBand({
         <Text
           testID="remaining-balance"
           style={styles.bandAmount}
-          accessibilityLabel={bandHidden ? HIDDEN_AMOUNT_LABEL : undefined}
+          accessibilityLabel={bandHidden ? t('common.balance.hiddenAmount') : undefined}
         >
           {bandHidden ? HIDDEN_AMOUNT : `${remainingBalance(balanceAmount, now.amount)} ¢`}
         </Text>

@@ -72,7 +72,11 @@ export function CodeScanPanel({
   }
   return (
     <View style={styles.panel}>
-      <codeScanner.ScannerView onCode={read} onDenied={() => setDenied(true)} />
+      <codeScanner.ScannerView
+        onCode={read}
+        onDenied={() => setDenied(true)}
+        label={t('common.camera.label')}
+      />
       {notice === 'not Talora' ? (
         <Text role="alert" style={styles.notice}>
           {t('transfers.scan.notTalora')}

@@ -1,6 +1,5 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { VERIFYING_TEXT } from '@/hooks/useOperationSubmit';
 import { useTexts } from '@/texts';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { BusyOverlay } from '@/ui/BusyOverlay';
@@ -59,7 +58,7 @@ export function ConfirmPage({
           testID="busy-overlay"
           blocksTouches
           box="compact"
-          label={verifying ? VERIFYING_TEXT : undefined}
+          label={verifying ? t('common.operation.verifying') : undefined}
         />
       ) : null}
     </View>

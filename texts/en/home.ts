@@ -47,4 +47,6 @@ export const home = {
   'home.qr.share': 'Share my code',
   'home.qr.shareTitle': 'My Talora code',
   'home.qr.shareFailed': 'Unable to share this code',
+  // A round button's caption when its screen gives none.
+  'home.actionCircle.defaultText': 'Text #1',
 } as const satisfies Translated<typeof french>;

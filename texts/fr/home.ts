@@ -44,4 +44,6 @@ export const home = {
   'home.qr.share': 'Partager mon code',
   'home.qr.shareTitle': 'Mon code Talora',
   'home.qr.shareFailed': 'Impossible de partager ce code',
+  // A round button's caption when its screen gives none.
+  'home.actionCircle.defaultText': 'Text #1',
 } as const;

@@ -47,4 +47,6 @@ export const home = {
   'home.qr.share': 'Kokabola kode na ngai',
   'home.qr.shareTitle': 'Kode Talora na ngai',
   'home.qr.shareFailed': 'Tokoki te kokabola kode oyo',
+  // A round button's caption when its screen gives none.
+  'home.actionCircle.defaultText': 'Text #1',
 } as const satisfies Translated<typeof french>;

@@ -47,4 +47,6 @@ export const home = {
   'home.qr.share': 'Shiriki msimbo wangu',
   'home.qr.shareTitle': 'Msimbo wangu wa Talora',
   'home.qr.shareFailed': 'Imeshindikana kushiriki msimbo huu',
+  // A round button's caption when its screen gives none.
+  'home.actionCircle.defaultText': 'Text #1',
 } as const satisfies Translated<typeof french>;
