@@ -75,7 +75,8 @@ export function HeaderCloseRow({
             {...TITLE_PROPS}
             testID={`${testIDPrefix}-title`}
             style={[styles.title, titleStyle, { color: titleColor }]}
-            numberOfLines={1}
+            // A title too long for one line (in French too, at 360 px) takes a second one.
+            numberOfLines={2}
           >
             {title}
           </Text>
