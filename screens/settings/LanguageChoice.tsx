@@ -85,7 +85,6 @@ export function LanguageChoice() {
                   key={option}
                   accessibilityRole="radio"
                   aria-checked={checked}
-                  accessibilityState={{ checked }}
                   accessibilityLabel={t(NAME_KEYS[option])}
                   style={styles.option}
                   onPress={() => choose(option)}
