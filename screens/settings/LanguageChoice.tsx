@@ -57,7 +57,9 @@ export function LanguageChoice() {
         <View style={styles.tile}>{ionIcon('reader-outline', 20, palette.textPrimary)}</View>
         <View style={styles.body}>
           <View style={styles.line}>
-            <Text style={styles.title}>{t('settings.language.title')}</Text>
+            {/* The space keeps the title and the name two words for the tools that read the
+                row's text as one string (the name must hold the visible text). */}
+            <Text style={styles.title}>{`${t('settings.language.title')} `}</Text>
             <Text style={styles.value} {...spokenIn(language)}>
               {name}
             </Text>
