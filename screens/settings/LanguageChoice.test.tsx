@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EventHub } from '@/core/EventHub';
 import { logOut } from '@/services/session/endSession';
+import { storage } from '@/platform/storage';
 import { getKey, saveKey } from '@/services/storage';
 import type { AppStore } from '@/services/store/AppStore';
 import { currentLanguage } from '@/texts';
@@ -24,6 +25,9 @@ async function openSettings() {
 }
 
 const sheet = () => screen.queryByTestId('language-sheet');
+
+/** The device's stored choice, read where the application keeps it. */
+const storedLanguage = () => storage.keyValue.getItem('language');
 
 async function openSheet() {
   fireEvent.press(screen.getByTestId('language-row'));
@@ -81,7 +85,7 @@ describe('the row "Langue" of the account settings', () => {
     fireEvent.press(screen.getByTestId('language-sheet-backdrop', { includeHiddenElements: true }));
     await advance(250);
     expect(sheet()).toBeNull();
-    expect(await getKey('language')).toBeNull();
+    expect(await storedLanguage()).toBeNull();
   });
 
   it('"English" redraws the screen in English at once and keeps the choice; "Français" brings the French back', async () => {
@@ -96,7 +100,7 @@ describe('the row "Langue" of the account settings', () => {
     expect(screen.getByLabelText('Switch to a seller account')).toBeOnTheScreen();
     expect(screen.getByLabelText('Delete the account')).toBeOnTheScreen();
     expect(screen.queryByText('Paramètres')).toBeNull();
-    expect(await getKey('language')).toBe('en');
+    expect(await storedLanguage()).toBe('en');
 
     const options = await openSheet();
     expect(screen.getByTestId('language-sheet').props['aria-label']).toBe('Language');
@@ -119,7 +123,7 @@ describe('the row "Langue" of the account settings', () => {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.queryByText('Settings')).toBeNull();
-    expect(await getKey('language')).toBe('fr');
+    expect(await storedLanguage()).toBe('fr');
   });
 
   test.each([
@@ -132,7 +136,7 @@ describe('the row "Langue" of the account settings', () => {
     expect(screen.getByLabelText(row)).toBeOnTheScreen();
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByLabelText(deletion)).toBeOnTheScreen();
-    expect(await getKey('language')).toBe(code);
+    expect(await storedLanguage()).toBe(code);
   });
 
   it('the screens opened next speak the chosen language too', async () => {
@@ -157,7 +161,7 @@ describe('the row "Langue" of the account settings', () => {
     await settle();
     await advance(300);
     expect(await getKey('accessToken')).toBeNull();
-    expect(await getKey('language')).toBe('en');
+    expect(await storedLanguage()).toBe('en');
     expect(currentLanguage()).toBe('en');
     // The next start speaks it too.
     expect(await startingLanguage()).toBe('en');
