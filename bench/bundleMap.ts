@@ -128,10 +128,15 @@ export function bytesPerArea(counted: SourceBytes, root = ''): AreaRow[] {
     .sort((a, b) => b.bytes - a.bytes || a.area.localeCompare(b.area));
 }
 
+/** The generated text without the lines that point to its map, which a build without maps lacks. */
+export function withoutMapComments(generated: string): string {
+  return generated.replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/, '');
+}
+
 /** Reads a generated file and its map (`<file>.map`) and counts its bytes per area. */
 export function readBundleAreas(file: string, mapFile = `${file}.map`, root = ''): AreaRow[] {
   const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
-  return bytesPerArea(bytesPerSource(map, readFileSync(file, 'utf8')), root);
+  return bytesPerArea(bytesPerSource(map, withoutMapComments(readFileSync(file, 'utf8'))), root);
 }
 
 /** `rows` scaled so that they add up to `total` (rounded, the rounding left on the largest). */

@@ -1,11 +1,14 @@
 // Phone bundle sizes: the registry's blank Expo TypeScript template of the same SDK and Talora,
 // each exported for Android and iOS (`expo export`, Hermes bytecode), side by side: the
 // JavaScript bundle of each platform and the total of the assets it carries (pictures, fonts).
-// `npm run bench:phone` writes its figures as the phone section of bench/RESULTS.md.
+// `npm run bench:phone` writes its figures as the phone section of bench/RESULTS.md, then prints
+// and records the phone bundle map: each npm package's and area's share of the bytecode
+// (bundleReport.ts).
 import { readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { BLANK_TEMPLATE, machine, run, unpackBlankTemplate } from './benchKit';
+import { phoneBundleMap } from './bundleReport';
 import { writeResultsSection } from './writeResultsSection';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -93,6 +96,11 @@ function main() {
   const text = report(template, talora, largestAssets(ROOT, 4));
   writeResultsSection(text);
   console.log(text);
+  const bundleMap = phoneBundleMap(
+    ROOT,
+    PLATFORMS.map((platform) => ({ platform, bytecode: talora[platform].bundle })),
+  );
+  writeResultsSection(bundleMap);
 }
 
 main();

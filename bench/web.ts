@@ -1,8 +1,10 @@
 // Web benchmark: the registry's blank Expo TypeScript template of the same SDK and Talora,
 // each exported for the web, precompressed and served the same way (installStaticSite), side
 // by side in one run, in headless Chromium at 390×844. `npm run bench:web` writes its figures
-// as the web section of bench/RESULTS.md. BENCH_RUNS and BENCH_LIGHTHOUSE_RUNS change the
-// number of fresh contexts (15) and of Lighthouse runs (3).
+// as the web section of bench/RESULTS.md; before the timings it prints and records the bundle
+// map, the bytes of each npm package and area of our own in each script (bundleReport.ts).
+// BENCH_RUNS and BENCH_LIGHTHOUSE_RUNS change the number of fresh contexts (15) and of
+// Lighthouse runs (3).
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -21,6 +23,7 @@ import {
   run,
   unpackBlankTemplate,
 } from './benchKit';
+import { webBundleMap } from './bundleReport';
 import { writeResultsSection } from './writeResultsSection';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -238,6 +241,9 @@ function report(template: Figures, talora: Figures): string {
 async function main() {
   const templateDist = await buildTemplate();
   run('npm', ['run', 'build:web'], ROOT);
+  // What each script is made of, before the timings (its own export, with source maps).
+  const bundleMap = webBundleMap(ROOT, path.join(ROOT, 'dist'), templateDist);
+  writeResultsSection(bundleMap);
   const templateServer = await serveStatic(templateDist);
   const sandbox = await startSandboxProcess({ SANDBOX_DIST: path.join(ROOT, 'dist') });
   const browser = await chromium.launch({
