@@ -113,6 +113,32 @@ describe('crash reporting on phones', () => {
     );
   });
 
+  it('stops the app on a fatal error once its envelope has left, or after 2000 ms', async () => {
+    jest.useFakeTimers();
+    try {
+      start();
+      let answered: (response: Response) => void = () => undefined;
+      answer = () => new Promise<Response>((resolve) => (answered = resolve));
+      const handle = ErrorUtils.getGlobalHandler();
+      const first = hermesError('état perdu');
+      handle(first, true);
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(reactNativeHandler).not.toHaveBeenCalledWith(first, true);
+      answered(new Response('', { status: 200 }));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(reactNativeHandler).toHaveBeenCalledWith(first, true);
+
+      const second = hermesError('état encore perdu');
+      handle(second, true);
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(reactNativeHandler).not.toHaveBeenCalledWith(second, true);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(reactNativeHandler).toHaveBeenCalledWith(second, true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('sends the linked causes, innermost first, each naming the error it caused', async () => {
     start();
     const root = new Error('réseau coupé');
