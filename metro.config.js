@@ -35,6 +35,15 @@ config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   compress: { ...config.transformer.minifierConfig?.compress, passes: 2 },
 };
+// Phones: each module's requires move to where their values are first used, so a module runs
+// when the app first needs it rather than all at start. The bytes stay (a phone's bundle is one
+// file); the page's build keeps Expo's settings, so its scripts do not change.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'android' && options.platform !== 'ios') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
 // The browser's fonts are WOFF2 subsets (web/makeWebFonts.ts).
 config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
 
