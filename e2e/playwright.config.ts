@@ -14,6 +14,9 @@ function browser() {
   }
 }
 
+// Names this run for its workers, which share what is made once per run (the scene build).
+process.env.TALORA_JOURNEY_RUN ??= `${process.pid}-${Date.now()}`;
+
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.journey.ts',
@@ -37,7 +40,12 @@ export default defineConfig({
   // Every journey runs on a wide window, where the page shows the app in a phone frame, and on
   // a phone-sized one; the checks of the build itself need only one of them.
   projects: [
-    { name: 'wide', use: { viewport: { width: 1280, height: 900 } } },
+    {
+      name: 'wide',
+      use: { viewport: { width: 1280, height: 900 } },
+      // The check of the text-fit check needs no window of the application's.
+      testIgnore: ['**/textFit.journey.ts', '**/inLanguage.journey.ts'],
+    },
     {
       name: 'phone',
       use: { viewport: { width: 390, height: 844 } },
