@@ -91,23 +91,29 @@ function findTextOffenders(): TextOffender[] {
     return box.width === 0 || box.height === 0;
   };
 
-  /** The box its own text is drawn in (not the element's, which may be wider). */
+  /**
+   * The box its own text is drawn in (not the element's, which may be wider), word by word:
+   * the spaces where a line wraps hang past its end unseen.
+   */
   const textBox = (element: Element): Box | null => {
     const range = document.createRange();
     let box: Box | null = null;
     for (const node of element.childNodes) {
-      if (node.nodeType !== Node.TEXT_NODE || !(node.textContent ?? '').trim()) continue;
-      range.selectNodeContents(node);
-      for (const rect of range.getClientRects()) {
-        if (rect.width === 0 || rect.height === 0) continue;
-        box = box
-          ? {
-              left: Math.min(box.left, rect.left),
-              top: Math.min(box.top, rect.top),
-              right: Math.max(box.right, rect.right),
-              bottom: Math.max(box.bottom, rect.bottom),
-            }
-          : { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
+      if (node.nodeType !== Node.TEXT_NODE) continue;
+      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        for (const rect of range.getClientRects()) {
+          if (rect.width === 0 || rect.height === 0) continue;
+          box = box
+            ? {
+                left: Math.min(box.left, rect.left),
+                top: Math.min(box.top, rect.top),
+                right: Math.max(box.right, rect.right),
+                bottom: Math.max(box.bottom, rect.bottom),
+              }
+            : { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
+        }
       }
     }
     return box;
