@@ -7,7 +7,7 @@ const path = require('node:path');
 
 // Dependencies point down: app → screens → hooks → ui → services → platform → core. A module
 // may import its own layer and those below it; type-only imports are erased and allowed.
-const LAYERS = ['app', 'screens', 'hooks', 'ui', 'services', 'platform', 'core'];
+const LAYERS = ['app', 'screens', 'hooks', 'ui', 'services', 'texts', 'platform', 'core'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
 function layerPattern(layer) {

@@ -3,8 +3,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { locale } from '@/platform/locale';
-import { debugData } from '@/services/debugData';
-import { readStored, writeStored } from '@/services/storage';
+import { storage } from '@/platform/storage';
 
 import { loadCatalogue } from './catalogues';
 import { namePageLanguage } from './pageLanguage';
@@ -21,14 +20,22 @@ export function languageOfTags(tags: readonly string[]): Language | null {
   return null;
 }
 
-/** The language a start takes: the stored choice, else the device's, else French. */
+/**
+ * Where the device keeps its choice: in the ordinary store, beside the session's keys but none
+ * of them, so that no logout and no forgotten user removes it.
+ */
+export const LANGUAGE_KEY = 'language';
+
+const isLanguage = (text: string | null): text is Language =>
+  (LANGUAGES as readonly (string | null)[]).includes(text);
+
+/**
+ * The language a start takes: the stored choice, else the device's, else French. A store that
+ * cannot be read counts as no choice.
+ */
 export async function startingLanguage(): Promise<Language> {
-  try {
-    const chosen = await readStored('language');
-    if (chosen) return chosen;
-  } catch (reason) {
-    debugData(String(reason), 'language [err]');
-  }
+  const chosen = await storage.keyValue.getItem(LANGUAGE_KEY).catch(() => null);
+  if (isLanguage(chosen)) return chosen;
   return languageOfTags(locale.preferredLanguages()) ?? DEFAULT_LANGUAGE;
 }
 
@@ -42,12 +49,11 @@ const preparedListeners = new Set<() => void>();
  */
 export function prepareTexts(): Promise<void> {
   prepared ??= startingLanguage().then(async (language) => {
-    try {
-      await loadCatalogue(language);
-      setCurrentLanguage(language);
-    } catch (reason) {
-      debugData(String(reason), 'language [err]');
-    }
+    // A catalogue that cannot be fetched leaves the application in French.
+    await loadCatalogue(language).then(
+      () => setCurrentLanguage(language),
+      () => undefined,
+    );
     namePageLanguage(currentLanguage());
     isPrepared = true;
     for (const listener of [...preparedListeners]) listener();
@@ -75,5 +81,5 @@ export async function chooseLanguage(language: Language): Promise<void> {
   await loadCatalogue(language);
   setCurrentLanguage(language);
   namePageLanguage(language);
-  await writeStored('language', language);
+  await storage.keyValue.setItem(LANGUAGE_KEY, language);
 }

@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { localeFake, storageFake } from '@/platform/testing';
-import { readStored, saveKey } from '@/services/storage';
 
 import { fillPlaceholders } from './fill';
 import { pluralForm } from './plural';
@@ -95,9 +94,9 @@ describe('the starting language', () => {
 
   it('keeps the choice of the device over its languages, and ignores a stored text that is none', async () => {
     localeFake.setLanguages(['en-US']);
-    await saveKey('language', 'ln');
+    storageFake.seed({ keyValue: { language: 'ln' } });
     expect(await start()).toBe('ln');
-    await saveKey('language', 'klingon');
+    storageFake.seed({ keyValue: { language: 'klingon' } });
     expect(await start()).toBe('en');
   });
 
@@ -111,7 +110,7 @@ describe('the starting language', () => {
     localeFake.setLanguages(['fr-CD']);
     await chooseLanguage('sw');
     expect(currentLanguage()).toBe('sw');
-    expect(await readStored('language')).toBe('sw');
+    expect(storageFake.keyValueMap.get('language')).toBe('sw');
     expect(await start()).toBe('sw');
   });
 });

@@ -1,9 +1,17 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { renderScene } from '@/test/renderScene';
+import { LANGUAGES, type Language } from '@/texts';
+import { loadCatalogue } from '@/texts/catalogues';
+import { catalogue as en } from '@/texts/en/english';
+import { french } from '@/texts/fr';
+import { catalogue as ln } from '@/texts/ln/lingala';
+import { setCurrentLanguage } from '@/texts/registry';
+import { catalogue as sw } from '@/texts/sw/kiswahili';
+import type { Entry } from '@/texts/types';
 import { missingCharacters } from '@/test/woff2Font';
 
 // The browser fetches only the first-screen cuts before the intro shows: every character the
@@ -68,12 +76,14 @@ function drawnTexts(
   );
 }
 
-function textsOfScene(scene: 'splash' | 'introSlide'): DrawnText[] {
+function textsOfScene(scene: 'splash' | 'introSlide', language: Language = 'fr'): DrawnText[] {
+  act(() => setCurrentLanguage(language));
   renderScene(scene);
   const tree = screen.toJSON() as Rendered | Rendered[] | null;
   const roots = tree === null ? [] : Array.isArray(tree) ? tree : [tree];
   const texts = roots.flatMap((root) => drawnTexts(root));
   screen.unmount();
+  act(() => setCurrentLanguage('fr'));
   return texts;
 }
 
@@ -81,15 +91,26 @@ describe('first-screen font cuts', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it.each(['splash', 'introSlide'] as const)(
-    'hold a glyph for every character %s draws, in the face it draws it in',
-    (scene) => {
-      const texts = textsOfScene(scene);
+  beforeAll(async () => {
+    for (const language of LANGUAGES) await loadCatalogue(language);
+  });
+
+  it.each(
+    LANGUAGES.flatMap((language) => [
+      ['splash', language] as const,
+      ['introSlide', language] as const,
+    ]),
+  )(
+    'hold a glyph for every character %s draws in %s, in the face it draws it in or in its letters from elsewhere',
+    (scene, language) => {
+      const texts = textsOfScene(scene, language);
+      expect(texts.length).toBeGreaterThan(0);
       const lacking = texts.flatMap(({ text, family }) => {
         const cut = family === undefined ? undefined : FIRST_SCREEN_CUTS[family];
         if (cut === undefined) return [`"${text}" is drawn in ${family}, which has no cut`];
         const missing = missingCharacters(fontFile(cut), text);
-        return missing.length ? [`${cut} lacks ${JSON.stringify(missing.join(''))}`] : [];
+        const nowhere = missingCharacters(lettersElsewhere(family as string), missing.join(''));
+        return nowhere.length ? [`${cut} lacks ${JSON.stringify(nowhere.join(''))}`] : [];
       });
       expect(lacking).toEqual([]);
     },
@@ -107,10 +128,17 @@ describe('first-screen font cuts', () => {
       text: 'à un prix abordable et unique pour tous',
       family: 'SpaceGrotesk_400Regular',
     });
+    expect(textsOfScene('introSlide', 'ln')).toContainEqual({
+      text: 'KOFUNGOLA KƆ́NTƐ',
+      family: 'Manrope_700Bold',
+    });
   });
 
   it('are cuts: each lacks the letters neither screen draws, which its full face holds', () => {
-    const drawn = [...textsOfScene('splash'), ...textsOfScene('introSlide')]
+    const drawn = LANGUAGES.flatMap((language) => [
+      ...textsOfScene('splash', language),
+      ...textsOfScene('introSlide', language),
+    ])
       .map(({ text }) => text.toLowerCase())
       .join('');
     const notDrawn = [...'abcdefghijklmnopqrstuvwxyzç'].filter((letter) => !drawn.includes(letter));
@@ -121,6 +149,27 @@ describe('first-screen font cuts', () => {
       expect([cut, missingCharacters(fontFile(cut), bothCases).join('')]).toEqual([cut, bothCases]);
       expect([full, missingCharacters(fontFile(full), bothCases)]).toEqual([full, []]);
     }
+  });
+});
+
+/** The Noto Sans cut that stands in for a family's missing letters, by the family's weight. */
+function lettersElsewhere(family: string): Buffer {
+  const weight = family.match(/_(\d00)/)?.[1];
+  const file = { '400': '400Regular', '500': '500Medium', '700': '700Bold' }[weight ?? ''];
+  if (!file) throw new Error(`No weight in ${family}`);
+  return fontFile(`NotoSans_${file}-letters.woff2`);
+}
+
+describe('letters from elsewhere', () => {
+  it.each(['NotoSans_400Regular', 'NotoSans_500Medium', 'NotoSans_700Bold'])(
+    '%s holds the open e and o of Lingala in both cases, with their tone marks',
+    (face) => {
+      expect(missingCharacters(lettersElsewhere(face), 'ɛɔƐƆ\u0301\u0300')).toEqual([]);
+    },
+  );
+
+  it('are letters the text faces lack', () => {
+    expect(missingCharacters(fontFile('DMSans_500Medium.woff2'), 'ɛɔƐƆ')).toEqual([...'ɛɔƐƆ']);
   });
 });
 
@@ -137,4 +186,23 @@ describe('full faces', () => {
   it.each(faces)('%s holds the accented letters and marks of French texts', (face) => {
     expect(missingCharacters(fontFile(face), 'éÇœ’€ ')).toEqual([]);
   });
+
+  /** Every character of every text of the four catalogues, in both cases. */
+  const catalogueCharacters = [
+    ...new Set(
+      [french, ln, sw, en]
+        .flatMap((catalogue) => Object.values(catalogue as Record<string, Entry>))
+        .flatMap((entry) => (typeof entry === 'string' ? [entry] : Object.values(entry)))
+        .flatMap((text) => [...`${text}${text.toUpperCase()}`]),
+    ),
+  ].join('');
+
+  it.each(faces)(
+    "%s, or its letters from elsewhere, holds every character of the four languages' texts",
+    (face) => {
+      const missing = missingCharacters(fontFile(face), catalogueCharacters);
+      const family = face.replace('.woff2', '');
+      expect(missingCharacters(lettersElsewhere(family), missing.join(''))).toEqual([]);
+    },
+  );
 });

@@ -19,7 +19,8 @@ class FakeFace {
     readonly source: string,
     readonly descriptors: FontFaceDescriptors,
   ) {
-    faces.push(this);
+    // The faces for the letters no text face has are followed on their own.
+    (source.includes('-letters') ? letterFaces : faces).push(this);
   }
   load(): Promise<FakeFace> {
     this.status = 'loading';
@@ -39,6 +40,8 @@ class FakeFace {
 }
 
 let faces: FakeFace[] = [];
+let letterFaces: FakeFace[] = [];
+let letterSet: FakeFace[] = [];
 /** The page's font set: the faces in it, in the order added. */
 let fontSet: FakeFace[] = [];
 /** Each face's source and status at the moment it was added. */
@@ -80,6 +83,8 @@ const FULL_FACES = [
 
 beforeEach(() => {
   faces = [];
+  letterFaces = [];
+  letterSet = [];
   fontSet = [];
   added = [];
   Object.assign(globalThis, {
@@ -87,6 +92,10 @@ beforeEach(() => {
     document: {
       fonts: {
         add: (item: FakeFace) => {
+          if (item.source.includes('-letters')) {
+            letterSet.push(item);
+            return;
+          }
           added.push(`${item.source} ${item.status}`);
           fontSet.push(item);
         },
@@ -106,6 +115,28 @@ afterEach(() => {
 });
 
 describe('useAppFonts', () => {
+  it("gives every family, the cuts' included, Noto Sans's ɛ and ɔ in its weight, fetched only when drawn", async () => {
+    const { useAppFonts } = freshLoader();
+    renderHook(() => useAppFonts());
+    await settle();
+    const range = 'U+0186, U+0190, U+0254, U+025B, U+0300-0301';
+    expect(letterSet.map((item) => [item.family, item.source, item.descriptors])).toEqual([
+      ['DMSans_700Bold', 'url("/fonts/NotoSans_700Bold-letters.woff2")', { display: 'swap', unicodeRange: range }],
+      ['DMSans_500Medium', 'url("/fonts/NotoSans_500Medium-letters.woff2")', { display: 'swap', unicodeRange: range }],
+      ['DMSans_400Regular', 'url("/fonts/NotoSans_400Regular-letters.woff2")', { display: 'swap', unicodeRange: range }],
+      ['Manrope_700Bold', 'url("/fonts/NotoSans_700Bold-letters.woff2")', { display: 'swap', unicodeRange: range }],
+      ['SpaceGrotesk_700Bold', 'url("/fonts/NotoSans_700Bold-letters.woff2")', { display: 'swap', unicodeRange: range }],
+      ['SpaceGrotesk_500Medium', 'url("/fonts/NotoSans_500Medium-letters.woff2")', { display: 'swap', unicodeRange: range }],
+      ['SpaceGrotesk_400Regular', 'url("/fonts/NotoSans_400Regular-letters.woff2")', { display: 'swap', unicodeRange: range }],
+      ['DMSans_500Medium_first', 'url("/fonts/NotoSans_500Medium-letters.woff2")', { display: 'swap', unicodeRange: range }],
+      ['SpaceGrotesk_700Bold_first', 'url("/fonts/NotoSans_700Bold-letters.woff2")', { display: 'swap', unicodeRange: range }],
+      ['SpaceGrotesk_400Regular_first', 'url("/fonts/NotoSans_400Regular-letters.woff2")', { display: 'swap', unicodeRange: range }],
+      ['Manrope_700Bold_first', 'url("/fonts/NotoSans_700Bold-letters.woff2")', { display: 'swap', unicodeRange: range }],
+    ]); // prettier-ignore
+    // Never loaded by hand: the browser fetches one the first time a text uses its letters.
+    expect(letterSet.every((item) => item.status === 'unloaded')).toBe(true);
+  });
+
   it('adds the four first-screen cuts under families of their own, swapping, before they load', async () => {
     const { useAppFonts } = freshLoader();
     const { result } = renderHook(() => useAppFonts());

@@ -11,7 +11,11 @@ import SpaceGrotesk400Regular from '../assets/fonts/web/SpaceGrotesk_400Regular.
 import SpaceGrotesk500Medium from '../assets/fonts/web/SpaceGrotesk_500Medium.woff2';
 import SpaceGrotesk700BoldFirst from '../assets/fonts/web/SpaceGrotesk_700Bold-first.woff2';
 import SpaceGrotesk700Bold from '../assets/fonts/web/SpaceGrotesk_700Bold.woff2';
+import NotoSans400Letters from '../assets/fonts/web/NotoSans_400Regular-letters.woff2';
+import NotoSans500Letters from '../assets/fonts/web/NotoSans_500Medium-letters.woff2';
+import NotoSans700Letters from '../assets/fonts/web/NotoSans_700Bold-letters.woff2';
 
+import { LETTERS_ELSEWHERE_RANGE } from './lettersElsewhere';
 import { firstScreenFamilies, fontFamilies, type FirstScreenRole, type FontRole } from './theme';
 
 // In the browser the faces are WOFF2 files (made by web/makeWebFonts.ts), each a URL here,
@@ -41,6 +45,48 @@ const fullFiles: Record<FontRole, string> = {
   MarbryMedium: SpaceGrotesk500Medium,
   MarbryRegular: SpaceGrotesk400Regular,
 };
+
+/**
+ * The letters no text face has (Lingala's ɛ and ɔ), from Noto Sans in the role's weight. Each
+ * family gets this face for those letters only (its unicode range), so that the browser draws
+ * them in a matching weight rather than in whatever system face it finds; it fetches the file
+ * the first time a text uses one of them.
+ */
+const lettersElsewhereFiles: Record<FontRole, string> = {
+  CircularBold: NotoSans700Letters,
+  CircularMedium: NotoSans500Letters,
+  CircularBook: NotoSans400Letters,
+  QanelasBold: NotoSans700Letters,
+  MarbryBold: NotoSans700Letters,
+  MarbryMedium: NotoSans500Letters,
+  MarbryRegular: NotoSans400Letters,
+};
+
+let lettersElsewhereAdded = false;
+
+/** Gives every family, the first screens' cuts included, the letters of lettersElsewhereFiles. */
+function addLettersElsewhere(): void {
+  if (lettersElsewhereAdded || typeof FontFace === 'undefined') return;
+  lettersElsewhereAdded = true;
+  const families: [string, FontRole][] = [
+    ...(Object.keys(fullFiles) as FontRole[]).map((role): [string, FontRole] => [
+      fontFamilies[role],
+      role,
+    ]),
+    ...(Object.keys(firstScreenFiles) as FirstScreenRole[]).map((role): [string, FontRole] => [
+      firstScreenFamilies[role],
+      role,
+    ]),
+  ];
+  for (const [family, role] of families) {
+    document.fonts.add(
+      new FontFace(family, `url("${lettersElsewhereFiles[role]}")`, {
+        display: 'swap',
+        unicodeRange: LETTERS_ELSEWHERE_RANGE,
+      }),
+    );
+  }
+}
 
 const FIRST_SCREEN_ROLES = Object.keys(firstScreenFiles) as (keyof typeof firstScreenFiles)[];
 const ALL_ROLES = Object.keys(fullFiles) as FontRole[];
@@ -166,6 +212,7 @@ export function useAppFonts(): { loaded: boolean; error: Error | null } {
   });
   useEffect(() => {
     let shown = true;
+    addLettersElsewhere();
     loadFirstScreenFonts().then(
       () => {
         if (shown) setState({ loaded: true, error: null });

@@ -2,7 +2,9 @@
 // the first-screen font cuts (web/makeWebFonts.ts). Only the plain forms are followed: a
 // `<Text style={styles.x}>` (or a list of such styles) whose sheet sets `fontFamily:
 // fontRoles.Y` or `firstScreenFontRoles.Y` (the face Y, whose cut those screens draw first),
-// with JSX text, quoted strings or `object.key` of a constant object in the file as children. A text whose face the file does not tell this way goes into every face's cut.
+// with JSX text, quoted strings, `object.key` of a constant object in the file or `t('key')` of
+// the catalogues (every language's text of that key) as children. A text whose face the file
+// does not tell this way goes into every face's cut.
 import { readFileSync } from 'node:fs';
 
 import ts from 'typescript';
@@ -53,7 +55,10 @@ const isStyleSheetCreate = (node: ts.Node, source: ts.SourceFile): node is ts.Ca
  * (scene keys, storage keys, log lines) and props other than DRAWN_PROPS. A text drawn from a
  * quoted argument is missed: the cuts' test then names the letters without a glyph.
  */
-export function drawnTexts(file: string): DrawnText[] {
+export function drawnTexts(
+  file: string,
+  textsOfKey: (key: string) => string[] = () => [],
+): DrawnText[] {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
 
   // The file's style sheets (`styles.title` → its face) and constant objects' strings.
@@ -105,6 +110,15 @@ export function drawnTexts(file: string): DrawnText[] {
     return face;
   };
 
+  /** The key of a `t('key')` call: a text of the catalogues, in every language. */
+  const catalogueKey = (value: ts.Expression): string | undefined =>
+    ts.isCallExpression(value) &&
+    value.expression.getText(source) === 't' &&
+    value.arguments[0] !== undefined &&
+    ts.isStringLiteralLike(value.arguments[0])
+      ? value.arguments[0].text
+      : undefined;
+
   // The children of each <Text>, in the face its style sets (a nested one inherits it).
   const texts: DrawnText[] = [];
   const placed = new Set<ts.Node>();
@@ -136,8 +150,13 @@ export function drawnTexts(file: string): DrawnText[] {
         const constant = ts.isPropertyAccessExpression(value)
           ? constants.get(value.getText(source))
           : undefined;
+        const key = catalogueKey(value);
         if (ts.isStringLiteralLike(value)) place(value, value.text, resolved);
         else if (constant) place(constant, constant.text, resolved);
+        else if (key !== undefined) {
+          placed.add(value);
+          for (const text of textsOfKey(key)) place(value, text, resolved);
+        }
       } else if (
         ts.isJsxElement(child) &&
         child.openingElement.tagName.getText(source) === 'Text'

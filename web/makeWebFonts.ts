@@ -2,7 +2,11 @@
 // - the seven text faces as WOFF2, cut to the characters French texts need (Latin-1 and the
 //   typographic marks), in assets/fonts/web/;
 // - the four faces of the splash and the intro once more, cut to the characters those two
-//   screens draw (`<face>-first.woff2`): the page fetches only these before the intro shows;
+//   screens draw in any of the four languages (`<face>-first.woff2`): the page fetches only
+//   these before the intro shows;
+// - the letters no text face has (Lingala's ɛ and ɔ, their capitals and the tone marks over
+//   them) from Noto Sans in the three weights (`NotoSans_<weight>-letters.woff2`), which the
+//   browser draws, by unicode range, in every family's place (ui/fonts.web.ts);
 // - the two icon fonts cut to the glyphs the application draws (the names written in the
 //   files that import ui/icons, older Ionicons names through their current glyph), as WOFF2
 //   beside them for the browser and as TrueType in assets/fonts/phone/ for the phones, and
@@ -15,7 +19,13 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
+import { catalogue as en } from '../texts/en/english';
+import { french } from '../texts/fr';
+import { catalogue as ln } from '../texts/ln/lingala';
+import { catalogue as sw } from '../texts/sw/kiswahili';
+import type { Entry } from '../texts/types';
 import { ionNameMap } from '../ui/ionNameMap';
+import { LETTERS_ELSEWHERE } from '../ui/lettersElsewhere';
 import { drawnTexts } from './firstScreenTexts';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -83,9 +93,19 @@ const FIRST_SCREEN_FILES = ['Splash.tsx', 'IntroSlide.tsx'].map((name) =>
  * cases (styles set some texts in capitals), and the space; a text whose face the screen file
  * does not tell (web/firstScreenTexts.ts) counts for every face.
  */
+/** A key's texts in the four languages (each form of a plural entry). */
+function textsOfKey(key: string): string[] {
+  return [french, ln, sw, en].flatMap((catalogue) => {
+    const entry = (catalogue as Record<string, Entry | undefined>)[key];
+    if (entry === undefined) return [];
+    return typeof entry === 'string' ? [entry] : Object.values(entry).filter((form) => !!form);
+  });
+}
+
 function firstScreenCharacters(): Map<string, string> {
   const characters = new Map(FIRST_SCREEN_FACES.map((face) => [face, new Set<string>([' '])]));
-  for (const { text, face } of FIRST_SCREEN_FILES.flatMap(drawnTexts)) {
+  const drawn = FIRST_SCREEN_FILES.flatMap((file) => drawnTexts(file, textsOfKey));
+  for (const { text, face } of drawn) {
     const targets = face === undefined ? FIRST_SCREEN_FACES : [face];
     for (const character of text) {
       // An upper case may be two letters (ß → SS): each is counted.
@@ -95,7 +115,7 @@ function firstScreenCharacters(): Map<string, string> {
         if (!set) {
           throw new Error(`${target} draws on a first screen: add it to FIRST_SCREEN_FACES`);
         }
-        for (const form of forms) set.add(form);
+        for (const form of forms) if (!LETTERS_ELSEWHERE.includes(form)) set.add(form);
       }
     }
   }
@@ -155,6 +175,21 @@ async function main() {
       const target = path.join(OUT, `${face}-first.woff2`);
       await writeSubset(source, drawn, target, DEFAULT_FEATURES);
     }
+  }
+
+  for (const weight of ['400Regular', '500Medium', '700Bold']) {
+    const source = path.join(
+      PACKAGES,
+      '@expo-google-fonts',
+      'noto-sans',
+      weight,
+      `NotoSans_${weight}.ttf`,
+    );
+    await writeSubset(
+      source,
+      LETTERS_ELSEWHERE,
+      path.join(OUT, `NotoSans_${weight}-letters.woff2`),
+    );
   }
 
   const files = ['app', 'screens', 'ui', 'hooks']

@@ -3,25 +3,21 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation';
 import { safeArea } from '@/platform/safeArea';
+import { useTexts } from '@/texts';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { images } from '@/ui/images';
 import { firstScreenFontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
-const slide = {
-  title: 'Achat des unités',
-  text: 'à un prix abordable et unique pour tous',
-  picture: images.introCover,
-};
-
 /** Greets a user who is not logged in and offers the two ways in. */
 export function IntroSlide() {
   const { bottom } = safeArea.useInsets();
+  const t = useTexts();
   return (
     <View style={styles.page}>
       {appStatusBar()}
       <ImageBackground
-        source={slide.picture}
+        source={images.introCover}
         style={styles.fill}
         imageStyle={styles.cover}
         resizeMode="cover"
@@ -29,8 +25,8 @@ export function IntroSlide() {
       >
         <LinearGradient colors={['transparent', '#222222']} style={styles.fill}>
           <View style={styles.texts}>
-            <Text style={styles.title}>{slide.title}</Text>
-            <Text style={styles.text}>{slide.text}</Text>
+            <Text style={styles.title}>{t('start.intro.title')}</Text>
+            <Text style={styles.text}>{t('start.intro.text')}</Text>
           </View>
           <View testID="intro-buttons" style={[styles.buttons, { paddingBottom: 24 + bottom }]}>
             <TouchView
@@ -38,14 +34,14 @@ export function IntroSlide() {
               onPress={() => push('signupChoose')}
               accessibilityRole="button"
             >
-              <Text style={[styles.caption, styles.primaryCaption]}>Créer un compte</Text>
+              <Text style={[styles.caption, styles.primaryCaption]}>{t('start.intro.signup')}</Text>
             </TouchView>
             <TouchView
               style={[styles.button, styles.whiteButton]}
               onPress={() => push('login')}
               accessibilityRole="button"
             >
-              <Text style={[styles.caption, styles.darkCaption]}>Se connecter</Text>
+              <Text style={[styles.caption, styles.darkCaption]}>{t('start.intro.login')}</Text>
             </TouchView>
           </View>
         </LinearGradient>

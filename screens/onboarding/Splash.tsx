@@ -6,6 +6,7 @@ import { useScreenTimers } from '@/hooks/useScreenTimers';
 import { debugData } from '@/services/debugData';
 import { resumePendingOperations } from '@/services/operations';
 import { getKey } from '@/services/storage';
+import { useTexts } from '@/texts';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { images } from '@/ui/images';
 import { firstScreenFontRoles, palette } from '@/ui/theme';
@@ -14,6 +15,7 @@ export const SPLASH_DELAY_MS = 200;
 
 /** The first screen: shows the logo and sends the user on, by the stored session. */
 export function Splash() {
+  const t = useTexts();
   const later = useScreenTimers();
   useEffect(() => {
     // A pending activation goes first; once it has navigated, the session check no longer does.
@@ -57,10 +59,10 @@ export function Splash() {
           source={images.logo}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityLabel="Talora"
+          accessibilityLabel={t('start.splash.logo')}
         />
       </View>
-      <Text style={styles.brand}>from KARVO SA</Text>
+      <Text style={styles.brand}>{t('start.splash.brand')}</Text>
     </View>
   );
 }

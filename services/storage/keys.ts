@@ -24,13 +24,9 @@ export const sessionKeys = [
 
 export const cacheKeys = ['funding_accounts_db', 'contacts_db', 'transactions_db'] as const;
 
-/** The device's own choices, whoever logs in: kept through logouts. */
-export const deviceKeys = ['language'] as const;
-
 export type SessionKey = (typeof sessionKeys)[number];
 export type CacheKey = (typeof cacheKeys)[number];
-export type DeviceKey = (typeof deviceKeys)[number];
-export type StorageKey = SessionKey | CacheKey | DeviceKey;
+export type StorageKey = SessionKey | CacheKey;
 
 /** Credentials: kept in the platform's protected storage, never in the ordinary store. */
 export const protectedKeys: ReadonlySet<StorageKey> = new Set<StorageKey>([

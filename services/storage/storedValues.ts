@@ -9,8 +9,6 @@ import {
 import { fittingEntries, type Decoder } from '../api/decode';
 import type { BalanceRecord, Profile, RecipientRecord, TransactionRecord } from '../api/types';
 import { pendingOperation, type PendingOperation } from '../operations/pendingEntry';
-import { LANGUAGES, type Language } from '@/texts/types';
-
 import type { StorageKey } from './keys';
 import { getKey, saveKey } from './keyStore';
 
@@ -45,8 +43,6 @@ export type StoredValues = {
   funding_accounts_db: unknown[];
   contacts_db: RecipientRecord[];
   transactions_db: TransactionRecord[];
-  /** The language the device chose in the settings; none until it chose. */
-  language: Language;
 };
 
 /** How a value is written as text, and read back: null when the text does not fit. */
@@ -106,10 +102,6 @@ const codecs: { [K in StorageKey]: Codec<StoredValues[K]> } = {
   funding_accounts_db: json(fittingEntries(anyEntry)),
   contacts_db: json(fittingEntries(recipientRecord)),
   transactions_db: json(fittingEntries(transactionRecord)),
-  language: {
-    decode: (text) => ((LANGUAGES as readonly string[]).includes(text) ? (text as Language) : null),
-    encode: (value) => value,
-  },
 };
 
 /**
