@@ -8,10 +8,14 @@ import { alerts } from '@/platform/alerts';
 import { backButton } from '@/platform/backButton';
 import { safeArea } from '@/platform/safeArea';
 import { windowSize } from '@/platform/windowSize';
+import { say } from '@/texts';
 import { useAppFonts } from '@/ui/fonts';
 import { fontRoles } from '@/ui/theme';
 
 import { SceneRouter, type SceneRegistry, type SceneRouterProps } from './SceneRouter';
+
+// A dialog shown without buttons closes with the catalogue's "OK", in the language it shows in.
+alerts.nameDefaultButton(() => say('shell.action.ok'));
 
 /** Widest window that still shows the application edge to edge, as on a phone. */
 const PHONE_FRAME_BREAKPOINT = 500;

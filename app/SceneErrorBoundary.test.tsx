@@ -9,6 +9,7 @@ import { saveKey } from '@/services/storage';
 import { AppStore, createAppStore } from '@/services/store/AppStore';
 import { logLines } from '@/test/logSink';
 import { stackKeys } from '@/test/renderScene';
+import { chooseLanguage } from '@/texts';
 
 import { AppFrame } from './AppFrame';
 import { maskedMessage } from './sceneCrash';
@@ -109,6 +110,23 @@ describe('a screen that fails while drawn', () => {
       expect(stackKeys()).toEqual(stack);
     },
   );
+});
+
+describe('the crash page in the language chosen', () => {
+  it('speaks Lingala when it is chosen while shown, and French again, exactly, after', async () => {
+    openFailingScene();
+    await act(() => chooseLanguage('ln'));
+    expect(screen.getByRole('heading', { name: 'Libunga moko esalemi' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Meka lisusu' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Zonga na ebandeli' })).toBeTruthy();
+    expect(screen.getByText('Zonga na ebandeli')).toBeTruthy();
+
+    await act(() => chooseLanguage('fr'));
+    expect(screen.getByRole('heading', { name: 'Une erreur est survenue' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Réessayer' })).toBeTruthy();
+    expect(screen.getByText("Retour à l'accueil")).toBeTruthy();
+    expect(screen.queryByText('Meka lisusu')).toBeNull();
+  });
 });
 
 describe('maskedMessage', () => {

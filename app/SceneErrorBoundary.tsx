@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { RESET } from '@/core/navigation';
 import type { SceneKey } from '@/core/scenes';
 import { getKey } from '@/services/storage';
+import { useTexts } from '@/texts';
 import { SceneTitle } from '@/ui/SceneTitle';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
@@ -20,24 +21,25 @@ async function goHome() {
 }
 
 function CrashPage({ onRetry }: { onRetry: () => void }) {
+  const t = useTexts();
   return (
     <View testID="scene-crash" style={styles.page}>
-      <SceneTitle style={styles.title}>Une erreur est survenue</SceneTitle>
+      <SceneTitle style={styles.title}>{t('shell.crash.title')}</SceneTitle>
       <TouchView
         accessibilityRole="button"
-        accessibilityLabel="Réessayer"
+        accessibilityLabel={t('shell.action.retry')}
         style={[styles.button, styles.primary]}
         onPress={onRetry}
       >
-        <Text style={[styles.caption, styles.primaryCaption]}>Réessayer</Text>
+        <Text style={[styles.caption, styles.primaryCaption]}>{t('shell.action.retry')}</Text>
       </TouchView>
       <TouchView
         accessibilityRole="button"
-        accessibilityLabel="Retour à l'accueil"
+        accessibilityLabel={t('shell.crash.home')}
         style={styles.button}
         onPress={() => void goHome()}
       >
-        <Text style={styles.caption}>Retour à l&apos;accueil</Text>
+        <Text style={styles.caption}>{t('shell.crash.home')}</Text>
       </TouchView>
     </View>
   );

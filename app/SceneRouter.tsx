@@ -20,6 +20,7 @@ import {
 import { getStack, onStackChange, type SceneInstance } from '@/core/navigation';
 import type { SceneKey } from '@/core/scenes';
 import { SceneContext } from '@/hooks/useSceneParams';
+import { useTexts } from '@/texts';
 import { SceneTitleContext, type SceneTitles, type TitleNode } from '@/ui/SceneTitle';
 import { palette } from '@/ui/theme';
 
@@ -70,13 +71,14 @@ export type SlotHandle = {
 
 /** Drawn in place of a screen whose code has not arrived yet: its page colour, busy. */
 function SceneLoading({ background, onShown }: { background: string; onShown: () => () => void }) {
+  const t = useTexts();
   useEffect(onShown, [onShown]);
   return (
     <View testID="scene-loading" style={[styles.loading, { backgroundColor: background }]}>
       <ActivityIndicator
         size="large"
         color={background === palette.white ? palette.primary : palette.white}
-        aria-label="Chargement en cours"
+        aria-label={t('shell.busy.loading')}
       />
     </View>
   );

@@ -5,7 +5,7 @@ import { getStack, onStackChange } from '@/core/navigation';
 import type { SceneKey } from '@/core/scenes';
 import { alerts } from '@/platform/alerts';
 import { debugData } from '@/services/debugData';
-import { addTexts } from '@/texts/registry';
+import { addTexts, say } from '@/texts/registry';
 import { loadLaterFontsRetrying } from '@/ui/fonts';
 
 export type LaterScreens = typeof import('./laterScreens');
@@ -97,9 +97,9 @@ function untilFetched(): Promise<LaterScreens> {
       new Promise<LaterScreens>((resolve) => {
         debugData(reason, 'laterScreens [err]');
         alerts.showAlert(
-          'Echec de connexion',
-          "Impossible d'ouvrir cet écran\nVérifiez votre connexion internet",
-          [{ text: 'Réessayer', onPress: () => resolve(untilFetched()) }],
+          say('shell.laterScreens.failedTitle'),
+          say('shell.laterScreens.failedMessage'),
+          [{ text: say('shell.action.retry'), onPress: () => resolve(untilFetched()) }],
           { cancelable: false },
         );
       }),

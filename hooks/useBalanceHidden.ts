@@ -6,9 +6,6 @@ import { storeFlag, useStoredFlag } from './useStoredFlag';
 /** What a hidden amount shows instead of its figures. */
 export const HIDDEN_AMOUNT = '••••';
 
-/** What a screen reader says of a hidden amount. */
-export const HIDDEN_AMOUNT_LABEL = 'Montant masqué';
-
 /**
  * Whether the user chose to hide his balances (the stored `hideBalance`), and the switch. Every
  * screen that shows a balance follows a change at once. A screen calls it before it reads its

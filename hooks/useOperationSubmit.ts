@@ -32,9 +32,6 @@ export {
   VERIFY_DELAYS_MS,
 } from '@/services/operations';
 
-/** Shown while the same request is sent again to learn what became of it. */
-export const VERIFYING_TEXT = 'Vérification de la transaction…';
-
 type RefreshEvent = '_refreshBalance' | 'onRefreshTransactions';
 
 const REFRESH_EVENTS: readonly RefreshEvent[] = ['_refreshBalance', 'onRefreshTransactions'];

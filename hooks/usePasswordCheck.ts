@@ -1,4 +1,5 @@
 import { authenticateUser } from '@/services/api';
+import { say } from '@/texts';
 
 import { useStoredKeyRead } from './useStoredKeyRead';
 import { retryAlert, useSubmit, type Submit } from './useSubmit';
@@ -32,9 +33,9 @@ export function usePasswordCheck({ password, onSent, onChecked }: PasswordCheckO
       const token = answer.data?.access_token;
       onChecked(typeof token === 'string' && token !== '');
     },
-    onFailure: retryAlert({
-      title: 'Echec',
-      message: "Impossible de vérifier votre mot de passe pour l'instant",
-    }),
+    onFailure: retryAlert(() => ({
+      title: say('common.failure.title'),
+      message: say('common.password.checkFailed'),
+    })),
   });
 }

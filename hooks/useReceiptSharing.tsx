@@ -3,6 +3,7 @@ import type { View } from 'react-native';
 
 import { useShareRun } from '@/hooks/useShareRun';
 import { sharing } from '@/platform/sharing';
+import { say, useTexts } from '@/texts';
 import { CapturedPicture } from '@/ui/CapturedPicture';
 
 import { receiptDrawing, receiptText, type Receipt } from '@/ui/receipt';
@@ -14,10 +15,12 @@ import { receiptDrawing, receiptText, type Receipt } from '@/ui/receipt';
  */
 export function useReceiptSharing(receipt: Receipt | null) {
   const view = useRef<View>(null);
-  const run = useShareRun('shareReceipt', 'Impossible de partager ce reçu');
+  const t = useTexts();
+  const run = useShareRun('shareReceipt', t('history.receipt.shareFailed'));
   // A receipt without its id proves nothing: none is made.
   const usable = receipt?.transactionId ? receipt : null;
-  const drawing = useMemo(() => (usable ? receiptDrawing(usable) : null), [usable]);
+  // Drawn again in the new language when it changes.
+  const drawing = useMemo(() => (usable ? receiptDrawing(usable, t) : null), [usable, t]);
 
   const share = () => {
     if (!usable || !drawing) return;
@@ -25,8 +28,8 @@ export function useReceiptSharing(receipt: Receipt | null) {
       sharing.sharePicture({
         drawing,
         view: view.current,
-        fileName: `recu-${usable.transactionId}.png`,
-        title: `Reçu Talora ${usable.transactionId}`,
+        fileName: say('history.receipt.fileName', { id: usable.transactionId }),
+        title: say('history.receipt.shareTitle', { id: usable.transactionId }),
       }),
     );
   };
@@ -35,7 +38,7 @@ export function useReceiptSharing(receipt: Receipt | null) {
     if (!usable) return;
     run(() =>
       sharing.composeMail({
-        subject: `Reçu Talora ${usable.transactionId}`,
+        subject: say('history.receipt.shareTitle', { id: usable.transactionId }),
         body: receiptText(usable),
       }),
     );

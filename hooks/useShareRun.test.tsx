@@ -3,6 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import { alertsFake } from '@/platform/testing/alerts';
 import { deferred } from '@/test/deferred';
 import { settle } from '@/test/fakeClock';
+import { chooseLanguage } from '@/texts';
 
 import { useShareRun } from './useShareRun';
 
@@ -46,5 +47,17 @@ describe('useShareRun', () => {
     const next = jest.fn(() => Promise.resolve());
     run.current(next);
     expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it('says its failure in the language of the moment it failed, the screen’s line as given', async () => {
+    const run = renderRun();
+    await chooseLanguage('en');
+    run.current(() => Promise.reject(new Error('share sheet closed')));
+    await settle();
+    expect(alertsFake.last()).toMatchObject({
+      title: 'Failed',
+      message: 'Impossible de partager ce reçu',
+      buttons: [{ text: 'Close' }],
+    });
   });
 });

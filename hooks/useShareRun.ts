@@ -2,6 +2,7 @@ import { useRef } from 'react';
 
 import { alerts } from '@/platform/alerts';
 import { debugData } from '@/services/debugData';
+import { say } from '@/texts';
 
 /**
  * Runs one share at a time (a press while one is under way is ignored). A share that fails is
@@ -24,7 +25,9 @@ export function useShareRun(
     pending
       .catch((reason: unknown) => {
         debugData(String(reason), `${label} [err]`);
-        alerts.showAlert('Echec', failureMessage, [{ text: 'Fermer' }]);
+        alerts.showAlert(say('common.failure.title'), failureMessage, [
+          { text: say('shell.action.close') },
+        ]);
       })
       .finally(() => {
         running.current = false;

@@ -1,11 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { alertsFake } from '@/platform/testing/alerts';
+import { networkFake } from '@/platform/testing/network';
 import { ApiFailure } from '@/services/api';
 import { logLines } from '@/test/logSink';
+import { chooseLanguage, say } from '@/texts';
 
 import { deferred } from '@/test/deferred';
+import { settle } from '@/test/fakeClock';
 
+import { usePasswordCheck } from './usePasswordCheck';
 import { retryAlert, useSubmit, type SubmitOptions } from './useSubmit';
 
 type Fields = { number: string };
@@ -186,6 +190,50 @@ describe('useSubmit', () => {
       title: 'Echec',
       message: 'Nous avons rencontré un souci lors de la migration de votre compte',
       buttons: [{ text: 'Fermez', style: 'cancel' }],
+    });
+  });
+});
+
+describe('the failure dialog in the language chosen', () => {
+  it('says its usual captions, and texts read when it shows, in Kiswahili, then in French again', async () => {
+    const again = jest.fn();
+    const show = retryAlert(() => ({
+      title: say('common.failure.title'),
+      message: say('common.password.checkFailed'),
+    }));
+    await chooseLanguage('sw');
+    show(again);
+    expect(alertsFake.last()).toMatchObject({
+      title: 'Imeshindikana',
+      message: 'Imeshindikana kuthibitisha nenosiri lako kwa sasa',
+      buttons: [{ text: 'Funga', style: 'cancel' }, { text: 'Jaribu tena' }],
+    });
+    alertsFake.press('Jaribu tena');
+    expect(again).toHaveBeenCalledTimes(1);
+
+    await chooseLanguage('fr');
+    show(null);
+    expect(alertsFake.last()).toMatchObject({
+      title: 'Echec',
+      message: "Impossible de vérifier votre mot de passe pour l'instant",
+      buttons: [{ text: 'Fermer', style: 'cancel' }],
+    });
+  });
+
+  it('of the password check speaks the language of the moment the check failed', async () => {
+    const onChecked = jest.fn();
+    const { result } = renderHook(() =>
+      usePasswordCheck({ password: 'secret-1', onSent: jest.fn(), onChecked }),
+    );
+    networkFake.setState('offline');
+    await chooseLanguage('en');
+    act(() => result.current.submit());
+    await settle();
+    expect(onChecked).not.toHaveBeenCalled();
+    expect(alertsFake.last()).toMatchObject({
+      title: 'Failed',
+      message: 'Unable to check your password right now',
+      buttons: [{ text: 'Close', style: 'cancel' }, { text: 'Try again' }],
     });
   });
 });

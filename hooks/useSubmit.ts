@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { alerts } from '@/platform/alerts';
 import { failureKindOf, type FailureKind } from '@/services/api';
 import { debugData } from '@/services/debugData';
+import { say } from '@/texts';
 
 import { useBusyFlag } from './useBusyFlag';
 import { useFirstSessionFailure } from './useFirstSessionFailure';
@@ -99,25 +100,25 @@ export type RetryAlertTexts = {
 };
 
 /**
- * A screen's failure dialog: a button that closes it and one that sends again. Fits
+ * A screen's failure dialog: a button that closes it and one that sends again. Its texts may be
+ * given as a function, read when the dialog shows (for a hook that says them itself). Fits
  * `onFailure` as it stands, and an unusable answer calls it with the same `retry`. Without a
  * retry (the session has ended) the dialog keeps its title and message and only closes.
  */
-export function retryAlert({
-  title,
-  message,
-  close = 'Fermer',
-  retry = 'Réessayer',
-}: RetryAlertTexts) {
-  return (again: (() => void) | null): void =>
+export function retryAlert(texts: RetryAlertTexts | (() => RetryAlertTexts)) {
+  return (again: (() => void) | null): void => {
+    // The texts of the moment the dialog shows, in the language the user reads then.
+    const { title, message, close, retry } = typeof texts === 'function' ? texts() : texts;
+    const closeText = close ?? say('shell.action.close');
     alerts.showAlert(
       title,
       message,
       again
         ? [
-            { text: close, style: 'cancel' },
-            { text: retry, onPress: again },
+            { text: closeText, style: 'cancel' },
+            { text: retry ?? say('shell.action.retry'), onPress: again },
           ]
-        : [{ text: close, style: 'cancel' }],
+        : [{ text: closeText, style: 'cancel' }],
     );
+  };
 }

@@ -1,3 +1,5 @@
+import { chooseLanguage } from '@/texts';
+
 import { accountsWithProvider, providerForNumber, providers } from './providers';
 
 describe('providerForNumber', () => {
@@ -32,6 +34,25 @@ describe('providerForNumber', () => {
     ]);
     expect(new Set(providers.map((provider) => provider.id)).size).toBe(5);
     expect(providers[4].id).toBe('provider:card');
+  });
+
+  test('names cards in the language of the moment, the brands as they are', async () => {
+    await chooseLanguage('sw');
+    expect(providers.map((provider) => provider.name)).toEqual([
+      'Mpesa',
+      'Airtel Money',
+      'Orange Money',
+      'Africell Money',
+      'Kadi ya Mkopo',
+    ]);
+    expect(providers[4].providerName).toBe('Kadi ya Mkopo');
+    await chooseLanguage('en');
+    expect(providers[4].name).toBe('Credit Card');
+    await chooseLanguage('fr');
+    expect([providers[4].name, providers[4].providerName]).toEqual([
+      'Carte de Crédit',
+      'Carte de Crédit',
+    ]);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { FundingAccountRecord } from '@/services/api';
+import { say } from '@/texts';
 
 /** A mobile-money provider the application knows, and the number prefixes of its operator. */
 export type Provider = {
@@ -44,8 +45,13 @@ export const providers: readonly Provider[] = [
   },
   {
     id: CARD_PROVIDER_ID,
-    name: 'Carte de Crédit',
-    providerName: 'Carte de Crédit',
+    // The application's own name for cards, read when drawn: in the language of that moment.
+    get name() {
+      return say('common.provider.card');
+    },
+    get providerName() {
+      return say('common.provider.card');
+    },
     providerPrefix: '+243',
     providerPrefix2: [],
   },

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 
+import { useTexts } from '@/texts';
+
 import { TouchView, type TouchViewProps } from './TouchView';
 
 export type BusyButtonProps = Omit<TouchViewProps, 'children' | 'disabled'> & {
@@ -32,6 +34,7 @@ export function BusyButton({
   children,
   ...rest
 }: BusyButtonProps) {
+  const t = useTexts();
   const blocked = busy || disabled;
   let content = children;
   if (busy) {
@@ -39,7 +42,7 @@ export function BusyButton({
       <ActivityIndicator testID={busyTestID} aria-hidden color={spinnerColor} />
     ) : (
       <ActivityIndicator
-        aria-label="Chargement en cours"
+        aria-label={t('shell.busy.loading')}
         testID={busyTestID}
         color={spinnerColor}
       />

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { onBackPress } from '@/core/backHandlers';
+import { useTexts } from '@/texts';
 
 import { fontRoles, palette } from './theme';
 
@@ -20,6 +21,7 @@ export type BusyOverlayProps = {
 
 /** The dark box with a large spinner centred over the page while its work runs. */
 export function BusyOverlay({ testID, blocksTouches = false, box, label }: BusyOverlayProps) {
+  const t = useTexts();
   useEffect(() => (blocksTouches ? onBackPress(() => true) : undefined), [blocksTouches]);
   return (
     <View
@@ -30,7 +32,11 @@ export function BusyOverlay({ testID, blocksTouches = false, box, label }: BusyO
       aria-busy
     >
       <View style={[styles.box, box === 'wide' ? styles.wide : styles.compact]}>
-        <ActivityIndicator aria-label="Chargement en cours" size="large" color={palette.white} />
+        <ActivityIndicator
+          aria-label={t('shell.busy.loading')}
+          size="large"
+          color={palette.white}
+        />
       </View>
       {label ? (
         <Text style={styles.label} role="status">

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { pop } from '@/core/navigation';
+import { useTexts } from '@/texts';
 
 import { featherIcon, ionIcon } from './icons';
 import { TITLE_PROPS, useSceneTitleRef } from './SceneTitle';
@@ -52,6 +53,7 @@ export function HeaderCloseRow({
   refresh,
 }: HeaderCloseRowProps) {
   const titleRef = useSceneTitleRef();
+  const t = useTexts();
   return (
     <View testID={testIDPrefix} style={[styles.header, style]}>
       {hideClose ? (
@@ -59,7 +61,7 @@ export function HeaderCloseRow({
       ) : (
         <TouchView
           testID={`${testIDPrefix}-close`}
-          accessibilityLabel="Fermer"
+          accessibilityLabel={t('shell.action.close')}
           style={styles.end}
           onPress={closeScene}
         >
@@ -73,7 +75,8 @@ export function HeaderCloseRow({
             {...TITLE_PROPS}
             testID={`${testIDPrefix}-title`}
             style={[styles.title, titleStyle, { color: titleColor }]}
-            numberOfLines={1}
+            // A title too long for one line (in French too, at 360 px) takes a second one.
+            numberOfLines={2}
           >
             {title}
           </Text>
@@ -82,7 +85,7 @@ export function HeaderCloseRow({
       {refresh ? (
         refresh.refreshing ? (
           <View testID={`${testIDPrefix}-refreshing`} style={styles.end}>
-            <ActivityIndicator aria-label="Chargement en cours" color={iconColor} />
+            <ActivityIndicator aria-label={t('shell.busy.loading')} color={iconColor} />
           </View>
         ) : (
           <View testID={`${testIDPrefix}-refresh`} style={styles.end}>
@@ -92,7 +95,7 @@ export function HeaderCloseRow({
               iconColor,
               styles.end,
               refresh.onRefresh,
-              'Actualiser la liste',
+              t('common.header.refresh'),
             )}
           </View>
         )

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/texts';
+
 import { fontRoles, palette } from './theme';
 import { TouchView } from './TouchView';
 
@@ -13,12 +15,17 @@ export type ListNoticeProps = {
 
 /** The line a list shows in place of its rows: empty, or not loaded with a retry. */
 export function ListNotice({ message, onRetry }: ListNoticeProps) {
+  const t = useTexts();
   return (
     <View style={styles.notice}>
       <Text style={styles.message}>{message}</Text>
       {onRetry ? (
-        <TouchView accessibilityLabel="Réessayer" onPress={onRetry} style={styles.retry}>
-          <Text style={styles.retryCaption}>Réessayer</Text>
+        <TouchView
+          accessibilityLabel={t('shell.action.retry')}
+          onPress={onRetry}
+          style={styles.retry}
+        >
+          <Text style={styles.retryCaption}>{t('shell.action.retry')}</Text>
         </TouchView>
       ) : null}
     </View>

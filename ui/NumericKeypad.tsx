@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTexts } from '@/texts';
+
 import { images } from './images';
 import { KeypadButton } from './KeypadButton';
 import {
@@ -62,6 +64,7 @@ export const NumericKeypad = memo(function NumericKeypad({
 }: KeypadProps & { check: KeypadCheck }) {
   // The keypad draws no text of its own, so the typed text needs no render.
   const text = useRef('');
+  const t = useTexts();
 
   const pressKey = (key: KeypadKey) => {
     if (pressMode === 'char') {
@@ -96,7 +99,7 @@ export const NumericKeypad = memo(function NumericKeypad({
         {decimal ? textKey('.') : <View style={[styles.cell, cellStyle]} />}
         {textKey('0')}
         <KeypadButton
-          label="backspace"
+          label={t('common.keypad.backspace')}
           style={[styles.cell, cellStyle]}
           onPress={() => pressKey('back')}
         >

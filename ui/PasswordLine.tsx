@@ -1,5 +1,7 @@
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTexts } from '@/texts';
+
 import { ionIcon } from './icons';
 import { fontRoles, palette } from './theme';
 
@@ -14,12 +16,13 @@ export type PasswordLineProps = {
 
 /** The account password on one underlined line behind a lock icon, named "Mot de passe". */
 export function PasswordLine({ value, onChangeText, onSubmit, style }: PasswordLineProps) {
+  const t = useTexts();
   return (
     <View style={[styles.line, style]}>
       {ionIcon('md-unlock', 20, palette.third)}
       <TextInput
-        accessibilityLabel="Mot de passe"
-        placeholder="Mot de passe"
+        accessibilityLabel={t('common.password.label')}
+        placeholder={t('common.password.label')}
         placeholderTextColor={palette.textSecondary}
         secureTextEntry
         autoCapitalize="none"

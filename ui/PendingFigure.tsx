@@ -1,5 +1,7 @@
 import { ActivityIndicator, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { useTexts } from '@/texts';
+
 export type PendingFigureProps = {
   /** The figure as shown, or null while the service has not given it. */
   figure: string | null;
@@ -25,6 +27,7 @@ export function PendingFigure({
   color,
   label,
 }: PendingFigureProps) {
+  const t = useTexts();
   if (figure !== null) {
     return (
       <Text testID={testID} style={style} accessibilityLabel={label}>
@@ -34,14 +37,14 @@ export function PendingFigure({
   }
   if (unanswered) {
     return (
-      <Text testID={testID} style={style} accessibilityLabel="Montant indisponible">
+      <Text testID={testID} style={style} accessibilityLabel={t('common.amount.unavailable')}>
         –
       </Text>
     );
   }
   return (
     <View testID={`${testID}-loading`} style={{ justifyContent: 'center' }}>
-      <ActivityIndicator aria-label="Chargement en cours" size="large" color={color} />
+      <ActivityIndicator aria-label={t('shell.busy.loading')} size="large" color={color} />
     </View>
   );
 }

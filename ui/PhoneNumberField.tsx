@@ -1,5 +1,6 @@
 import { Text, TextInput, View } from 'react-native';
 
+import { useTexts } from '@/texts';
 import { formStyles, PLACEHOLDER_COLOUR } from '@/ui/formStyles';
 
 /** The national part of a number: the digits typed after the fixed "+243". */
@@ -39,6 +40,7 @@ export function PhoneNumberField({
   autoComplete = 'tel',
   onSubmit,
 }: PhoneNumberFieldProps) {
+  const t = useTexts();
   return (
     <View style={formStyles.field}>
       <Text style={formStyles.label}>{label}</Text>
@@ -49,7 +51,7 @@ export function PhoneNumberField({
           style={formStyles.input}
           value={value}
           onChangeText={(text) => onChangeText(nationalDigits(text))}
-          placeholder="Numéro de télephone"
+          placeholder={t('common.phone.placeholder')}
           placeholderTextColor={PLACEHOLDER_COLOUR}
           keyboardType="numeric"
           autoComplete={autoComplete}

@@ -1,18 +1,33 @@
+import type { ParamsOf, TextKey } from '@/texts';
 import type { IonIconName } from '@/ui/icons';
 import { palette } from '@/ui/theme';
 
-/** Who the other side of a transaction is, for the receipt and the statement. */
+/** A text of the catalogue that takes no placeholder. */
+type PlainTextKey = { [K in TextKey]: ParamsOf<K> extends [] ? K : never }[TextKey];
+
+/**
+ * Who the other side of a transaction is, for the receipt and the statement (named by its
+ * French word; `partyLabelKey` gives the text each language draws).
+ */
 export type PartyLabel = 'Destinataire' | 'Expéditeur' | 'Compte';
 
+/** The receipt's text for each side. */
+export const partyLabelKey: Readonly<Record<PartyLabel, PlainTextKey>> = {
+  Destinataire: 'history.receipt.recipient',
+  Expéditeur: 'history.receipt.sender',
+  Compte: 'history.receipt.account',
+};
+
+/** The words of a kind are catalogue keys: each is drawn in the language of the moment. */
 export type TransactionKindRow = {
   /** The history rows' word for the kind. */
-  label: string;
+  label: PlainTextKey;
   /** The receipt's word, which says which way the money went. */
-  receiptLabel: string;
+  receiptLabel: PlainTextKey;
   /** What the other side of the transaction is called on the receipt. */
   partyLabel: PartyLabel;
   /** The statement's "Sens". */
-  direction: 'Envoyé' | 'Reçu' | 'Achat' | 'Approvisionnement' | 'Paiement';
+  direction: PlainTextKey;
   /** +1 when the amount came to the user, -1 when it left him. */
   sign: 1 | -1;
   icon: IonIconName;
@@ -24,60 +39,60 @@ export type TransactionKindRow = {
 /** How each kind of transaction is drawn in the history lists. */
 export const TransactionKind: Readonly<Record<string, TransactionKindRow>> = {
   BALANCE_SUPPLY: {
-    label: 'Approvisionnement',
-    receiptLabel: 'Approvisionnement',
+    label: 'history.kind.supply',
+    receiptLabel: 'history.kind.supply',
     partyLabel: 'Compte',
-    direction: 'Approvisionnement',
+    direction: 'history.direction.supply',
     sign: 1,
     icon: 'ios-download',
     iconColor: '#2facb2',
     badgeColor: '#2facb210',
   },
   BALANCE_TRANSFER_IN: {
-    label: 'Transfert',
-    receiptLabel: 'Transfert reçu',
+    label: 'history.kind.transfer',
+    receiptLabel: 'history.kind.transferIn',
     partyLabel: 'Expéditeur',
-    direction: 'Reçu',
+    direction: 'history.direction.received',
     sign: 1,
     icon: 'ios-log-in',
     iconColor: '#2c2b2b',
     badgeColor: '#2c2b2b10',
   },
   BALANCE_TRANSFER_OUT: {
-    label: 'Transfert',
-    receiptLabel: 'Transfert envoyé',
+    label: 'history.kind.transfer',
+    receiptLabel: 'history.kind.transferOut',
     partyLabel: 'Destinataire',
-    direction: 'Envoyé',
+    direction: 'history.direction.sent',
     sign: -1,
     icon: 'ios-log-out',
     iconColor: '#2c2b2b',
     badgeColor: '#2c2b2b10',
   },
   WALLET_SUPPLY: {
-    label: 'Approvisionnement',
-    receiptLabel: 'Approvisionnement',
+    label: 'history.kind.supply',
+    receiptLabel: 'history.kind.supply',
     partyLabel: 'Compte',
-    direction: 'Approvisionnement',
+    direction: 'history.direction.supply',
     sign: 1,
     icon: 'wallet-outline',
     iconColor: '#2c2b2b',
     badgeColor: '#2c2b2b10',
   },
   AIRTIME_RECHARGE: {
-    label: 'Achat crédits',
-    receiptLabel: 'Achat crédits',
+    label: 'history.kind.airtime',
+    receiptLabel: 'history.kind.airtime',
     partyLabel: 'Destinataire',
-    direction: 'Achat',
+    direction: 'history.direction.purchase',
     sign: -1,
     icon: 'ios-share',
     iconColor: palette.primary,
     badgeColor: palette.primary10,
   },
   PAYMENT_OUT: {
-    label: 'Paiement facture',
-    receiptLabel: 'Paiement facture',
+    label: 'history.kind.bill',
+    receiptLabel: 'history.kind.bill',
     partyLabel: 'Destinataire',
-    direction: 'Paiement',
+    direction: 'history.direction.payment',
     sign: -1,
     icon: 'push-outline',
     iconColor: palette.primary,

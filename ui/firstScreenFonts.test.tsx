@@ -193,7 +193,9 @@ describe('full faces', () => {
       [french, ln, sw, en]
         .flatMap((catalogue) => Object.values(catalogue as Record<string, Entry>))
         .flatMap((entry) => (typeof entry === 'string' ? [entry] : Object.values(entry)))
-        .flatMap((text) => [...`${text}${text.toUpperCase()}`]),
+        .flatMap((text) => [...`${text}${text.toUpperCase()}`])
+        // A line break ends a line: no face draws a glyph for it.
+        .filter((character) => character !== '\n'),
     ),
   ].join('');
 

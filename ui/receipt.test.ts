@@ -1,4 +1,8 @@
 import { aTransaction } from '@/test/fixtures';
+import { chooseLanguage, LANGUAGES } from '@/texts';
+import { addTexts } from '@/texts/registry';
+
+import { boldTextWidth } from './boldTextWidth';
 
 import {
   receiptDateTime,
@@ -262,3 +266,135 @@ describe('a receipt value too long for its column', () => {
     expect(drawing.height).toBe(596);
   });
 });
+
+describe('the receipt in Kiswahili', () => {
+  const received = aTransaction({
+    id: 'TXSEED0004',
+    type: 'BALANCE_TRANSFER_IN',
+    create_time: '2026-12-20T08:00:00Z',
+    amount: { value: 400, currency_code: 'CENTS' },
+    recipient: { first_name: 'Patrick', last_name: 'Lumumba', username: '243990000002' },
+  });
+
+  it('names its lines and the kind in Kiswahili, the values as sent', async () => {
+    await chooseLanguage('sw');
+    const receipt = receiptOfTransaction(received);
+    expect(receiptLines(receipt).map((line) => [line.label, line.value])).toEqual([
+      ['Aina', 'Uhamisho uliopokelewa'],
+      ['Kiasi', '400 ¢'],
+      ['Mtumaji', 'Patrick Lumumba'],
+      ['Namba', '243990000002'],
+      ['Tarehe', '20 Dec 2026 08:00'],
+      ['Muamala', 'TXSEED0004'],
+    ]);
+    expect(receiptText(receipt)).toBe(
+      'Risiti ya Talora\nAina: Uhamisho uliopokelewa\nKiasi: 400 ¢\nMtumaji: Patrick Lumumba\n' +
+        'Namba: 243990000002\nTarehe: 20 Dec 2026 08:00\nMuamala: TXSEED0004',
+    );
+  });
+
+  it('a success screen\'s receipt names its recipient "Mpokeaji"', async () => {
+    await chooseLanguage('sw');
+    const receipt = successReceipt(
+      'Uhamisho uliotumwa',
+      '25',
+      { recipientFullname: 'Aline', recipientAccount: '243820000003', transactionId: 'tx-1' },
+      new Date(2026, 11, 25, 14, 7),
+    );
+    expect(drawnTexts(receiptDrawing(receipt!))).toEqual([
+      'Risiti ya Talora',
+      'Aina',
+      'Uhamisho uliotumwa',
+      'Kiasi',
+      '25 ¢',
+      'Mpokeaji',
+      'Aline',
+      'Namba',
+      '243820000003',
+      'Tarehe',
+      '25 Dec 2026 14:07',
+      'Muamala',
+      'tx-1',
+    ]);
+  });
+
+  it('is French again, exactly, after a switch back', async () => {
+    await chooseLanguage('sw');
+    await chooseLanguage('fr');
+    expect(receiptText(receiptOfTransaction(received))).toBe(
+      'Reçu Talora\nOpération : Transfert reçu\nMontant : 400 ¢\nExpéditeur : Patrick Lumumba\n' +
+        'Numéro : 243990000002\nDate : 20 Dec 2026 08:00\nTransaction : TXSEED0004',
+    );
+  });
+});
+
+describe('the receipt picture stays within its width in every language', () => {
+  const LABEL_SIZE = 20;
+  const VALUE_SIZE = 24;
+  const longest = {
+    kind: 'x',
+    amount: '123456789.99 USD',
+    partyLabel: 'Expéditeur' as const,
+    recipientName: `${'W'.repeat(60)} ${'W'.repeat(60)}`,
+    recipientNumber: '243990000002',
+    dateTime: '24 Dec 2026 09:05',
+    transactionId: 'TX0123456789ABCDEF0123456789',
+  };
+
+  /** Each drawn text's left and right ends, by its alignment. */
+  function spans(receipt: Parameters<typeof receiptDrawing>[0]) {
+    const drawing = receiptDrawing(receipt);
+    const texts = drawing.items.flatMap((item) => (item.kind === 'text' ? [item] : []));
+    const span = (item: (typeof texts)[number]) => {
+      const width = boldTextWidth(item.text, item.size);
+      if (item.align === 'left') return [item.x, item.x + width];
+      if (item.align === 'right') return [item.x - width, item.x];
+      return [item.x - width / 2, item.x + width / 2];
+    };
+    return {
+      width: drawing.width,
+      labels: texts.filter((item) => item.size === LABEL_SIZE).map(span),
+      values: texts.filter((item) => item.size === VALUE_SIZE).map(span),
+      all: texts.map(span),
+    };
+  }
+
+  test.each(LANGUAGES)('in %s no text runs out, and no value over a label', async (language) => {
+    await chooseLanguage(language);
+    // Every kind, so that each kind's word and each side's label of the language is measured.
+    for (const type of ['BALANCE_TRANSFER_IN', 'BALANCE_TRANSFER_OUT', 'WALLET_SUPPLY']) {
+      const receipt = receiptOfTransaction(
+        aTransaction({
+          id: longest.transactionId,
+          type,
+          amount: { value: '123456789.99', currency_code: 'USD' },
+          recipient: { first_name: 'W'.repeat(60), last_name: 'W'.repeat(60), username: '2439' },
+        }),
+      );
+      const { width, labels, values, all } = spans(receipt);
+      expect(labels).toHaveLength(6);
+      expect(all.every(([left, right]) => left >= 0 && right <= width)).toBe(true);
+      const labelsEnd = Math.max(...labels.map(([, right]) => right));
+      expect(values.every(([left]) => left > labelsEnd)).toBe(true);
+    }
+  });
+
+  it('moves the values right of a label wider than their usual column', async () => {
+    await chooseLanguage('en');
+    const usual = 'Transaction';
+    addTexts('en', { 'history.receipt.transaction': 'Transaction reference number' });
+    try {
+      const { width, labels, values, all } = spans(longest);
+      expect(all.every(([left, right]) => left >= 0 && right <= width)).toBe(true);
+      const labelsEnd = Math.max(...labels.map(([, right]) => right));
+      expect(labelsEnd).toBeGreaterThan(200);
+      expect(values.every(([left]) => left > labelsEnd)).toBe(true);
+    } finally {
+      addTexts('en', { 'history.receipt.transaction': usual });
+    }
+  });
+});
+
+function drawnTexts(drawing: ReturnType<typeof receiptDrawing>): string[] {
+  return drawing.items.flatMap((item) => (item.kind === 'text' ? [item.text] : []));
+}

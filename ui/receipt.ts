@@ -2,14 +2,16 @@ import type { PictureDrawing, PictureItem } from '@/platform/sharing/types';
 import type { TransactionRecord } from '@/services/api';
 import { formatDayMonthYear, localDayText } from '@/services/format/formatDate';
 import { images } from '@/ui/images';
+import { say, type Say } from '@/texts';
 import { palette } from '@/ui/theme';
 
 import { textOf } from '@/core/asRecord';
 import { boldTextWidth } from './boldTextWidth';
-import { TransactionKind, type PartyLabel } from './TransactionKind';
+import { partyLabelKey, TransactionKind, type PartyLabel } from './TransactionKind';
 
 /** What a receipt tells: never a balance. */
 export type Receipt = {
+  /** The kind's word, in the language the receipt was made in. */
   kind: string;
   amount: string;
   /** What the other side is called: the recipient of what left, the sender of what came. */
@@ -42,8 +44,11 @@ export function localTimeText(instant: Date): string {
 
 const present = (text: string) => (text.trim() ? text.trim() : undefined);
 
-/** The receipt of a transaction from the history. */
-export function receiptOfTransaction(transaction: TransactionRecord): Receipt {
+/**
+ * The receipt of a transaction from the history, its kind's word in the language of `speak`
+ * (by default the language of now).
+ */
+export function receiptOfTransaction(transaction: TransactionRecord, speak: Say = say): Receipt {
   const recipient = transaction.recipient;
   const name = recipient
     ? present(`${textOf(recipient.first_name)} ${textOf(recipient.last_name)}`)
@@ -52,7 +57,7 @@ export function receiptOfTransaction(transaction: TransactionRecord): Receipt {
     ? TransactionKind[textOf(transaction.type)]
     : null;
   return {
-    kind: kind?.receiptLabel ?? textOf(transaction.title),
+    kind: kind ? speak(kind.receiptLabel) : textOf(transaction.title),
     partyLabel: kind?.partyLabel ?? 'Destinataire',
     amount: receiptAmount(transaction.amount?.value, transaction.amount?.currency_code),
     recipientName: name,
@@ -62,24 +67,30 @@ export function receiptOfTransaction(transaction: TransactionRecord): Receipt {
   };
 }
 
-/** The receipt's lines, in order, each a label and its value; absent fields leave no line. */
-export function receiptLines(receipt: Receipt): { label: string; value: string }[] {
+/**
+ * The receipt's lines, in order, each a label (in the language of `speak`, by default the
+ * language of now) and its value; absent fields leave no line.
+ */
+export function receiptLines(
+  receipt: Receipt,
+  speak: Say = say,
+): { label: string; value: string }[] {
   const lines: { label: string; value: string | undefined }[] = [
-    { label: 'Opération', value: receipt.kind },
-    { label: 'Montant', value: receipt.amount },
-    { label: receipt.partyLabel, value: receipt.recipientName },
-    { label: 'Numéro', value: receipt.recipientNumber },
-    { label: 'Date', value: receipt.dateTime },
-    { label: 'Transaction', value: receipt.transactionId },
+    { label: speak('history.receipt.operation'), value: receipt.kind },
+    { label: speak('history.receipt.amount'), value: receipt.amount },
+    { label: speak(partyLabelKey[receipt.partyLabel]), value: receipt.recipientName },
+    { label: speak('history.receipt.number'), value: receipt.recipientNumber },
+    { label: speak('history.receipt.date'), value: receipt.dateTime },
+    { label: speak('history.receipt.transaction'), value: receipt.transactionId },
   ];
   return lines.filter((line): line is { label: string; value: string } => !!line.value);
 }
 
-/** The receipt as mail text. */
-export function receiptText(receipt: Receipt): string {
+/** The receipt as mail text, in the language of `speak` (by default the language of now). */
+export function receiptText(receipt: Receipt, speak: Say = say): string {
   return [
-    'Reçu Talora',
-    ...receiptLines(receipt).map((line) => `${line.label} : ${line.value}`),
+    speak('history.receipt.title'),
+    ...receiptLines(receipt, speak).map((line) => speak('history.receipt.line', line)),
   ].join('\n');
 }
 
@@ -88,7 +99,12 @@ const FIRST_LINE_Y = 230;
 const LINE_STEP = 56;
 const LABEL_X = 40;
 const LABEL_SIZE = 20;
-/** The values' column: its left and right ends, right-aligned within it. */
+/** The least room between the end of the widest label and the values' column. */
+const LABEL_GAP = 16;
+/**
+ * The values' column: its left and right ends, right-aligned within it. It starts further right
+ * when a label (measured as if bold, which is never narrower) would reach into it.
+ */
 const VALUE_LEFT = 200;
 const VALUE_RIGHT = 560;
 const VALUE_SIZE = 24;
@@ -140,16 +156,16 @@ export function valueLines(text: string, width: number, maxLines = VALUE_LINES_M
 }
 
 /**
- * The receipt picture: the logo, the title, then one line per field, its label at the left and
+ * The receipt picture, in the language of `speak` (by default the language of now): the logo, the title, then one line per field, its label at the left and
  * its value at the right, a value too long for its column on two lines, cut with "…" beyond.
  */
-export function receiptDrawing(receipt: Receipt): PictureDrawing {
+export function receiptDrawing(receipt: Receipt, speak: Say = say): PictureDrawing {
   const items: PictureItem[] = [
     { kind: 'rect', x: 0, y: 0, width: RECEIPT_WIDTH, height: 8, color: palette.primary },
     { kind: 'image', source: images.logo, x: 252, y: 36, width: 96, height: 96 },
     {
       kind: 'text',
-      text: 'Reçu Talora',
+      text: speak('history.receipt.title'),
       x: RECEIPT_WIDTH / 2,
       y: 176,
       size: 30,
@@ -158,8 +174,11 @@ export function receiptDrawing(receipt: Receipt): PictureDrawing {
       align: 'center',
     },
   ];
+  const lines = receiptLines(receipt, speak);
+  const widestLabel = Math.max(0, ...lines.map((line) => boldTextWidth(line.label, LABEL_SIZE)));
+  const valueLeft = Math.max(VALUE_LEFT, LABEL_X + widestLabel + LABEL_GAP);
   let y = FIRST_LINE_Y;
-  for (const line of receiptLines(receipt)) {
+  for (const line of lines) {
     items.push({
       kind: 'text',
       text: line.label,
@@ -170,7 +189,7 @@ export function receiptDrawing(receipt: Receipt): PictureDrawing {
       bold: false,
       align: 'left',
     });
-    const texts = valueLines(line.value, VALUE_RIGHT - VALUE_LEFT);
+    const texts = valueLines(line.value, VALUE_RIGHT - valueLeft);
     texts.forEach((text, at) =>
       items.push({
         kind: 'text',

@@ -28,14 +28,15 @@ export type AlertQueue = {
   dismiss(id: number): boolean;
   subscribe(listener: () => void): () => void;
   clear(): void;
+  /** Names the one button of a dialog shown without any, read as each shows ("OK" until then). */
+  nameDefaultButton(text: () => string): void;
 };
-
-const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 
 /** Dialogs shown one at a time, in the order they were asked for. */
 export function createAlertQueue(): AlertQueue {
   let waiting: ShownAlert[] = [];
   let nextId = 1;
+  let defaultText = () => 'OK';
   const listeners = new Set<() => void>();
   const notify = () => listeners.forEach((listener) => listener());
 
@@ -53,7 +54,7 @@ export function createAlertQueue(): AlertQueue {
         id: nextId++,
         title,
         message,
-        buttons: buttons && buttons.length > 0 ? [...buttons] : DEFAULT_BUTTONS,
+        buttons: buttons && buttons.length > 0 ? [...buttons] : [{ text: defaultText() }],
         cancelable: options?.cancelable !== false,
       };
       waiting = [...waiting, alert];
@@ -76,6 +77,9 @@ export function createAlertQueue(): AlertQueue {
       return () => {
         listeners.delete(listener);
       };
+    },
+    nameDefaultButton(text) {
+      defaultText = text;
     },
     clear() {
       waiting = [];

@@ -18,5 +18,6 @@ export const alerts = {
   showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
     queue.show(title, message, buttons, options);
   },
+  nameDefaultButton: (text) => queue.nameDefaultButton(text),
   AlertHost,
 } satisfies AlertsModule;

@@ -24,6 +24,11 @@ export type AlertsModule = {
    */
   showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
   /**
+   * Names that single button, read as each such dialog shows: the application gives its
+   * catalogue's word, in the language of that moment ("OK" until it does).
+   */
+  nameDefaultButton(text: () => string): void;
+  /**
    * Element that draws in-app dialogs (browser, tests); renders nothing on phones. Mount it
    * once, as the last child of the frame's root view: it covers the whole frame.
    */

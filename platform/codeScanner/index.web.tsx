@@ -38,7 +38,7 @@ async function makeReader(): Promise<ReadCode> {
   };
 }
 
-function ScannerView({ onCode, onDenied }: ScannerViewProps) {
+function ScannerView({ onCode, onDenied, label = 'Caméra' }: ScannerViewProps) {
   const video = useRef<HTMLVideoElement>(null);
   const handlers = useRef({ onCode, onDenied });
   useLayoutEffect(() => {
@@ -89,7 +89,7 @@ function ScannerView({ onCode, onDenied }: ScannerViewProps) {
       ref={video}
       muted
       playsInline
-      aria-label="Caméra"
+      aria-label={label}
       data-testid="code-scanner"
       style={{ width: '100%', height: 260, objectFit: 'cover', backgroundColor: '#000000' }}
     />

@@ -5,6 +5,8 @@ export type ScannerViewProps = {
   onCode: (text: string) => void;
   /** The camera was refused (or there is none to open). */
   onDenied: () => void;
+  /** The camera's name for assistive tools, in the screen's language ("Caméra" unless given). */
+  label?: string;
 };
 
 export type CodeScannerModule = {

@@ -22,6 +22,7 @@ export const alerts = {
       shown = [...shown, queue.show(title, message, buttons, options)];
     });
   },
+  nameDefaultButton: (text: () => string) => queue.nameDefaultButton(text),
   AlertHost,
 } satisfies AlertsModule;
 

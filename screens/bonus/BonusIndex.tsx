@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { VERIFYING_TEXT } from '@/hooks/useOperationSubmit';
+import { useTexts } from '@/texts';
 import { ionIcon } from '@/ui/icons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { fontRoles, palette } from '@/ui/theme';
@@ -13,6 +13,7 @@ const GRADIENT = ['#5b1a6e', '#fe2a0c'] as const;
 
 /** Bonus points and, for a dealer, the commission, each convertible into cents. */
 export function BonusIndex() {
+  const t = useTexts();
   const { dealer, pointsAmout, centsAmount, loaded, points, commission } = useBonusConversion();
 
   const commissionBusy = !loaded || commission.busy;
@@ -20,11 +21,11 @@ export function BonusIndex() {
   const pointsPanel = (round: boolean) => (
     <ConvertPanel
       round={round}
-      label="Votre bonus"
+      label={t('bonus.points.label')}
       figure={loaded ? String(pointsAmout) : null}
       figureTestID="bonus-points"
-      unit="points"
-      action="Convertir votre bonus"
+      unit={t('bonus.points.unit')}
+      action={t('bonus.points.action')}
       busy={!loaded || points.busy}
       busyTestID="points-busy"
       onPress={points.submit}
@@ -33,17 +34,17 @@ export function BonusIndex() {
 
   return (
     <LinearGradient colors={GRADIENT} style={styles.page}>
-      <ScreenHeader title="Bonus" />
+      <ScreenHeader title={t('bonus.title')} />
       <ScrollView contentContainerStyle={styles.content}>
         {dealer === 0 ? pointsPanel(true) : null}
         {dealer === 1 ? (
           <>
             <ConvertPanel
-              label="Votre comission"
+              label={t('bonus.commission.label')}
               figure={loaded ? String(centsAmount) : null}
               figureTestID="commission-cents"
-              unit="cents"
-              action="Retirez votre commission"
+              unit={t('bonus.commission.unit')}
+              action={t('bonus.commission.action')}
               busy={commissionBusy}
               busyTestID="commission-busy"
               onPress={commission.submit}
@@ -51,13 +52,11 @@ export function BonusIndex() {
             {pointsPanel(false)}
           </>
         ) : null}
-        <Text style={styles.note}>Vos points peuvent être convertis en cents</Text>
-        {dealer === 1 ? (
-          <Text style={styles.note}>Votre comission peut être converti en cents</Text>
-        ) : null}
+        <Text style={styles.note}>{t('bonus.points.note')}</Text>
+        {dealer === 1 ? <Text style={styles.note}>{t('bonus.commission.note')}</Text> : null}
         {points.verifying || commission.verifying ? (
           <Text style={styles.note} role="status">
-            {VERIFYING_TEXT}
+            {t('bonus.verifying')}
           </Text>
         ) : null}
       </ScrollView>
@@ -81,13 +80,14 @@ type ConvertPanelProps = {
 
 /** A figure that can be converted into cents, with its conversion's touch area. */
 function ConvertPanel({ round = false, ...props }: ConvertPanelProps) {
+  const t = useTexts();
   return (
     <View style={round ? styles.circle : styles.card}>
       <Text style={styles.label}>{props.label}</Text>
       {props.figure === null ? (
         <View style={styles.figureWait}>
           <ActivityIndicator
-            aria-label="Chargement en cours"
+            aria-label={t('bonus.loading')}
             testID={`${props.figureTestID}-loading`}
             color={palette.white}
           />
@@ -107,7 +107,7 @@ function ConvertPanel({ round = false, ...props }: ConvertPanelProps) {
         <Text style={styles.action}>{props.action}</Text>
         {props.busy ? (
           <ActivityIndicator
-            aria-label="Chargement en cours"
+            aria-label={t('bonus.loading')}
             testID={props.busyTestID}
             size="small"
             color={palette.white}
@@ -151,7 +151,13 @@ const styles = StyleSheet.create({
   unit: { fontFamily: fontRoles.CircularBook, fontSize: 14, color: palette.white },
   circleAction: { marginTop: 16, alignItems: 'center', gap: 6 },
   cardAction: { marginTop: 14, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  action: { fontFamily: fontRoles.CircularBold, fontSize: 15, color: palette.white },
+  action: {
+    flexShrink: 1,
+    textAlign: 'center',
+    fontFamily: fontRoles.CircularBold,
+    fontSize: 15,
+    color: palette.white,
+  },
   note: {
     marginTop: 18,
     textAlign: 'center',

@@ -10,12 +10,11 @@ import { debugData } from '@/services/debugData';
 import { toFixedExact } from '@/services/format/toFixedExact';
 import { getKey } from '@/services/storage';
 import { wholeNumberValue } from '@/services/keypadRules';
+import { say } from '@/texts';
 
 export const BONUS_DELAY_MS = 700;
 const POINTS_THRESHOLD = 100;
 const COMMISSION_THRESHOLD = 300;
-const POINTS_CONVERTED = 'Vos points ont été convertis en cents, veuillez vérifier votre balance';
-const COMMISSION_CONVERTED = 'Votre comission a été convertie, veuillez vérifier votre balance';
 
 const integerOf = (value: unknown): number => wholeNumberValue(String(value ?? '')) ?? 0;
 
@@ -29,8 +28,8 @@ type ConvertBody = Parameters<typeof bonusConvert>[1];
 
 /** After a conversion: "Vérifier" closes the bonus screen (only that one), "Fermez" stays. */
 const verifyButtons = (own: OwnScene) => [
-  { text: 'Vérifier', onPress: () => own.pop() },
-  { text: 'Fermez' },
+  { text: say('bonus.verify'), onPress: () => own.pop() },
+  { text: say('bonus.close') },
 ];
 
 export type BonusConversion = {
@@ -84,16 +83,17 @@ export function useBonusConversion(): BonusConversion {
    */
   function convertIfEnough(
     enough: boolean,
-    shortMessage: string,
+    shortMessage: 'bonus.points.short' | 'bonus.commission.short',
     body: ConvertBody,
-    successLine: string,
+    successLine: 'bonus.points.done' | 'bonus.commission.done',
   ) {
     if (!loaded || points.isBusy() || commission.isBusy()) return null;
     if (!enough) {
-      alerts.showAlert('Insuffisant', shortMessage);
+      alerts.showAlert(say('bonus.short.title'), say(shortMessage));
       return null;
     }
-    return { body, successLine };
+    // The journal keeps the line in the language of the press.
+    return { body, successLine: say(successLine) };
   }
 
   // A lost answer is asked again with the conversion's key, and so is the next press.
@@ -102,25 +102,25 @@ export function useBonusConversion(): BonusConversion {
     operation: () =>
       convertIfEnough(
         pointsAmout >= POINTS_THRESHOLD,
-        'Vous devez au moins avoir 100 points pour convertir votre bonus',
+        'bonus.points.short',
         { request_type: 'CONVERT_POINTS', point_value: 100 },
-        POINTS_CONVERTED,
+        'bonus.points.done',
       ),
     onAnswer: (answer) => {
       debugData(answer.data, 'bonusConvert [response]');
       if (!answer.data?.bonus) return;
       setPointsAmout(integerOf(answer.data.bonus.amount));
-      alerts.showAlert('Conversion reussi!', POINTS_CONVERTED, verifyButtons(own));
+      alerts.showAlert(say('bonus.points.doneTitle'), say('bonus.points.done'), verifyButtons(own));
     },
     onFailure: () =>
-      alerts.showAlert('Echec!', "Impossible de convertir votre bonus pour l'instant", [
-        { text: 'Fermez' },
+      alerts.showAlert(say('bonus.failed.title'), say('bonus.points.failed'), [
+        { text: say('bonus.close') },
       ]),
   });
 
   const commissionFailed = () =>
-    alerts.showAlert('Echec!', 'La conversion de votre comission a échoué, veuillez réessayer', [
-      { text: 'Fermez' },
+    alerts.showAlert(say('bonus.failed.title'), say('bonus.commission.failed'), [
+      { text: say('bonus.close') },
     ]);
 
   const commission = useOperationSubmit({
@@ -128,9 +128,9 @@ export function useBonusConversion(): BonusConversion {
     operation: () =>
       convertIfEnough(
         integerOf(centsAmount) >= COMMISSION_THRESHOLD,
-        'Vous devez au moins avoir 300 cents afin de convertir votre comission dans votre balance',
+        'bonus.commission.short',
         { request_type: 'CONVERT_CENTS', point_value: 300 },
-        COMMISSION_CONVERTED,
+        'bonus.commission.done',
       ),
     onAnswer: (answer) => {
       debugData(answer.data, 'bonusConvert [response]');
@@ -140,7 +140,11 @@ export function useBonusConversion(): BonusConversion {
         return;
       }
       setCentsAmount(commissionText(bonus.amount));
-      alerts.showAlert('Conversion reussie!', COMMISSION_CONVERTED, verifyButtons(own));
+      alerts.showAlert(
+        say('bonus.commission.doneTitle'),
+        say('bonus.commission.done'),
+        verifyButtons(own),
+      );
     },
     onFailure: commissionFailed,
   });

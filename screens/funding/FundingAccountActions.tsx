@@ -4,6 +4,7 @@ import type { FundingAccountRecord } from '@/services/api';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { featherIcon, ionIcon } from '@/ui/icons';
 import { providerForNumber } from '@/services/providers';
+import { useTexts } from '@/texts';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
@@ -25,9 +26,15 @@ export function FundingAccountActions({
   onClose,
   onDelete,
 }: FundingAccountActionsProps) {
+  const t = useTexts();
   const formatted = account?.phone_number?.formatted ?? '';
   return (
-    <BottomSheet visible={visible} height={ACTIONS_HEIGHT} onClose={onClose} label="Compte">
+    <BottomSheet
+      visible={visible}
+      height={ACTIONS_HEIGHT}
+      onClose={onClose}
+      label={t('funding.actions.label')}
+    >
       <View style={styles.top}>{featherIcon('x', 22, palette.third)}</View>
       <View style={styles.card}>
         <View style={styles.account}>
@@ -38,9 +45,13 @@ export function FundingAccountActions({
           </View>
         </View>
         <View style={linkStyles.rule} />
-        <TouchView accessibilityLabel="Supprimer" style={styles.action} onPress={onDelete}>
+        <TouchView
+          accessibilityLabel={t('funding.actions.delete')}
+          style={styles.action}
+          onPress={onDelete}
+        >
           {featherIcon('x', 18, palette.redColor)}
-          <Text style={styles.actionText}>Supprimer</Text>
+          <Text style={styles.actionText}>{t('funding.actions.delete')}</Text>
         </TouchView>
       </View>
     </BottomSheet>

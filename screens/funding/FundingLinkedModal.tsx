@@ -1,20 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/texts';
 import { FormButton } from '@/ui/FormButton';
 import { featherIcon } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
 
 /** The overlay that tells the user the number is linked. */
 export function FundingLinkedModal({ onClose }: { onClose: () => void }) {
+  const t = useTexts();
   return (
-    <View style={styles.overlay} role="dialog" aria-modal aria-label="Félicitations !">
+    <View style={styles.overlay} role="dialog" aria-modal aria-label={t('funding.linked.title')}>
       <View style={styles.card}>
         <Text role="heading" style={styles.title}>
-          Félicitations !
+          {t('funding.linked.title')}
         </Text>
         {featherIcon('link', 40, palette.greenColor, styles.icon)}
-        <Text style={styles.text}>Vous avez associé votre numéro mobile money</Text>
-        <FormButton caption="Fermer" icon="x" onPress={onClose} />
+        <Text style={styles.text}>{t('funding.linked.text')}</Text>
+        <FormButton caption={t('funding.linked.close')} icon="x" onPress={onClose} />
       </View>
     </View>
   );

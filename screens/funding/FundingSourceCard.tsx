@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
 import { pop } from '@/core/navigation';
+import { useTexts } from '@/texts';
 import { FormButton } from '@/ui/FormButton';
 
 import { LinkCardPage } from './LinkCardPage';
@@ -8,13 +9,11 @@ import { linkStyles } from './linkStyles';
 
 /** Card funding is not offered yet: says so and goes back to the provider choice. */
 export function FundingSourceCard() {
+  const t = useTexts();
   return (
-    <LinkCardPage title="Approvisionnement par carte de crédit indisponible pour le moment">
-      <Text style={linkStyles.text}>
-        Nous vous notifierons de manière instantannée une fois ce mode d&apos;approvisionnement
-        activé dans votre région
-      </Text>
-      <FormButton caption="Quitter" arrow onPress={() => pop()} />
+    <LinkCardPage title={t('funding.card.title')}>
+      <Text style={linkStyles.text}>{t('funding.card.text')}</Text>
+      <FormButton caption={t('funding.card.leave')} arrow onPress={() => pop()} />
     </LinkCardPage>
   );
 }

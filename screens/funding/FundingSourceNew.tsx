@@ -7,6 +7,7 @@ import { appStatusBar } from '@/ui/appStatusBar';
 import { featherIcon, ionIcon } from '@/ui/icons';
 import { LightHeader } from '@/ui/LightHeader';
 import { CARD_PROVIDER_ID, providers, type Provider } from '@/services/providers';
+import { useTexts } from '@/texts';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 import { rowLabel, textBeforeNext } from '@/ui/rowLabel';
@@ -20,6 +21,7 @@ function chooseProvider(provider: Provider) {
 
 /** The first step of linking an account: which kind of account. */
 export function FundingSourceNew() {
+  const t = useTexts();
   // The lists below reload while this screen covers them.
   useEffect(() => {
     EventHub.getInstance()._emit('onRefreshFundings', null);
@@ -31,9 +33,9 @@ export function FundingSourceNew() {
       <LightHeader />
       <ScrollView contentContainerStyle={linkStyles.content}>
         <Text role="heading" style={linkStyles.title}>
-          Associez votre compte d&apos;approvisionnement
+          {t('funding.new.title')}
         </Text>
-        <Text style={linkStyles.text}>Veuillez sélectionner le type de compte dans la liste</Text>
+        <Text style={linkStyles.text}>{t('funding.new.text')}</Text>
         {providers.map((provider) => (
           <View key={provider.id}>
             <TouchView

@@ -11,6 +11,7 @@ import { addFundingAccount } from '@/services/api';
 import { FormButton } from '@/ui/FormButton';
 import { NATIONAL_NUMBER_LENGTH } from '@/ui/PhoneNumberField';
 import { providers } from '@/services/providers';
+import { say, useTexts } from '@/texts';
 
 import { DigitsLine } from './DigitsLine';
 import { LinkCardPage } from './LinkCardPage';
@@ -20,6 +21,7 @@ import { splitNationalNumber } from './splitNationalNumber';
 
 /** Links the national number typed here under the chosen provider's name. */
 export function FundingSourceNumber() {
+  const t = useTexts();
   const { paramProvider } = useSceneParams('fundingSourceNumber');
   const providerName = asText(paramProvider?.name) ?? providers[0].name;
   const [number, setNumber] = useState('');
@@ -40,22 +42,22 @@ export function FundingSourceNumber() {
         return;
       }
       EventHub.getInstance()._emit('onRefreshFundings', null);
-      alerts.showAlert('Compte ajouté', 'Votre compte a été ajouté avec succès');
+      alerts.showAlert(say('funding.number.added.title'), say('funding.number.added.message'));
       own.pop();
     },
     onFailure: showLinkFailure,
   });
 
   return (
-    <LinkCardPage title="Associez votre compte mobile money">
+    <LinkCardPage title={t('funding.number.title')}>
       <DigitsLine
         lead={<Text style={linkStyles.prefix}>+243</Text>}
-        label="Numéro de téléphone"
+        label={t('funding.number.field')}
         value={number}
         maxLength={NATIONAL_NUMBER_LENGTH}
         onChange={setNumber}
       />
-      <FormButton caption="Continuer" arrow busy={busy} onPress={submit} />
+      <FormButton caption={t('funding.number.continue')} arrow busy={busy} onPress={submit} />
     </LinkCardPage>
   );
 }

@@ -11,6 +11,7 @@ import { useTokenSubmit, withAccessToken } from '@/hooks/useTokenSubmit';
 import { alerts } from '@/platform/alerts';
 import { addFundingAccount, verifyNumber } from '@/services/api';
 import { debugData } from '@/services/debugData';
+import { say, useTexts } from '@/texts';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { FormButton } from '@/ui/FormButton';
 import { featherIcon } from '@/ui/icons';
@@ -33,6 +34,7 @@ const CODE_MIN_LENGTH = 4;
 /** Links a number once the user has typed the code that the opener made and sent to it. */
 export function FundingSourceVerify() {
   usePreventScreenCapture('FundingSourceVerify');
+  const t = useTexts();
   const { phoneNumber = '', activationCode = '' } = useSceneParams('fundingSourceVerify');
   const tokenRead = useAccessToken();
   const [code, setCode] = useState('');
@@ -61,7 +63,7 @@ export function FundingSourceVerify() {
     request: () => {
       if (code.length < CODE_MIN_LENGTH) return null;
       if (code !== activationCode) {
-        alerts.showAlert('', 'Le code entré est incorrect');
+        alerts.showAlert('', say('funding.verify.wrongCode'));
         return null;
       }
       const body = { name: 'My Phone', ...splitNationalNumber(phoneNumber) };
@@ -83,31 +85,32 @@ export function FundingSourceVerify() {
   return (
     <View style={linkStyles.page}>
       {appStatusBar()}
-      <LightHeader title="Vérification" />
+      <LightHeader title={t('funding.verify.header')} />
       <ScrollView contentContainerStyle={linkStyles.content}>
         {featherIcon('smartphone', 40, palette.primary, styles.icon)}
         <Text role="heading" style={[linkStyles.title, styles.centred]}>
-          Verification
+          {t('funding.verify.title')}
         </Text>
         <Text style={[linkStyles.text, styles.centred]}>
-          Confirmer que vous êtes propriétaire du numéro{'\n'}
+          {t('funding.verify.owner')}
+          {'\n'}
           <Text style={styles.bold}>+243{phoneNumber}</Text>
         </Text>
         <DigitsLine
           lead={featherIcon('grid', 18, palette.third, styles.fieldIcon)}
-          label="Code de vérification"
+          label={t('funding.verify.field')}
           value={code}
           maxLength={CODE_MAX_LENGTH}
           onChange={setCode}
         />
-        <FormButton caption="Vérifier ce numéro" busy={busy} onPress={submit} />
+        <FormButton caption={t('funding.verify.submit')} busy={busy} onPress={submit} />
         <View style={[linkStyles.rule, styles.divider]} />
         <TouchView
-          accessibilityLabel="Vous n'avez reçu de code?"
+          accessibilityLabel={t('funding.verify.resend')}
           style={styles.resend}
           onPress={resendCode}
         >
-          <Text style={styles.resendText}>Vous n&apos;avez reçu de code?</Text>
+          <Text style={styles.resendText}>{t('funding.verify.resend')}</Text>
           {featherIcon('arrow-right', 18, palette.redColor)}
         </TouchView>
       </ScrollView>

@@ -15,6 +15,7 @@ import { ionIcon } from '@/ui/icons';
 import { listNotice } from '@/ui/ListNotice';
 import { LongList } from '@/ui/LongList';
 import { accountsWithProvider } from '@/services/providers';
+import { useTexts } from '@/texts';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
@@ -28,6 +29,7 @@ const ROW_HEIGHT = 72;
 
 /** The user's funding accounts as the service lists them, their deletion and the link flow. */
 export function FundingSourcesIndex() {
+  const t = useTexts();
   const [accounts, setAccounts] = useState<readonly FundingAccountRecord[]>([]);
   const [answered, setAnswered] = useState(false);
   // Whether the last load gave no list (the accounts shown are then those of before).
@@ -78,7 +80,7 @@ export function FundingSourcesIndex() {
   const notice = listNotice(
     busy,
     failed,
-    { empty: 'Aucun compte pour le moment', failed: 'Impossible de charger vos comptes' },
+    { empty: t('funding.accounts.empty'), failed: t('funding.accounts.failed') },
     loadAgain,
   );
 
@@ -98,12 +100,12 @@ export function FundingSourcesIndex() {
 
   const header = busy ? undefined : (
     <TouchView
-      accessibilityLabel="Ajouter un compte"
+      accessibilityLabel={t('funding.accounts.add')}
       style={styles.add}
       onPress={() => push('fundingSourceNew')}
     >
       {ionIcon('ios-add', 22, palette.white)}
-      <Text style={styles.addText}>Ajouter un compte</Text>
+      <Text style={styles.addText}>{t('funding.accounts.add')}</Text>
     </TouchView>
   );
 
@@ -111,7 +113,7 @@ export function FundingSourcesIndex() {
     <View style={styles.page}>
       {appStatusBar()}
       <ScreenHeader
-        title="Comptes d'approvisionnement"
+        title={t('funding.accounts.title')}
         refresh={{ onRefresh: loadAgain, refreshing: busy }}
       />
       <View style={styles.panel}>
@@ -130,7 +132,7 @@ export function FundingSourcesIndex() {
                 <Text style={styles.number}>+{item.formatted}</Text>
               </View>
               <TouchView
-                accessibilityLabel={`Options du compte +${item.formatted}`}
+                accessibilityLabel={t('funding.accounts.options', { number: item.formatted })}
                 style={styles.more}
                 onPress={() => openActions(item.account)}
               >
@@ -142,7 +144,7 @@ export function FundingSourcesIndex() {
         {busy ? (
           <View style={styles.busy} pointerEvents="none">
             <ActivityIndicator
-              aria-label="Chargement en cours"
+              aria-label={t('funding.accounts.loading')}
               testID="busy-indicator"
               size="large"
               color={palette.primary}

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/texts';
 import { ionIcon } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
 
@@ -11,6 +12,7 @@ const HIDDEN_KINDS = ['PAYMENT_OUT'];
 /** The transaction history in the frame of a tab: a large title and no header. */
 export function ActivityIndex() {
   const list = useTransactionList();
+  const t = useTexts();
   return (
     <View style={styles.page}>
       <TransactionList
@@ -19,7 +21,7 @@ export function ActivityIndex() {
         header={
           <View style={styles.titleRow}>
             <Text role="heading" style={styles.title}>
-              Historique des transactions
+              {t('history.list.title')}
             </Text>
             {list.busy
               ? null
@@ -29,7 +31,7 @@ export function ActivityIndex() {
                   palette.textPrimary,
                   styles.refresh,
                   list.refresh,
-                  'Actualiser la liste',
+                  t('history.list.refresh'),
                 )}
           </View>
         }

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/texts';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { palette } from '@/ui/theme';
@@ -27,11 +28,12 @@ function historyHeader(list: TransactionListState) {
 /** The transaction history opened from the cents tab. */
 export function AirtimeTransactions() {
   const list = useTransactionList();
+  const t = useTexts();
   return (
     <View style={styles.page}>
       {appStatusBar()}
       <ScreenHeader
-        title="Transactions"
+        title={t('history.airtime.title')}
         refresh={{ onRefresh: list.refresh, refreshing: list.busy }}
       />
       <TransactionList list={list} header={historyHeader(list)} />

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useShareRun } from '@/hooks/useShareRun';
 import { sharing } from '@/platform/sharing';
 import type { TransactionRecord } from '@/services/api';
+import { say, useTexts } from '@/texts';
 import { FormButton } from '@/ui/FormButton';
 
 import { statementCsv, statementFileName } from './statementCsv';
@@ -16,7 +17,8 @@ export function HistoryExport({
 }: {
   transactions: readonly TransactionRecord[] | null;
 }) {
-  const run = useShareRun('exportTransactions', "Impossible d'exporter l'historique");
+  const t = useTexts();
+  const run = useShareRun('exportTransactions', t('history.export.failed'));
   const exportShown = () => {
     if (!transactions) return;
     run(() =>
@@ -24,13 +26,17 @@ export function HistoryExport({
         fileName: statementFileName(new Date()),
         mimeType: 'text/csv',
         text: statementCsv(transactions),
-        title: 'Historique Talora',
+        title: say('history.export.title'),
       }),
     );
   };
   return (
     <View style={styles.row}>
-      <FormButton caption="Exporter" busy={transactions === null} onPress={exportShown} />
+      <FormButton
+        caption={t('history.export.caption')}
+        busy={transactions === null}
+        onPress={exportShown}
+      />
     </View>
   );
 }

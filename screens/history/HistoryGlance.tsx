@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { TransactionRecord } from '@/services/api';
+import { useTexts } from '@/texts';
 import { Drawing, DrawRect } from '@/ui/Drawing';
 import { fontRoles, palette } from '@/ui/theme';
 
@@ -23,13 +24,14 @@ export function HistoryGlance({
 }: {
   transactions: readonly TransactionRecord[] | null;
 }) {
+  const t = useTexts();
   if (!transactions) {
     return (
       <View style={styles.card} testID="history-glance">
-        <Text style={styles.title}>{`${GLANCE_DAYS} derniers jours`}</Text>
+        <Text style={styles.title}>{t('history.glance.title', { days: GLANCE_DAYS })}</Text>
         <View style={styles.waiting}>
           <ActivityIndicator
-            aria-label="Chargement en cours"
+            aria-label={t('history.glance.loading')}
             testID="glance-loading"
             color={palette.primary}
           />
@@ -41,15 +43,20 @@ export function HistoryGlance({
 }
 
 function KnownGlance({ transactions }: { transactions: readonly TransactionRecord[] }) {
+  const t = useTexts();
   const glance = useMemo(() => monthGlance(transactions, new Date()), [transactions]);
   const highest = Math.max(1, ...glance.days.map((day) => Math.max(day.sent, day.received)));
   const barHeight = (value: number) =>
     value > 0 ? Math.max(1, (value / highest) * CHART_HEIGHT) : 0;
-  const summary = `Sur les ${GLANCE_DAYS} derniers jours : ${glance.sent} ¢ envoyés, ${glance.received} ¢ reçus`;
+  const summary = t('history.glance.summary', {
+    days: GLANCE_DAYS,
+    sent: glance.sent,
+    received: glance.received,
+  });
 
   return (
     <View style={styles.card} testID="history-glance">
-      <Text style={styles.title}>{`${GLANCE_DAYS} derniers jours`}</Text>
+      <Text style={styles.title}>{t('history.glance.title', { days: GLANCE_DAYS })}</Text>
       <View role="img" aria-label={summary} testID="glance-chart" style={styles.chart}>
         <Drawing
           width="100%"
@@ -82,12 +89,12 @@ function KnownGlance({ transactions }: { transactions: readonly TransactionRecor
       <View style={styles.totals}>
         <View style={styles.total}>
           <View style={[styles.key, { backgroundColor: SENT_COLOR }]} />
-          <Text style={styles.label}>Envoyé</Text>
+          <Text style={styles.label}>{t('history.glance.sent')}</Text>
           <Text testID="glance-sent" style={styles.value}>{`${glance.sent} ¢`}</Text>
         </View>
         <View style={styles.total}>
           <View style={[styles.key, { backgroundColor: RECEIVED_COLOR }]} />
-          <Text style={styles.label}>Reçu</Text>
+          <Text style={styles.label}>{t('history.glance.received')}</Text>
           <Text testID="glance-received" style={styles.value}>{`${glance.received} ¢`}</Text>
         </View>
       </View>
@@ -110,6 +117,12 @@ const styles = StyleSheet.create({
   totals: { flexDirection: 'row', marginTop: 10 },
   total: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   key: { width: 10, height: 10, borderRadius: 5, marginRight: 6 },
-  label: { fontFamily: fontRoles.CircularBook, fontSize: 13, color: palette.third, marginRight: 6 },
+  label: {
+    flexShrink: 1,
+    fontFamily: fontRoles.CircularBook,
+    fontSize: 13,
+    color: palette.third,
+    marginRight: 6,
+  },
   value: { fontFamily: fontRoles.CircularBold, fontSize: 15, color: palette.textPrimary },
 });

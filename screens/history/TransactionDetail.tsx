@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSceneParams } from '@/hooks/useSceneParams';
 import type { TransactionRecord } from '@/services/api';
 import { formatDayMonthYear } from '@/services/format/formatDate';
+import { useTexts } from '@/texts';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { ionIcon, type IonIconName } from '@/ui/icons';
 import { FormButton } from '@/ui/FormButton';
@@ -20,29 +21,47 @@ const RED_GRADIENT = ['#fe2a0c', '#b3100a'] as const;
 /** One transaction as the list handed it over; nothing is read from the server. */
 export function TransactionDetail() {
   const params = useSceneParams('transactionDetail');
+  const t = useTexts();
   const transaction: TransactionRecord = params.transactionParam ?? {};
   const currency = textOf(transaction.amount?.currency_code);
   const recipient = transaction.recipient;
+  // Made again in the new language when it changes.
   const receipt = useMemo(
-    () => receiptOfTransaction(params.transactionParam ?? {}),
-    [params.transactionParam],
+    () => receiptOfTransaction(params.transactionParam ?? {}, t),
+    [params.transactionParam, t],
   );
   const receiptSharing = useReceiptSharing(receipt);
 
   const rows: { label: string; value: string; icon: IonIconName }[] = [
-    { label: 'DATE', value: formatDayMonthYear(transaction.create_time), icon: 'ios-calendar' },
-    { label: 'OPERATION', value: textOf(transaction.title), icon: 'ios-download' },
+    {
+      label: t('history.detail.date'),
+      value: formatDayMonthYear(transaction.create_time),
+      icon: 'ios-calendar',
+    },
+    {
+      label: t('history.detail.operation'),
+      value: textOf(transaction.title),
+      icon: 'ios-download',
+    },
     ...(recipient
       ? [
           {
             // What came in names its sender.
-            label: transaction.type === 'BALANCE_TRANSFER_IN' ? 'EXPEDITEUR' : 'DESTINATAIRE',
+            label: t(
+              transaction.type === 'BALANCE_TRANSFER_IN'
+                ? 'history.detail.sender'
+                : 'history.detail.recipient',
+            ),
             value: `${textOf(recipient.first_name)} ${textOf(recipient.last_name)}`,
             icon: 'ios-person' as const,
           },
         ]
       : []),
-    { label: 'SECURITE', value: 'Mot de passe', icon: 'lock-closed-outline' },
+    {
+      label: t('history.detail.security'),
+      value: t('history.detail.password'),
+      icon: 'lock-closed-outline',
+    },
   ];
 
   return (
@@ -51,7 +70,7 @@ export function TransactionDetail() {
       <ScreenHeader />
       <ScrollView contentContainerStyle={styles.content}>
         <LinearGradient colors={RED_GRADIENT} style={styles.card}>
-          <Text style={styles.cardLabel}>Montant</Text>
+          <Text style={styles.cardLabel}>{t('history.detail.amount')}</Text>
           <Text testID="detail-amount" style={styles.amount}>
             {`${textOf(transaction.amount?.value)} ${currency === 'CENTS' ? '¢' : currency}`}
           </Text>
@@ -70,7 +89,7 @@ export function TransactionDetail() {
         ))}
         <View style={styles.share}>
           <FormButton
-            caption="Partager le reçu"
+            caption={t('history.detail.share')}
             icon="share"
             disabled={!receiptSharing.available}
             onPress={receiptSharing.share}

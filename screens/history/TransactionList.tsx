@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TransactionRecord } from '@/services/api';
+import { useTexts } from '@/texts';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { listNotice } from '@/ui/ListNotice';
 import { LongList } from '@/ui/LongList';
@@ -27,12 +28,13 @@ export function TransactionList({
   hiddenKinds?: readonly string[];
 }) {
   const { transactions, busy, failed, refresh } = list;
+  const t = useTexts();
   const notice = listNotice(
     busy,
     failed,
     {
-      empty: 'Aucune transaction pour le moment',
-      failed: 'Impossible de charger vos transactions',
+      empty: t('history.list.empty'),
+      failed: t('history.list.failed'),
     },
     refresh,
   );

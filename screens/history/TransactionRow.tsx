@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { push } from '@/core/navigation';
 import type { TransactionRecord } from '@/services/api';
 import { capitalizeFirst, formatDayMonth } from '@/services/format/formatDate';
+import { useTexts } from '@/texts';
 import { ionIcon } from '@/ui/icons';
 import { images } from '@/ui/images';
 import { RowPicture } from '@/ui/RowPicture';
@@ -47,6 +48,7 @@ export const TransactionRow = memo(function TransactionRow({
   // next frame: a list flung across hundreds of rows stays responsive instead of drawing every
   // row it passes in one go.
   const filled = useDeferredValue(true, false);
+  const t = useTexts();
   if (!filled) {
     return (
       <View style={styles.slot}>
@@ -55,7 +57,7 @@ export const TransactionRow = memo(function TransactionRow({
     );
   }
   const kind = kindOf(transaction.type, hiddenKinds);
-  const label = kind?.label ?? '';
+  const label = kind ? t(kind.label) : '';
   const recipient = transaction.recipient;
   const picture = textOf(recipient?.profile_image);
   const who = whoAndWhen(transaction, label);

@@ -1,4 +1,5 @@
 import { aTransaction } from '@/test/fixtures';
+import { chooseLanguage } from '@/texts';
 
 import { statementCsv, statementFileName } from './statementCsv';
 
@@ -127,5 +128,78 @@ describe('the statement', () => {
     expect(statementFileName(new Date(2026, 0, 5, 23, 59))).toBe(
       'talora-historique-2026-01-05.csv',
     );
+  });
+});
+
+describe('the statement in another language', () => {
+  // One transaction of each kind, as the service writes them.
+  const kinds = [
+    ['BALANCE_TRANSFER_OUT', { first_name: 'Aline', last_name: 'Mbuyi', username: '243820000003' }],
+    ['BALANCE_TRANSFER_IN', { first_name: 'Patrick', last_name: 'Lumumba', username: '24399' }],
+    ['AIRTIME_RECHARGE', { first_name: '243970000004', last_name: '', username: '243970000004' }],
+    ['BALANCE_SUPPLY', { first_name: 'Mpesa', last_name: '', username: '243810000001' }],
+    ['WALLET_SUPPLY', { first_name: 'Airtel Money', last_name: '', username: '243970001234' }],
+    ['PAYMENT_OUT', { first_name: 'Facture eau', last_name: '', username: null }],
+    ['SOMETHING_NEW', undefined],
+  ] as const;
+  const transactions = kinds.map(([type, recipient], at) =>
+    aTransaction({
+      id: `TX${at}`,
+      type,
+      create_time: '2026-12-24T09:05:41Z',
+      amount: { value: 25, currency_code: 'CENTS' },
+      recipient,
+    }),
+  );
+
+  test.each([
+    [
+      'en',
+      [
+        'Date,Operation,Direction,Amount,Currency,Counterparty,Number,Transaction',
+        '2026-12-24T09:05:41Z,Transfer,Sent,-25,CENTS,Aline Mbuyi,243820000003,TX0',
+        '2026-12-24T09:05:41Z,Transfer,Received,25,CENTS,Patrick Lumumba,24399,TX1',
+        '2026-12-24T09:05:41Z,Airtime purchase,Purchase,-25,CENTS,243970000004,243970000004,TX2',
+        '2026-12-24T09:05:41Z,Top-up,Top-up,25,CENTS,Mpesa,243810000001,TX3',
+        '2026-12-24T09:05:41Z,Top-up,Top-up,25,CENTS,Airtel Money,243970001234,TX4',
+        '2026-12-24T09:05:41Z,Bill payment,Payment,-25,CENTS,Facture eau,,TX5',
+        '2026-12-24T09:05:41Z,SOMETHING_NEW,,25,CENTS,,,TX6',
+        '',
+      ],
+      'talora-history-2026-01-05.csv',
+    ],
+    [
+      'ln',
+      [
+        'Mokolo,Lolenge,Nzela,Motuya,Mbɔngɔ,Ngambo mosusu,Nimero,Mombongo',
+        '2026-12-24T09:05:41Z,Botindi mbɔngɔ,Etindami,-25,CENTS,Aline Mbuyi,243820000003,TX0',
+        '2026-12-24T09:05:41Z,Botindi mbɔngɔ,Ezwami,25,CENTS,Patrick Lumumba,24399,TX1',
+        '2026-12-24T09:05:41Z,Kosomba kredi,Kosomba,-25,CENTS,243970000004,243970000004,TX2',
+        '2026-12-24T09:05:41Z,Kobakisa mbɔngɔ,Kobakisa,25,CENTS,Mpesa,243810000001,TX3',
+        '2026-12-24T09:05:41Z,Kobakisa mbɔngɔ,Kobakisa,25,CENTS,Airtel Money,243970001234,TX4',
+        '2026-12-24T09:05:41Z,Kofuta fakitire,Kofuta,-25,CENTS,Facture eau,,TX5',
+        '2026-12-24T09:05:41Z,SOMETHING_NEW,,25,CENTS,,,TX6',
+        '',
+      ],
+      'talora-lisolo-2026-01-05.csv',
+    ],
+  ] as const)(
+    'in %s: the header and the kinds translated, the values as sent',
+    async (language, rows, name) => {
+      await chooseLanguage(language);
+      expect(statementCsv(transactions).split('\r\n')).toEqual(rows);
+      expect(statementFileName(new Date(2026, 0, 5, 23, 59))).toBe(name);
+    },
+  );
+
+  it('is French again, exactly, after a switch back', async () => {
+    await chooseLanguage('en');
+    await chooseLanguage('fr');
+    expect(statementCsv(transactions.slice(0, 2))).toBe(
+      `${HEADER}\r\n` +
+        '2026-12-24T09:05:41Z,Transfert,Envoyé,-25,CENTS,Aline Mbuyi,243820000003,TX0\r\n' +
+        '2026-12-24T09:05:41Z,Transfert,Reçu,25,CENTS,Patrick Lumumba,24399,TX1\r\n',
+    );
+    expect(statementFileName(new Date(2026, 0, 5))).toBe('talora-historique-2026-01-05.csv');
   });
 });

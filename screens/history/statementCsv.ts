@@ -1,5 +1,6 @@
 import type { TransactionRecord } from '@/services/api';
 import { localDayText } from '@/services/format/formatDate';
+import { say } from '@/texts';
 
 import { textOf } from '@/core/asRecord';
 import { TransactionKind } from '@/ui/TransactionKind';
@@ -8,16 +9,18 @@ import { TransactionKind } from '@/ui/TransactionKind';
  * "Sens" says which way each row went ("Envoyé", "Reçu", "Achat", "Approvisionnement",
  * "Paiement") and "Montant" is signed from the user's side; "Contrepartie" is the other side,
  * whichever way the money went (the recipient, the sender, the funding account, the biller).
+ * The header and the kinds' words are the language's of the moment; what the service sent is
+ * written as sent.
  */
-const HEADER = [
-  'Date',
-  'Opération',
-  'Sens',
-  'Montant',
-  'Devise',
-  'Contrepartie',
-  'Numéro',
-  'Transaction',
+const header = () => [
+  say('history.statement.date'),
+  say('history.statement.operation'),
+  say('history.statement.direction'),
+  say('history.statement.amount'),
+  say('history.statement.currency'),
+  say('history.statement.counterparty'),
+  say('history.statement.number'),
+  say('history.statement.transaction'),
 ];
 
 /** A field quoted when it holds a separator, a quote or a line break. */
@@ -52,8 +55,8 @@ function row(transaction: TransactionRecord): string[] {
   const kind = Object.hasOwn(TransactionKind, type) ? TransactionKind[type] : null;
   return [
     textOf(transaction.create_time),
-    plainText(kind?.label ?? type),
-    kind?.direction ?? '',
+    plainText(kind ? say(kind.label) : type),
+    kind ? say(kind.direction) : '',
     amountText(transaction.amount?.value, kind?.sign ?? null),
     plainText(textOf(transaction.amount?.currency_code)),
     plainText(name),
@@ -64,13 +67,13 @@ function row(transaction: TransactionRecord): string[] {
 
 /** The transactions as CSV: a header row, then one row each in the order given. */
 export function statementCsv(transactions: readonly TransactionRecord[]): string {
-  return [HEADER, ...transactions.map(row)]
+  return [header(), ...transactions.map(row)]
     .map((cells) => cells.map(field).join(','))
     .join('\r\n')
     .concat('\r\n');
 }
 
-/** "talora-historique-2026-12-25.csv", for the day given. */
+/** "talora-historique-2026-12-25.csv" (in French), for the day given. */
 export function statementFileName(today: Date): string {
-  return `talora-historique-${localDayText(today)}.csv`;
+  return say('history.export.fileName', { day: localDayText(today) });
 }

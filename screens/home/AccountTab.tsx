@@ -8,32 +8,35 @@ import { useStoredProfile } from '@/hooks/useStoredProfile';
 import { formatDayMonth } from '@/services/format/formatDate';
 import { logOut } from '@/services/session/endSession';
 import { useAppDispatch } from '@/services/store/hooks';
+import { useTexts } from '@/texts';
 import type { IonIconName } from '@/ui/icons';
 import { MenuRow } from '@/ui/MenuRow';
 import { ProfilePicture } from '@/ui/ProfilePicture';
 import { fontRoles, palette } from '@/ui/theme';
 
 import { openContactPage } from './openContactPage';
+import type { PlainTextKey } from './plainTextKey';
 
 const PROFILE_RELOAD_DELAY_MS = 500;
 
-type SettingsItem = { title: string; icon: IonIconName; action: SceneKey | (() => void) };
+type SettingsItem = { title: PlainTextKey; icon: IonIconName; action: SceneKey | (() => void) };
 
 const settingsItems: SettingsItem[] = [
-  { title: 'Modifier mon profil', icon: 'person-outline', action: 'profileEdit' },
-  { title: "Comptes d'apprivisionenment", icon: 'wallet-outline', action: 'fundingSources' },
-  { title: 'Bonus & Commissions', icon: 'star-outline', action: 'bonusPage' },
-  { title: 'Mes contacts', icon: 'people-outline', action: 'recipientsIndex' },
-  { title: 'Mon code QR', icon: 'grid', action: 'myQrCode' },
-  { title: 'Sécurité', icon: 'lock-closed-outline', action: 'securityIndex' },
-  { title: 'Appareils connectés', icon: 'phone-portrait-outline', action: 'securityDevices' },
-  { title: 'Demander un emprunt', icon: 'arrow-undo-outline', action: 'sosIndex' },
-  { title: 'Paramètres du compte', icon: 'settings-outline', action: 'settings' },
-  { title: 'Nous contacter', icon: 'people-outline', action: openContactPage },
+  { title: 'home.account.editProfile', icon: 'person-outline', action: 'profileEdit' },
+  { title: 'home.account.fundingSources', icon: 'wallet-outline', action: 'fundingSources' },
+  { title: 'home.account.bonus', icon: 'star-outline', action: 'bonusPage' },
+  { title: 'home.account.contacts', icon: 'people-outline', action: 'recipientsIndex' },
+  { title: 'home.qr.title', icon: 'grid', action: 'myQrCode' },
+  { title: 'home.account.security', icon: 'lock-closed-outline', action: 'securityIndex' },
+  { title: 'home.account.devices', icon: 'phone-portrait-outline', action: 'securityDevices' },
+  { title: 'home.account.loan', icon: 'arrow-undo-outline', action: 'sosIndex' },
+  { title: 'home.account.settings', icon: 'settings-outline', action: 'settings' },
+  { title: 'home.contactUs', icon: 'people-outline', action: openContactPage },
 ];
 
 /** The account tab: who is logged in, since when, the account menu and the logout. */
 export function AccountTab() {
+  const t = useTexts();
   const dispatch = useAppDispatch();
   const { profile, picture } = useStoredProfile(PROFILE_RELOAD_DELAY_MS);
   const userDisplayName = profile ? displayNameOf(profile) : '';
@@ -58,17 +61,17 @@ export function AccountTab() {
         <View style={styles.profile}>
           <ProfilePicture testID="profile-picture" address={profileImage} style={styles.picture} />
           <Text style={styles.name}>{userDisplayName}</Text>
-          <Text style={styles.since}>Compte depuis le {userCreated}</Text>
+          <Text style={styles.since}>{t('home.account.since', { date: userCreated })}</Text>
         </View>
         {settingsItems.map((item) => (
           <MenuRow
             key={item.title}
-            title={item.title}
+            title={t(item.title)}
             icon={item.icon}
             onPress={() => runItem(item)}
           />
         ))}
-        <MenuRow title="Deconnexion" icon="log-out-outline" onPress={handleLogout} />
+        <MenuRow title={t('home.account.logout')} icon="log-out-outline" onPress={handleLogout} />
       </View>
     </ScrollView>
   );

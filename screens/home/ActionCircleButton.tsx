@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ionIcon, type IonIconName } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
+import { useTexts } from '@/texts';
 import { TouchView } from '@/ui/TouchView';
 
 type Props = {
@@ -11,11 +12,9 @@ type Props = {
 };
 
 /** A round, translucent action button with its caption below; the whole is one touch target. */
-export function ActionCircleButton({
-  iconName = 'reader-outline',
-  text = 'Text #1',
-  onPress,
-}: Props) {
+export function ActionCircleButton({ iconName = 'reader-outline', text: given, onPress }: Props) {
+  const t = useTexts();
+  const text = given ?? t('home.actionCircle.defaultText');
   return (
     <TouchView style={styles.button} onPress={onPress} accessibilityLabel={text}>
       <View style={styles.circle}>{ionIcon(iconName, 25, palette.white)}</View>
@@ -25,7 +24,8 @@ export function ActionCircleButton({
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', minWidth: 80 },
+  // A longer caption wraps under the circle rather than widening the row of three.
+  button: { alignItems: 'center', minWidth: 80, maxWidth: 104, flexShrink: 1 },
   circle: {
     width: 70,
     height: 70,

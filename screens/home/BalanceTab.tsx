@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { useTexts } from '@/texts';
 import { appStatusBar } from '@/ui/appStatusBar';
 import type { IonIconName } from '@/ui/icons';
 import { safeArea } from '@/platform/safeArea';
@@ -10,8 +11,9 @@ import { fontRoles, palette } from '@/ui/theme';
 import { ActionCircleButton } from './ActionCircleButton';
 import { BalanceTitleRow } from './BalanceTitleRow';
 import { DARK_GRADIENT } from './darkGradient';
+import type { PlainTextKey } from './plainTextKey';
 
-export type BalanceAction = { text: string; icon: IonIconName; onPress: () => void };
+export type BalanceAction = { text: PlainTextKey; icon: IonIconName; onPress: () => void };
 
 type Props = {
   /** The title row's text ("Ma balance cents"). */
@@ -45,6 +47,7 @@ export function BalanceTab({
   actions,
   children,
 }: Props) {
+  const t = useTexts();
   const { top } = safeArea.useInsets();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -62,7 +65,7 @@ export function BalanceTab({
           onToggleHidden={onToggleHidden}
         />
         <LinearGradient colors={cardColours} style={[styles.card, cardStyle]}>
-          <Text style={styles.cardLabel}>Votre solde est de</Text>
+          <Text style={styles.cardLabel}>{t('home.balance.cardLabel')}</Text>
           {card}
         </LinearGradient>
         <View style={styles.actions}>
@@ -70,7 +73,7 @@ export function BalanceTab({
             <ActionCircleButton
               key={action.text}
               iconName={action.icon}
-              text={action.text}
+              text={t(action.text)}
               onPress={action.onPress}
             />
           ))}

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/texts';
 import { ionIcon } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
 
@@ -23,6 +24,7 @@ export function BalanceTitleRow({
   balanceHidden = false,
   onToggleHidden,
 }: Props) {
+  const t = useTexts();
   return (
     <View style={styles.row}>
       <Text style={styles.title}>{title}</Text>
@@ -34,13 +36,13 @@ export function BalanceTitleRow({
             palette.white,
             styles.icon,
             onToggleHidden,
-            balanceHidden ? 'Afficher le solde' : 'Masquer le solde',
+            t(balanceHidden ? 'home.balance.show' : 'home.balance.hide'),
           )}
         </View>
       ) : null}
       {loading ? (
         <ActivityIndicator
-          aria-label="Chargement en cours"
+          aria-label={t('home.balance.loading')}
           testID="balance-refreshing"
           color={palette.white}
           style={styles.end}
@@ -53,7 +55,7 @@ export function BalanceTitleRow({
             palette.white,
             styles.icon,
             onRefresh,
-            'Actualiser le solde',
+            t('home.balance.refresh'),
           )}
         </View>
       )}

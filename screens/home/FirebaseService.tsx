@@ -12,6 +12,7 @@ import type { PushMessage } from '@/platform/push/types';
 import { registerFirebaseToken } from '@/services/api';
 import { debugData } from '@/services/debugData';
 import { pushArrivals } from '@/services/pushArrivals';
+import { say } from '@/texts';
 
 const PUSH_REGISTRATION_DELAY_MS = 1000;
 const MAIN_TOPIC = 'topic__main_talora';
@@ -27,9 +28,13 @@ function handleMessage(message: PushMessage): void {
   const data = message.data;
   if (!data || typeof data !== 'object') return;
   if (data.event === 'error') {
-    alerts.showAlert('echec', message.notification?.body, [{ text: 'Fermer', onPress: pop }], {
-      cancelable: false,
-    });
+    // The service's own text, as sent, under a title in the language of the moment.
+    alerts.showAlert(
+      say('home.push.errorTitle'),
+      message.notification?.body,
+      [{ text: say('home.push.close'), onPress: pop }],
+      { cancelable: false },
+    );
     return;
   }
   if (typeof data.event !== 'string' || data.event === '') return;

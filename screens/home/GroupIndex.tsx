@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation';
-import { HIDDEN_AMOUNT, HIDDEN_AMOUNT_LABEL, useBalanceHidden } from '@/hooks/useBalanceHidden';
+import { HIDDEN_AMOUNT, useBalanceHidden } from '@/hooks/useBalanceHidden';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
 import { refreshBalances, type BalanceRecord } from '@/services/api';
 import { debugData } from '@/services/debugData';
 import { readStored } from '@/services/storage';
+import { useTexts } from '@/texts';
 import { ionIcon, type IonIconName } from '@/ui/icons';
 import { PendingFigure } from '@/ui/PendingFigure';
 import { fontRoles, palette } from '@/ui/theme';
@@ -15,6 +16,7 @@ import { rowLabel, textBeforeNext } from '@/ui/rowLabel';
 
 import { BalanceTab, type BalanceAction } from './BalanceTab';
 import { openContactPage } from './openContactPage';
+import type { PlainTextKey } from './plainTextKey';
 import { storeBalanceList } from '@/services/storeBalanceList';
 
 const BALANCE_DELAY_MS = 1200;
@@ -22,29 +24,38 @@ const BALANCE_DELAY_MS = 1200;
 const CARD_GRADIENT: readonly [string, string] = ['#f50537', '#d40000'];
 
 const actionButtons: readonly BalanceAction[] = [
-  { text: 'Dépot', icon: 'download-outline', onPress: () => push('fundsProvide') },
-  { text: 'Achat', icon: 'push-outline', onPress: () => push('buyCredits') },
-  { text: 'Transfert', icon: 'open-outline', onPress: () => push('transferCents') },
+  {
+    text: 'home.actions.depositCents',
+    icon: 'download-outline',
+    onPress: () => push('fundsProvide'),
+  },
+  { text: 'home.actions.buy', icon: 'push-outline', onPress: () => push('buyCredits') },
+  { text: 'home.actions.transfer', icon: 'open-outline', onPress: () => push('transferCents') },
 ];
 
-type ActionItem = { title: string; subtitle: string; icon: IonIconName; onPress: () => void };
+type ActionItem = {
+  title: PlainTextKey;
+  subtitle: PlainTextKey;
+  icon: IonIconName;
+  onPress: () => void;
+};
 
 const actionsItems: ActionItem[] = [
   {
-    title: 'Transactions',
-    subtitle: 'Afficher mes transactions récentes',
+    title: 'home.cents.transactions',
+    subtitle: 'home.cents.transactionsHint',
     icon: 'reader-sharp',
     onPress: () => push('airtimeTransactions'),
   },
   {
-    title: 'Ajouter un contact',
-    subtitle: 'Gérer la liste de vos destinataires',
+    title: 'home.cents.addContact',
+    subtitle: 'home.cents.addContactHint',
     icon: 'md-people',
     onPress: () => push('recipientsIndex'),
   },
   {
-    title: 'Nous contacter',
-    subtitle: 'Contacter notre equipe',
+    title: 'home.contactUs',
+    subtitle: 'home.cents.contactUsHint',
     icon: 'md-contact',
     onPress: openContactPage,
   },
@@ -52,6 +63,7 @@ const actionsItems: ActionItem[] = [
 
 /** The cents tab: the cents balance, the three cents actions and the shortcut rows. */
 export function GroupIndex() {
+  const t = useTexts();
   // Asked before the stored balance, so a hidden balance never shows.
   const { hidden, setHidden } = useBalanceHidden();
   // None until the kept copy or the service gives it: no figure is shown before.
@@ -86,7 +98,7 @@ export function GroupIndex() {
 
   return (
     <BalanceTab
-      title="Ma balance cents"
+      title={t('home.cents.title')}
       loading={loading}
       onRefresh={reload}
       balanceHidden={hidden}
@@ -99,7 +111,7 @@ export function GroupIndex() {
             testID="cents-balance"
             style={styles.amount}
             color={palette.white}
-            label={hidden ? HIDDEN_AMOUNT_LABEL : undefined}
+            label={hidden ? t('home.balance.hiddenAmount') : undefined}
             figure={hidden ? HIDDEN_AMOUNT : balanceInfo && String(balanceInfo.amount)}
             unanswered={unanswered}
           />
@@ -108,18 +120,18 @@ export function GroupIndex() {
       }
       actions={actionButtons}
     >
-      <Text style={styles.lowerTitle}>Que voulez-vous faire d&apos;autre ?</Text>
+      <Text style={styles.lowerTitle}>{t('home.cents.more')}</Text>
       {actionsItems.map((item) => (
         <TouchView
           key={item.title}
           style={styles.shortcut}
           onPress={item.onPress}
-          accessibilityLabel={rowLabel(item.title, item.subtitle)}
+          accessibilityLabel={rowLabel(t(item.title), t(item.subtitle))}
         >
           <View style={styles.shortcutIcon}>{ionIcon(item.icon, 20, palette.primaryDark)}</View>
           <View style={styles.shortcutTexts}>
-            <Text style={styles.shortcutTitle}>{textBeforeNext(item.title)}</Text>
-            <Text style={styles.shortcutSubtitle}>{item.subtitle}</Text>
+            <Text style={styles.shortcutTitle}>{textBeforeNext(t(item.title))}</Text>
+            <Text style={styles.shortcutSubtitle}>{t(item.subtitle)}</Text>
           </View>
         </TouchView>
       ))}

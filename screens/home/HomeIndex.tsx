@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/texts';
 import { FirebaseService } from '@/screens/home/FirebaseService';
 import { TransferLinks } from '@/screens/home/TransferLinks';
 import { appStatusBar } from '@/ui/appStatusBar';
@@ -12,14 +13,15 @@ import { TouchView } from '@/ui/TouchView';
 import { AccountTab } from './AccountTab';
 import { GroupIndex } from './GroupIndex';
 import { LazyTabView } from './LazyTabView';
+import type { PlainTextKey } from './plainTextKey';
 import { WalletTab } from './WalletTab';
 
-type HomeRoute = { key: 'tab1' | 'tab2' | 'tab3'; icon: IonIconName; title: string };
+type HomeRoute = { key: 'tab1' | 'tab2' | 'tab3'; icon: IonIconName; title: PlainTextKey };
 
 const routes: readonly HomeRoute[] = [
-  { key: 'tab1', icon: 'wallet-outline', title: 'Portefeuille' },
-  { key: 'tab2', icon: 'reader-outline', title: 'Unités' },
-  { key: 'tab3', icon: 'person-outline', title: 'Compte' },
+  { key: 'tab1', icon: 'wallet-outline', title: 'home.tabs.wallet' },
+  { key: 'tab2', icon: 'reader-outline', title: 'home.tabs.units' },
+  { key: 'tab3', icon: 'person-outline', title: 'home.tabs.account' },
 ];
 
 /** The home screen opens on the cents tab. */
@@ -39,6 +41,7 @@ function renderScene(route: HomeRoute) {
 type TabBarProps = { index: number; onSelect: (index: number) => void };
 
 function HomeTabBar({ index, onSelect }: TabBarProps) {
+  const t = useTexts();
   return (
     <View style={styles.tabBar} accessibilityRole="tablist">
       {routes.map((route, position) => {
@@ -51,11 +54,11 @@ function HomeTabBar({ index, onSelect }: TabBarProps) {
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             aria-selected={selected}
-            accessibilityLabel={route.title}
+            accessibilityLabel={t(route.title)}
           >
             <View style={[styles.indicator, selected && styles.indicatorSelected]} />
             {ionIcon(route.icon, 26, palette.secondaryDark)}
-            <Text style={styles.tabTitle}>{route.title}</Text>
+            <Text style={styles.tabTitle}>{t(route.title)}</Text>
           </TouchView>
         );
       })}
@@ -94,6 +97,7 @@ const styles = StyleSheet.create({
     marginTop: 2,
     fontSize: 9,
     color: palette.secondaryDark,
+    textAlign: 'center',
     textTransform: 'uppercase',
     fontFamily: fontRoles.CircularMedium,
   },

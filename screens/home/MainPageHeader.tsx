@@ -5,6 +5,7 @@ import { push } from '@/core/navigation';
 import { safeArea } from '@/platform/safeArea';
 import { pictureAddress } from '@/services/storage/readStoredProfile';
 import { useStoredProfile } from '@/hooks/useStoredProfile';
+import { useTexts } from '@/texts';
 import { ionIcon } from '@/ui/icons';
 import { ProfilePicture } from '@/ui/ProfilePicture';
 import { palette } from '@/ui/theme';
@@ -22,6 +23,7 @@ type Props = {
 
 /** The two-tab layout's header: profile picture, the segments and the balance refresh. */
 export function MainPageHeader({ segments, index, onChange }: Props) {
+  const t = useTexts();
   const { top } = safeArea.useInsets();
   const stored = useStoredProfile(HEADER_PROFILE_RELOAD_DELAY_MS);
   // The profile's own picture, when it has one, wins over the stored address.
@@ -31,7 +33,7 @@ export function MainPageHeader({ segments, index, onChange }: Props) {
     <View testID="main-page-header" style={[styles.row, { paddingTop: 12 + top }]}>
       <TouchView
         testID="header-profile"
-        accessibilityLabel="Modifier le profil"
+        accessibilityLabel={t('home.header.editProfile')}
         style={styles.avatarFrame}
         onPress={() => push('profileEdit')}
       >
@@ -47,7 +49,7 @@ export function MainPageHeader({ segments, index, onChange }: Props) {
       </View>
       <TouchView
         testID="header-refresh"
-        accessibilityLabel="Actualiser le solde"
+        accessibilityLabel={t('home.balance.refresh')}
         style={styles.refresh}
         onPress={() => EventHub.getInstance()._emit('_refreshBalance')}
       >

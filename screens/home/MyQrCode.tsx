@@ -7,6 +7,7 @@ import { useStoredProfile } from '@/hooks/useStoredProfile';
 import { sharing } from '@/platform/sharing';
 import { debugData } from '@/services/debugData';
 import { getKey } from '@/services/storage';
+import { say, useTexts } from '@/texts';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { CapturedPicture } from '@/ui/CapturedPicture';
 import { FormButton } from '@/ui/FormButton';
@@ -20,6 +21,7 @@ const PROFILE_RELOAD_DELAY_MS = 500;
 
 /** The code others scan to send cents to this account. */
 export function MyQrCode() {
+  const t = useTexts();
   const { profile } = useStoredProfile(PROFILE_RELOAD_DELAY_MS);
   const name = profile ? displayNameOf(profile) : '';
   const [number, setNumber] = useState<string | null>(null);
@@ -34,7 +36,7 @@ export function MyQrCode() {
     [cells, name, number],
   );
   const captured = useRef<View>(null);
-  const run = useShareRun('shareCode', 'Impossible de partager ce code');
+  const run = useShareRun('shareCode', t('home.qr.shareFailed'));
 
   const share = () => {
     if (!shared || !number) return;
@@ -43,7 +45,7 @@ export function MyQrCode() {
         drawing: shared,
         view: captured.current,
         fileName: `talora-code-${number}.png`,
-        title: 'Mon code Talora',
+        title: say('home.qr.shareTitle'),
       }),
     );
   };
@@ -51,22 +53,27 @@ export function MyQrCode() {
   return (
     <View style={styles.page}>
       {appStatusBar()}
-      <ScreenHeader title="Mon code QR" />
+      <ScreenHeader title={t('home.qr.title')} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.number}>{number ? `+${number}` : ''}</Text>
-        <Text style={styles.hint}>Faites scanner ce code pour recevoir des cents</Text>
+        <Text style={styles.hint}>{t('home.qr.hint')}</Text>
         {cells && number ? (
           <View style={styles.code}>
             <PictureView
               testID="my-qr-code"
               drawing={codeDrawing(cells)}
-              label={`Code QR du numéro ${number}`}
+              label={t('home.qr.codeLabel', { number })}
             />
           </View>
         ) : null}
         <View style={styles.button}>
-          <FormButton caption="Partager mon code" icon="share" disabled={!shared} onPress={share} />
+          <FormButton
+            caption={t('home.qr.share')}
+            icon="share"
+            disabled={!shared}
+            onPress={share}
+          />
         </View>
       </ScrollView>
       {shared ? <CapturedPicture ref={captured} drawing={shared} /> : null}

@@ -135,7 +135,8 @@ export function SegmentedTabs({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 36, borderRadius: 10, backgroundColor: '#e4e4e6', justifyContent: 'center' },
+  // At least 36 high: a title too long for its segment wraps and the bar grows with it.
+  bar: { minHeight: 36, borderRadius: 10, backgroundColor: '#e4e4e6', justifyContent: 'center' },
   tile: {
     position: 'absolute',
     top: TILE_INSET,
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: palette.white,
   },
-  segments: { flexDirection: 'row', flex: 1 },
+  segments: { flexDirection: 'row', flexGrow: 1 },
   reversed: { flexDirection: 'row-reverse' },
   segment: {
     flex: 1,
@@ -151,8 +152,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
+    paddingVertical: 2,
   },
-  title: { fontSize: 13 },
+  title: { fontSize: 13, flexShrink: 1, textAlign: 'center' },
   activeText: { color: palette.textPrimary, fontFamily: fontRoles.CircularMedium },
   inactiveText: { color: palette.third, fontFamily: fontRoles.CircularBook },
   badge: {

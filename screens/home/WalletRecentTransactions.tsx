@@ -5,7 +5,7 @@ import { push } from '@/core/navigation';
 import type { AppState } from '@/services/store/AppStore';
 import type { getTransactions as GetTransactions } from '@/services/store/walletRequests';
 import { useAppDispatch } from '@/services/store/hooks';
-import { HIDDEN_AMOUNT, HIDDEN_AMOUNT_LABEL } from '@/hooks/useBalanceHidden';
+import { HIDDEN_AMOUNT } from '@/hooks/useBalanceHidden';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
 import type { TransactionRecord } from '@/services/api';
 import { capitalizeFirst, formatDayMonth } from '@/services/format/formatDate';
@@ -15,6 +15,9 @@ import { LongList } from '@/ui/LongList';
 import { ShadowCard } from '@/ui/ShadowCard';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
+import { useTexts } from '@/texts';
+
+import type { PlainTextKey } from './plainTextKey';
 
 const RECENT_TRANSACTIONS_DELAY_MS = 700;
 
@@ -23,10 +26,15 @@ const RECENT_TRANSACTIONS_QUERY = { type: 'PAYMENT_OUT,WALLET_SUPPLY', limit: 10
 // A row: 12 above and below the 50-point icon slot.
 const RECENT_ROW_HEIGHT = 74;
 
-type KindLook = { icon: IonIconName; colour: string; frame: ViewStyle; title?: string };
+type KindLook = { icon: IonIconName; colour: string; frame: ViewStyle; title?: PlainTextKey };
 
 /** A kind's icon in a round frame of `circle` points, on a light tint of the icon's colour. */
-const kindLook = (icon: IonIconName, colour: string, circle: number, title?: string): KindLook => ({
+const kindLook = (
+  icon: IonIconName,
+  colour: string,
+  circle: number,
+  title?: PlainTextKey,
+): KindLook => ({
   icon,
   colour,
   title,
@@ -43,8 +51,8 @@ const kindLook = (icon: IonIconName, colour: string, circle: number, title?: str
 /** How each kind of transaction is drawn; other kinds get neither icon nor title. */
 const transactionLooks: Record<string, KindLook> = {
   BALANCE_SUPPLY: kindLook('ios-download', '#2facb2', 50),
-  WALLET_SUPPLY: kindLook('wallet-outline', '#2c2b2b', 40, 'Dépôt'),
-  PAYMENT_OUT: kindLook('push-outline', palette.primary, 40, 'Paiement facture'),
+  WALLET_SUPPLY: kindLook('wallet-outline', '#2c2b2b', 40, 'home.recent.supply'),
+  PAYMENT_OUT: kindLook('push-outline', palette.primary, 40, 'home.recent.billPayment'),
 };
 
 /** "Amani - 05 Mar"; the date alone when the record names no recipient. */
@@ -77,6 +85,7 @@ function TransactionRow({
   transaction: TransactionRecord;
   amountHidden: boolean;
 }) {
+  const t = useTexts();
   const look = lookOf(transaction);
   return (
     <TouchView onPress={() => push('transactionDetail', { transactionParam: transaction })}>
@@ -85,13 +94,13 @@ function TransactionRow({
           {look && ionIcon(look.icon, 20, look.colour, look.frame)}
         </View>
         <View style={styles.texts}>
-          {look?.title ? <Text style={styles.title}>{look.title}</Text> : null}
+          {look?.title ? <Text style={styles.title}>{t(look.title)}</Text> : null}
           <Text style={styles.subtitle}>{transactionSubtitle(transaction)}</Text>
         </View>
         <Text
           testID="recent-amount"
           style={styles.amount}
-          accessibilityLabel={amountHidden ? HIDDEN_AMOUNT_LABEL : undefined}
+          accessibilityLabel={amountHidden ? t('home.balance.hiddenAmount') : undefined}
         >
           {amountHidden ? HIDDEN_AMOUNT : transactionAmount(transaction)}
         </Text>

@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { push } from '@/core/navigation';
-import { HIDDEN_AMOUNT, HIDDEN_AMOUNT_LABEL, useBalanceHidden } from '@/hooks/useBalanceHidden';
+import { HIDDEN_AMOUNT, useBalanceHidden } from '@/hooks/useBalanceHidden';
 import { useScreenLoad } from '@/hooks/useScreenLoad';
 import type { TransactionRecord } from '@/services/api';
 import { formatMoney } from '@/services/format/formatMoney';
 import { getTransactions, getWallet } from '@/services/store/walletRequests';
 import { useAppDispatch, useAppSelector } from '@/services/store/hooks';
+import { useTexts } from '@/texts';
 import { ionIcon } from '@/ui/icons';
 import { PendingFigure } from '@/ui/PendingFigure';
 import { images } from '@/ui/images';
@@ -32,13 +33,18 @@ const currencyButtons: { code: string; flag: ImageSourcePropType }[] = [
 ];
 
 const actionButtons: readonly BalanceAction[] = [
-  { text: 'Dépôt', icon: 'wallet-outline', onPress: () => push('walletProvide') },
-  { text: 'Achat', icon: 'receipt-outline', onPress: () => push('walletBuy') },
-  { text: 'Transfert', icon: 'open-outline', onPress: () => push('walletTransfer') },
+  {
+    text: 'home.actions.depositWallet',
+    icon: 'wallet-outline',
+    onPress: () => push('walletProvide'),
+  },
+  { text: 'home.actions.buy', icon: 'receipt-outline', onPress: () => push('walletBuy') },
+  { text: 'home.actions.transfer', icon: 'open-outline', onPress: () => push('walletTransfer') },
 ];
 
 /** The wallet tab: the wallet balance from the store, the wallet actions and recent payments. */
 export function WalletTab() {
+  const t = useTexts();
   const dispatch = useAppDispatch();
   const { hidden, setHidden } = useBalanceHidden();
   // Undefined until the service gives it: no figure is shown before.
@@ -63,7 +69,7 @@ export function WalletTab() {
 
   return (
     <BalanceTab
-      title="Mon portefeuille"
+      title={t('home.wallet.title')}
       onRefresh={reload}
       balanceHidden={hidden}
       onToggleHidden={() => setHidden(!hidden)}
@@ -75,7 +81,7 @@ export function WalletTab() {
             testID="wallet-balance"
             style={styles.amount}
             color={palette.white}
-            label={hidden ? HIDDEN_AMOUNT_LABEL : undefined}
+            label={hidden ? t('home.balance.hiddenAmount') : undefined}
             figure={
               hidden
                 ? HIDDEN_AMOUNT
@@ -103,7 +109,7 @@ export function WalletTab() {
       }
       actions={actionButtons}
     >
-      <Text style={styles.lowerTitle}>Transactions récentes</Text>
+      <Text style={styles.lowerTitle}>{t('home.wallet.recent')}</Text>
       <View style={styles.rule} />
       <WalletRecentTransactions
         getTransactions={getTransactions}

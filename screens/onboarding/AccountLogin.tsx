@@ -9,6 +9,7 @@ import { authenticateUser, type SessionAnswer } from '@/services/api';
 import { findCentsBalance } from '@/services/balanceRecords';
 import { debugData } from '@/services/debugData';
 import { hasAccessToken, readSession, saveSession } from '@/services/session/saveSession';
+import { say, useTexts, type TextKey } from '@/texts';
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
@@ -17,28 +18,28 @@ import { PhoneNumberField, wireNumber } from '@/ui/PhoneNumberField';
 import { TextButton } from '@/ui/TextButton';
 import { TextField } from '@/ui/TextField';
 
-const LOGIN_FAILED = 'Echec de connexion';
-
-const refusalMessages: Record<string, string> = {
-  user_invalid: 'Aucun compte trouvé pour ce numéro',
-  password_invalid: 'Le mot de passe entré est incorrect',
-};
-const REFUSED_MESSAGE =
-  "Impossible de vous connecter\nVérifiez que le nom d'utilisateur ou le mot de passe est correct";
+// Refusals that have a message of their own; any other says the usual one.
+const refusalMessages = {
+  user_invalid: 'onboarding.login.userInvalid',
+  password_invalid: 'onboarding.login.passwordInvalid',
+} as const satisfies Readonly<Record<string, TextKey>>;
 
 /** The message for a refusal; names the table does not hold itself ("toString") get the usual one. */
 function refusalMessage(errorType: string | null): string {
-  return errorType !== null && Object.hasOwn(refusalMessages, errorType)
-    ? refusalMessages[errorType]
-    : REFUSED_MESSAGE;
+  return say(
+    errorType !== null && Object.hasOwn(refusalMessages, errorType)
+      ? refusalMessages[errorType as keyof typeof refusalMessages]
+      : 'onboarding.login.refused',
+  );
 }
 
-const showFailure = retryAlert({
-  title: LOGIN_FAILED,
-  message: "Impossible de vous connecter pour l'instant\nVérifiez connexion internet ou réessayer",
-  close: 'FERMER',
-  retry: 'RÉESSAYER',
-});
+const showFailure = (again: (() => void) | null) =>
+  retryAlert({
+    title: say('onboarding.login.failedTitle'),
+    message: say('onboarding.login.failed'),
+    close: say('onboarding.login.failedClose'),
+    retry: say('onboarding.login.failedRetry'),
+  })(again);
 
 /** Keeps the session and opens home; false when the answer cannot make a session. */
 function keepSession(answer: SessionAnswer): boolean {
@@ -63,13 +64,14 @@ function handleAnswer(answer: SessionAnswer, retry: () => void) {
   }
   const errorType = answer.error_type ?? null;
   debugData({ error_type: errorType }, 'authenticateUser [refused]');
-  alerts.showAlert(LOGIN_FAILED, refusalMessage(errorType));
+  alerts.showAlert(say('onboarding.login.failedTitle'), refusalMessage(errorType));
 }
 
 /** Logs a user in with his number and password, and keeps the session. */
 export function AccountLogin() {
   usePreventScreenCapture('AccountLogin');
   useLoggedInRedirect();
+  const t = useTexts();
   const [number, setNumber] = useState('');
   const [password, setPassword] = useState('');
   const { busy, submit } = useSubmit({
@@ -82,20 +84,24 @@ export function AccountLogin() {
 
   return (
     <FormPage>
-      <SceneTitle style={formStyles.heading}>Ravi de vous revoir !</SceneTitle>
-      <PhoneNumberField label="Numéro de téléphone" value={number} onChangeText={setNumber} />
+      <SceneTitle style={formStyles.heading}>{t('onboarding.login.title')}</SceneTitle>
+      <PhoneNumberField
+        label={t('onboarding.field.phoneNumber')}
+        value={number}
+        onChangeText={setNumber}
+      />
       <TextField
-        label="Mot de passe"
+        label={t('onboarding.field.password')}
         value={password}
         onChangeText={setPassword}
-        placeholder="Mot de passe"
+        placeholder={t('onboarding.login.passwordPlaceholder')}
         secure
         autoComplete="current-password"
         onSubmit={submit}
       />
-      <FormButton caption="SE CONNECTER" arrow busy={busy} onPress={submit} />
-      <TextButton caption="Mot de passe oublié?" onPress={() => push('recover')} />
-      <TextButton caption="Vous n'avez pas de compte ?" onPress={() => push('signupChoose')} />
+      <FormButton caption={t('onboarding.login.submit')} arrow busy={busy} onPress={submit} />
+      <TextButton caption={t('onboarding.login.forgotPassword')} onPress={() => push('recover')} />
+      <TextButton caption={t('onboarding.login.noAccount')} onPress={() => push('signupChoose')} />
     </FormPage>
   );
 }

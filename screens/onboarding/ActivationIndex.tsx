@@ -6,6 +6,7 @@ import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
 import { activateAccount, resendActivation } from '@/services/api';
 import { debugData } from '@/services/debugData';
 import { getKey, removeKey, saveKey } from '@/services/storage';
+import { say, useTexts } from '@/texts';
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
@@ -18,15 +19,16 @@ import { openSessionAnswer } from './openSessionAnswer';
 
 export const ACTIVATION_CODE_LENGTH = 5;
 
-const showFailure = retryAlert({
-  title: 'Echec de connexion',
-  message:
-    "Impossible d'activer ce compte \nErreur au niveau du serveur\nVérifiez connexion internet",
-});
+const showFailure = (again: (() => void) | null) =>
+  retryAlert({
+    title: say('onboarding.connectionFailed.title'),
+    message: say('onboarding.activation.failed'),
+  })(again);
 
 /** Activates an account that awaits it with the code sent by SMS, then opens home. */
 export function ActivationIndex() {
   usePreventScreenCapture('ActivationIndex');
+  const t = useTexts();
   // Read once when the screen is created; a resend stores the service's name for the next time.
   const userName = useRef('');
   const [code, setCode] = useState('');
@@ -72,27 +74,27 @@ export function ActivationIndex() {
 
   return (
     <FormPage>
-      <SceneTitle style={formStyles.heading}>Activer votre compte</SceneTitle>
-      <Text style={formStyles.text}>Utilisez le code envoyé via SMS pour activer votre compte</Text>
+      <SceneTitle style={formStyles.heading}>{t('onboarding.activation.title')}</SceneTitle>
+      <Text style={formStyles.text}>{t('onboarding.activation.lead')}</Text>
       <TextField
-        label="Entrez le code réçu"
+        label={t('onboarding.activation.code')}
         value={code}
         onChangeText={setCode}
-        placeholder="Code à 5 chiffres"
+        placeholder={t('onboarding.code.placeholder')}
         keyboardType="numeric"
         maxLength={ACTIVATION_CODE_LENGTH}
         autoComplete="one-time-code"
         onSubmit={resend.busy ? undefined : activation.submit}
       />
       <FormButton
-        caption="Activer votre compte"
+        caption={t('onboarding.activation.submit')}
         arrow
         busy={activation.busy}
         disabled={resend.busy}
         onPress={activation.submit}
       />
       <TextButton
-        caption="Vous n'avez pas reçu de sms ?"
+        caption={t('onboarding.activation.resend')}
         busy={resend.busy}
         onPress={resend.submit}
       />

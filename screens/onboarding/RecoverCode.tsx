@@ -6,6 +6,7 @@ import { retryAlert, useSubmit, type Submit } from '@/hooks/useSubmit';
 import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
 import { alerts } from '@/platform/alerts';
 import { recoverAccount, recoverResend } from '@/services/api';
+import { say, useTexts } from '@/texts';
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
@@ -15,11 +16,11 @@ import { TextField } from '@/ui/TextField';
 
 export const RECOVERY_CODE_LENGTH = 5;
 
-const showFailure = retryAlert({
-  title: 'Echec de connexion',
-  message:
-    'Impossible de récupérer ce compte \nErreur au niveau du serveur\nVérifiez connexion internet',
-});
+const showFailure = (again: (() => void) | null) =>
+  retryAlert({
+    title: say('onboarding.connectionFailed.title'),
+    message: say('onboarding.recoverCode.failed'),
+  })(again);
 
 function handleAnswer(
   own: OwnScene,
@@ -29,7 +30,7 @@ function handleAnswer(
   if (answer.token) {
     own.replace('resetPassword', { resetToken: answer.token });
   } else if (answer.error_type === 'code_invalid') {
-    alerts.showAlert('Code invalide', "Le code entré n'est pas valide");
+    alerts.showAlert(say('onboarding.code.invalidTitle'), say('onboarding.code.invalidMessage'));
   } else {
     showFailure(retry);
   }
@@ -38,6 +39,7 @@ function handleAnswer(
 /** Second step of a password recovery: the code sent by SMS buys a reset token. */
 export function RecoverCode() {
   usePreventScreenCapture('RecoverCode');
+  const t = useTexts();
   const { recoverId = '', recoverUser = '' } = useSceneParams('recoverCode');
   const own = useOwnScene();
   const [code, setCode] = useState('');
@@ -59,27 +61,25 @@ export function RecoverCode() {
   const anyBusy = sending.busy || resending.busy;
   return (
     <FormPage>
-      <SceneTitle style={formStyles.heading}>
-        Un code a été envoyé via SMS pour récupérer votre mot de passe
-      </SceneTitle>
+      <SceneTitle style={formStyles.heading}>{t('onboarding.recoverCode.title')}</SceneTitle>
       <TextField
-        label="Entrez le code"
+        label={t('onboarding.recoverCode.code')}
         value={code}
         onChangeText={setCode}
-        placeholder="Code à 5 chiffres"
+        placeholder={t('onboarding.code.placeholder')}
         keyboardType="numeric"
         maxLength={RECOVERY_CODE_LENGTH}
         autoComplete="one-time-code"
         onSubmit={anyBusy ? undefined : sending.submit}
       />
       <FormButton
-        caption="Récupérer votre compte"
+        caption={t('onboarding.recoverCode.submit')}
         busy={sending.busy}
         disabled={anyBusy}
         onPress={sending.submit}
       />
       <TextButton
-        caption="Renvoyer le code par SMS"
+        caption={t('onboarding.recoverCode.resend')}
         busy={resending.busy}
         disabled={anyBusy}
         onPress={resending.submit}

@@ -4,17 +4,18 @@ import { useLoggedInRedirect } from '@/hooks/useLoggedInRedirect';
 import { useOwnScene, type OwnScene } from '@/hooks/useOwnScene';
 import { retryAlert, useSubmit } from '@/hooks/useSubmit';
 import { recoverCheck } from '@/services/api';
+import { say, useTexts } from '@/texts';
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
 import { SceneTitle } from '@/ui/SceneTitle';
 import { PhoneNumberField, wireNumber } from '@/ui/PhoneNumberField';
 
-const showFailure = retryAlert({
-  title: 'Echec',
-  message:
-    'Impossible de récurperer votre compte\nErreur au niveau du serveur\nVérifiez connexion internet',
-});
+const showFailure = (again: (() => void) | null) =>
+  retryAlert({
+    title: say('onboarding.recover.failedTitle'),
+    message: say('onboarding.recover.failed'),
+  })(again);
 
 // The handle travels only in the next scene's parameters: it is never stored nor logged.
 function handleAnswer(
@@ -33,6 +34,7 @@ function handleAnswer(
 /** First step of a password recovery: the service checks the number and sends a code. */
 export function RecoverIndex() {
   useLoggedInRedirect();
+  const t = useTexts();
   const own = useOwnScene();
   const [number, setNumber] = useState('');
   const { busy, submit } = useSubmit({
@@ -44,14 +46,14 @@ export function RecoverIndex() {
 
   return (
     <FormPage>
-      <SceneTitle style={formStyles.heading}>Mot de passe oublié ?</SceneTitle>
+      <SceneTitle style={formStyles.heading}>{t('onboarding.recover.title')}</SceneTitle>
       <PhoneNumberField
-        label="Votre numéro de téléphone"
+        label={t('onboarding.field.yourPhoneNumber')}
         value={number}
         onChangeText={setNumber}
         onSubmit={submit}
       />
-      <FormButton caption="VERIFIER LE NUMERO" arrow busy={busy} onPress={submit} />
+      <FormButton caption={t('onboarding.recover.submit')} arrow busy={busy} onPress={submit} />
     </FormPage>
   );
 }

@@ -6,6 +6,7 @@ import { retryAlert, useSubmit } from '@/hooks/useSubmit';
 import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
 import { alerts } from '@/platform/alerts';
 import { resetPassword } from '@/services/api';
+import { say, useTexts } from '@/texts';
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
@@ -14,23 +15,24 @@ import { TextField } from '@/ui/TextField';
 
 export const NEW_PASSWORD_MAX_LENGTH = 14;
 
-const showFailure = retryAlert({
-  title: 'Echec de connexion',
-  message:
-    'Impossible de réinitliaser votre mot de passe\nErreur au niveau du serveur\nVérifiez connexion internet',
-});
+const showFailure = (again: (() => void) | null) =>
+  retryAlert({
+    title: say('onboarding.connectionFailed.title'),
+    message: say('onboarding.reset.failed'),
+  })(again);
 
 const showDone = () =>
   alerts.showAlert(
-    'Réussi!',
-    "Votre mot de passe a été reinitialisé avec succès, veuillez vous reconnecter afin d'accéder à votre compte",
-    [{ text: 'Fermer', onPress: () => RESET('login') }],
+    say('onboarding.reset.doneTitle'),
+    say('onboarding.reset.done'),
+    [{ text: say('onboarding.reset.doneClose'), onPress: () => RESET('login') }],
     { cancelable: false },
   );
 
 /** Last step of a password recovery: sets the new password, then sends the user to login. */
 export function ResetPassword() {
   usePreventScreenCapture('ResetPassword');
+  const t = useTexts();
   const { resetToken = '' } = useSceneParams('resetPassword');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -39,7 +41,7 @@ export function ResetPassword() {
     request: () => {
       if (!password || !confirmation) return null;
       if (password !== confirmation) {
-        alerts.showAlert('Forumlaire invalide', 'Les mots de passe entrés ne correspondent pas!');
+        alerts.showAlert(say('onboarding.reset.mismatchTitle'), say('onboarding.reset.mismatch'));
         return null;
       }
       return resetPassword({ token: resetToken, new_password: password });
@@ -54,27 +56,27 @@ export function ResetPassword() {
 
   return (
     <FormPage>
-      <SceneTitle style={formStyles.heading}>Réinitialisez votre mot de passe</SceneTitle>
+      <SceneTitle style={formStyles.heading}>{t('onboarding.reset.title')}</SceneTitle>
       <TextField
-        label="Nouveau mot de passe"
+        label={t('onboarding.reset.password')}
         value={password}
         onChangeText={setPassword}
-        placeholder="Entrez le mot de passe"
+        placeholder={t('onboarding.reset.placeholder')}
         maxLength={NEW_PASSWORD_MAX_LENGTH}
         secure
         autoComplete="new-password"
       />
       <TextField
-        label="Confirmez le nouveau mot de passe"
+        label={t('onboarding.reset.confirmation')}
         onSubmit={submit}
         value={confirmation}
         onChangeText={setConfirmation}
-        placeholder="Entrez le mot de passe"
+        placeholder={t('onboarding.reset.placeholder')}
         maxLength={NEW_PASSWORD_MAX_LENGTH}
         secure
         autoComplete="new-password"
       />
-      <FormButton caption="REINITIALISER LE MOT DE PASSE" arrow busy={busy} onPress={submit} />
+      <FormButton caption={t('onboarding.reset.submit')} arrow busy={busy} onPress={submit} />
     </FormPage>
   );
 }

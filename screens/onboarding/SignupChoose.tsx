@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { REPLACE } from '@/core/navigation';
 
+import { useTexts } from '@/texts';
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
@@ -11,6 +12,7 @@ import { TextButton } from '@/ui/TextButton';
 
 /** First step of a sign-up: the number, then the customer form or the dealer form. */
 export function SignupChoose() {
+  const t = useTexts();
   const [number, setNumber] = useState('');
 
   const handleContinue = () => {
@@ -19,18 +21,16 @@ export function SignupChoose() {
 
   return (
     <FormPage>
-      <SceneTitle style={formStyles.heading}>
-        Créez un compte et profitez des avantages de Talora
-      </SceneTitle>
+      <SceneTitle style={formStyles.heading}>{t('onboarding.signupChoose.title')}</SceneTitle>
       <PhoneNumberField
-        label="Numéro de téléphone"
+        label={t('onboarding.field.phoneNumber')}
         value={number}
         onChangeText={setNumber}
         onSubmit={handleContinue}
       />
-      <FormButton caption="CONTINUER" arrow onPress={handleContinue} />
+      <FormButton caption={t('onboarding.signupChoose.submit')} arrow onPress={handleContinue} />
       <TextButton
-        caption="Vous voulez vendre des unités ?"
+        caption={t('onboarding.signupChoose.dealer')}
         onPress={() => REPLACE('signupDealer', { phoneNumber: number })}
       />
     </FormPage>

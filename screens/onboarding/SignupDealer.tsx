@@ -5,6 +5,7 @@ import { retryAlert, useSubmit } from '@/hooks/useSubmit';
 import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
 import { alerts } from '@/platform/alerts';
 import { registerDealer } from '@/services/api';
+import { say, useTexts } from '@/texts';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
 import { SceneTitle } from '@/ui/SceneTitle';
@@ -16,16 +17,17 @@ import { openSessionAnswer } from './openSessionAnswer';
 import { SignupFormEnd } from './SignupFormEnd';
 import { splitFullName } from './splitFullName';
 
-const showFailure = retryAlert({
-  title: 'Echec création compte',
-  message:
-    'Impossible de créer votre compte\nErreur au niveau du serveur\nVérifiez votre connexion internet',
-  close: 'Fermez',
-});
+const showFailure = (again: (() => void) | null) =>
+  retryAlert({
+    title: say('onboarding.dealer.failedTitle'),
+    message: say('onboarding.signup.failed'),
+    close: say('onboarding.dealer.failedClose'),
+  })(again);
 
 /** The dealer sign-up form; opens home when the service answers with a session. */
 export function SignupDealer() {
   usePreventScreenCapture('SignupDealer');
+  const t = useTexts();
   const params = useSceneParams('signupDealer');
   const [number, setNumber] = useState(params.phoneNumber ?? '');
   const [fullName, setFullName] = useState('');
@@ -40,10 +42,7 @@ export function SignupDealer() {
     request: () => {
       if (!fullName || !number || !password || !rescueNumber || !termsAccepted) return null;
       if (password !== confirmation) {
-        alerts.showAlert(
-          'Mot de passe incorrect',
-          'Les mots de passe entrés ne correspondent pas !',
-        );
+        alerts.showAlert(say('onboarding.dealer.mismatchTitle'), say('onboarding.dealer.mismatch'));
         return null;
       }
       const { firstName, lastName } = splitFullName(fullName);
@@ -63,39 +62,43 @@ export function SignupDealer() {
   });
 
   return (
-    <FormPage title="Nouveau compte dealer">
-      <SceneTitle style={formStyles.heading}>Gagnez de l&apos;argent avec Talora</SceneTitle>
-      <PhoneNumberField label="Votre numéro de téléphone" value={number} onChangeText={setNumber} />
+    <FormPage title={t('onboarding.dealer.header')}>
+      <SceneTitle style={formStyles.heading}>{t('onboarding.dealer.title')}</SceneTitle>
+      <PhoneNumberField
+        label={t('onboarding.field.yourPhoneNumber')}
+        value={number}
+        onChangeText={setNumber}
+      />
       <TextField
-        label="Entrez votre Nom & Prenom"
+        label={t('onboarding.dealer.fullName')}
         value={fullName}
         onChangeText={setFullName}
-        placeholder="ex: Ilumi Tesoka"
+        placeholder={t('onboarding.dealer.fullNamePlaceholder')}
         autoCapitalize="words"
       />
       <TextField
-        label="Mot de passe"
+        label={t('onboarding.field.password')}
         value={password}
         onChangeText={setPassword}
-        placeholder="Entrez le mot de passe"
+        placeholder={t('onboarding.dealer.passwordPlaceholder')}
         secure
         autoComplete="new-password"
       />
       <TextField
-        label="Confirmez votre mot de passe"
+        label={t('onboarding.dealer.confirmation')}
         value={confirmation}
         onChangeText={setConfirmation}
-        placeholder="Entrez le mot de passe"
+        placeholder={t('onboarding.dealer.passwordPlaceholder')}
         secure
         autoComplete="new-password"
       />
       <SignupFormEnd
         rescueNumber={rescueNumber}
         onRescueNumber={setRescueNumber}
-        termsLabel="Accépter les termes et conditions."
+        termsLabel={t('onboarding.dealer.terms')}
         termsAccepted={termsAccepted}
         onTermsAccepted={setTermsAccepted}
-        caption="Créer votre compte"
+        caption={t('onboarding.dealer.submit')}
         busy={busy}
         onSubmit={submit}
       />

@@ -1,3 +1,4 @@
+import { useTexts } from '@/texts';
 import { FormButton } from '@/ui/FormButton';
 import { PhoneNumberField } from '@/ui/PhoneNumberField';
 import { TermsCheck } from '@/ui/TermsCheck';
@@ -19,10 +20,11 @@ type Props = {
 
 /** How both sign-up forms end: the rescue number, the terms and the button they unlock. */
 export function SignupFormEnd(props: Props) {
+  const t = useTexts();
   return (
     <>
       <PhoneNumberField
-        label="numéro de sécour"
+        label={t('onboarding.signupEnd.rescueNumber')}
         value={props.rescueNumber}
         onChangeText={props.onRescueNumber}
         autoComplete="off"

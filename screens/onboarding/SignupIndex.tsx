@@ -6,6 +6,7 @@ import { retryAlert, useSubmit } from '@/hooks/useSubmit';
 import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
 import { alerts } from '@/platform/alerts';
 import { registerUser, type SessionAnswer } from '@/services/api';
+import { say, useTexts } from '@/texts';
 import { FormPage } from '@/ui/FormPage';
 import { PhoneNumberField, wireNumber } from '@/ui/PhoneNumberField';
 import { TextField } from '@/ui/TextField';
@@ -15,15 +16,16 @@ import { openSessionAnswer } from './openSessionAnswer';
 import { SignupFormEnd } from './SignupFormEnd';
 import { useNumberHint } from './useNumberHint';
 
-const showFailure = retryAlert({
-  title: 'Echec de connexion',
-  message:
-    'Impossible de créer votre compte\nErreur au niveau du serveur\nVérifiez votre connexion internet',
-});
+const showFailure = (again: (() => void) | null) =>
+  retryAlert({
+    title: say('onboarding.connectionFailed.title'),
+    message: say('onboarding.signup.failed'),
+  })(again);
 
 /** The customer sign-up form; opens home when the service answers with a session. */
 export function SignupIndex() {
   usePreventScreenCapture('SignupIndex');
+  const t = useTexts();
   const params = useSceneParams('signup');
   const [number, setNumber] = useState(params.phoneNumber ?? '');
   const [lastName, setLastName] = useState('');
@@ -38,10 +40,10 @@ export function SignupIndex() {
   const handleAnswer = (answer: SessionAnswer, retry: () => void) => {
     if (openSessionAnswer(answer, () => showFailure(retry))) return;
     if (answer.error_type === 'USER_ALREADY_REGISTERED') {
-      alerts.showAlert("l'utilisateur existe déjà", 'veuillez essayer de vous connecter');
+      alerts.showAlert(say('onboarding.signup.existsTitle'), say('onboarding.signup.exists'));
       RESET('login');
     } else if (answer.state === 'Created') {
-      alerts.showAlert('Bravo! ', 'Votre compte a été créé avec succès');
+      alerts.showAlert(say('onboarding.signup.createdTitle'), say('onboarding.signup.created'));
       RESET('login');
     } else {
       showFailure(retry);
@@ -53,7 +55,7 @@ export function SignupIndex() {
     request: () => {
       if (!rescueNumber || !termsAccepted) return null;
       if (password !== confirmation) {
-        alerts.showAlert('Formulaire invalide', 'Les mots de passe ne correspondent pas !');
+        alerts.showAlert(say('onboarding.signup.mismatchTitle'), say('onboarding.signup.mismatch'));
         return null;
       }
       return registerUser({
@@ -70,45 +72,49 @@ export function SignupIndex() {
   });
 
   return (
-    <FormPage title="Nouveau compte">
-      <PhoneNumberField label="Numéro de téléphone" value={number} onChangeText={setNumber} />
+    <FormPage title={t('onboarding.signup.header')}>
+      <PhoneNumberField
+        label={t('onboarding.field.phoneNumber')}
+        value={number}
+        onChangeText={setNumber}
+      />
       <TextField
-        label="Nom"
+        label={t('onboarding.signup.lastName')}
         value={lastName}
         onChangeText={setLastName}
-        placeholder="ex : Noraly"
+        placeholder={t('onboarding.signup.lastNamePlaceholder')}
         autoCapitalize="words"
       />
       <TextField
-        label="Post Nom"
+        label={t('onboarding.signup.firstName')}
         value={firstName}
         onChangeText={setFirstName}
-        placeholder="ex : Vekambo"
+        placeholder={t('onboarding.signup.firstNamePlaceholder')}
         autoCapitalize="words"
       />
       <TextField
-        label="Mot de passe"
+        label={t('onboarding.field.password')}
         value={password}
         onChangeText={setPassword}
-        placeholder="Entrez votre de passe"
+        placeholder={t('onboarding.signup.passwordPlaceholder')}
         secure
         autoComplete="new-password"
       />
       <TextField
-        label="Confirmer votre mot de passe"
+        label={t('onboarding.signup.confirmation')}
         value={confirmation}
         onChangeText={setConfirmation}
-        placeholder="Entrez votre de passe"
+        placeholder={t('onboarding.signup.passwordPlaceholder')}
         secure
         autoComplete="new-password"
       />
       <SignupFormEnd
         rescueNumber={rescueNumber}
         onRescueNumber={setRescueNumber}
-        termsLabel="Accepter les termes et conditions."
+        termsLabel={t('onboarding.signup.terms')}
         termsAccepted={termsAccepted}
         onTermsAccepted={setTermsAccepted}
-        caption="CRÉER VOTRE COMPTE"
+        caption={t('onboarding.signup.submit')}
         arrow
         busy={busy}
         onSubmit={submit}

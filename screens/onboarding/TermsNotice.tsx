@@ -1,11 +1,10 @@
 import { Text } from 'react-native';
 
+import { useTexts } from '@/texts';
 import { formStyles } from '@/ui/formStyles';
-
-const NOTICE =
-  "Seul Talora est responsable de répondre à tout problème qui surgirait dans l'utilisation de cette application";
 
 /** The small print above the terms box of both sign-up forms. */
 export function TermsNotice() {
-  return <Text style={formStyles.notice}>{NOTICE}</Text>;
+  const t = useTexts();
+  return <Text style={formStyles.notice}>{t('onboarding.signupEnd.notice')}</Text>;
 }

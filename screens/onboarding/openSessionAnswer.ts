@@ -7,6 +7,7 @@ import {
   readSession,
   saveSession,
 } from '@/services/session/saveSession';
+import { say } from '@/texts';
 
 /**
  * Reads what a sign-up or activation answer has in common: a session keeps it and opens home
@@ -30,7 +31,7 @@ export function openSessionAnswer(
     return true;
   }
   if (data.error_type === 'WRONG_VALIDATION_CODE') {
-    alerts.showAlert('Code invalide', "Le code entré n'est pas valide");
+    alerts.showAlert(say('onboarding.code.invalidTitle'), say('onboarding.code.invalidMessage'));
     return true;
   }
   return false;

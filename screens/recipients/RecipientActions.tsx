@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RecipientRecord } from '@/services/api';
+import { useTexts } from '@/texts';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { featherIcon } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
@@ -20,12 +21,13 @@ export type RecipientActionsProps = {
 
 /** The sheet of one recipient: who it is, and "Supprimer". */
 export function RecipientActions({ visible, recipient, onClose, onDelete }: RecipientActionsProps) {
+  const t = useTexts();
   return (
     <BottomSheet
       visible={visible}
       height={RECIPIENT_ACTIONS_HEIGHT}
       onClose={onClose}
-      label="Actions du contact"
+      label={t('recipients.actions.label')}
     >
       <View style={styles.sheet}>
         {/* Drawn as in the design; the sheet closes from its backdrop or Back. */}
@@ -44,9 +46,13 @@ export function RecipientActions({ visible, recipient, onClose, onDelete }: Reci
               </View>
             </View>
             <View style={styles.divider} />
-            <TouchView style={styles.action} onPress={onDelete} accessibilityLabel="Supprimer">
+            <TouchView
+              style={styles.action}
+              onPress={onDelete}
+              accessibilityLabel={t('recipients.actions.delete')}
+            >
               {featherIcon('x', 18, palette.redColor)}
-              <Text style={styles.actionText}>Supprimer</Text>
+              <Text style={styles.actionText}>{t('recipients.actions.delete')}</Text>
             </TouchView>
           </View>
         ) : null}

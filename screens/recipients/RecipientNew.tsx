@@ -6,6 +6,7 @@ import { useTokenSubmit } from '@/hooks/useTokenSubmit';
 import { useOwnScene } from '@/hooks/useOwnScene';
 import { addRecipient } from '@/services/api';
 import { debugData } from '@/services/debugData';
+import { useTexts } from '@/texts';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { ionIcon } from '@/ui/icons';
@@ -23,6 +24,7 @@ import { useContactBook } from './useContactBook';
 /** Reads the phone's contacts, learns from the server which are users, and saves one of them. */
 export function RecipientNew() {
   const { search, setSearch, rows, matching } = useContactBook();
+  const t = useTexts();
   const chosen = useRef<ContactEntry | null>(null);
 
   const own = useOwnScene();
@@ -56,7 +58,7 @@ export function RecipientNew() {
   return (
     <View style={styles.page}>
       {appStatusBar()}
-      <ScreenHeader title="Ajouter un contact" />
+      <ScreenHeader title={t('recipients.new.title')} />
       <LongList
         testID="contacts-list"
         data={rows}
@@ -77,6 +79,7 @@ function ContactRow({
   entry: ContactEntry;
   onAdd: (entry: ContactEntry) => void;
 }) {
+  const t = useTexts();
   const { recipient } = entry;
   const count = entry.phoneNumbers.length;
   return (
@@ -93,13 +96,13 @@ function ContactRow({
           {entry.name}
         </Text>
         <Text style={personRowStyles.number}>
-          {count === 1 ? entry.phoneNumbers[0].number : `${count} numéros`}
+          {count === 1 ? entry.phoneNumbers[0].number : t('recipients.new.numbers', { count })}
         </Text>
       </View>
       {recipient ? (
         <TouchView
           style={styles.add}
-          accessibilityLabel={`Ajouter ${entry.name}`}
+          accessibilityLabel={t('recipients.new.add', { name: entry.name })}
           onPress={() => onAdd(entry)}
         >
           {ionIcon('md-person-add', 22, palette.primary)}

@@ -11,6 +11,7 @@ import { alerts } from '@/platform/alerts';
 import { deleteRecipient, listRecipients, type RecipientRecord } from '@/services/api';
 import { debugData } from '@/services/debugData';
 import { ContactsDb } from '@/services/storage';
+import { say, useTexts } from '@/texts';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { featherIcon, ionIcon } from '@/ui/icons';
@@ -44,6 +45,7 @@ export function RecipientsIndex() {
   // How the last request for the server's list ended; the list may still show the kept copy.
   const [serverList, setServerList] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const later = useScreenTimers();
+  const t = useTexts();
 
   const showList = (list: readonly RecipientRecord[]) => {
     setAllRecipients(list);
@@ -103,8 +105,10 @@ export function RecipientsIndex() {
         return;
       }
       alerts.showAlert(
-        'Contact supprimé',
-        `${typeof target.first_name === 'string' ? target.first_name : ''} a été retiré de votre liste de contacts`,
+        say('recipients.deleted.title'),
+        say('recipients.deleted.message', {
+          name: typeof target.first_name === 'string' ? target.first_name : '',
+        }),
       );
       apiRequest();
     },
@@ -131,28 +135,28 @@ export function RecipientsIndex() {
     <View style={styles.page}>
       {appStatusBar()}
       <LightHeader
-        title="Mes destinataires"
+        title={t('recipients.index.title')}
         refresh={{ onRefresh: loadAgain, refreshing: loading || serverList === 'loading' }}
       />
       <ImageBackground source={images.coverRecipients} style={styles.band} resizeMode="cover">
         <LinearGradient colors={['transparent', '#333333']} style={styles.gradient}>
           <TouchView
             style={styles.addButton}
-            accessibilityLabel="Ajouter un contact"
+            accessibilityLabel={t('recipients.index.add')}
             aria-busy={removal.busy}
             disabled={removal.busy}
             onPress={() => push('recipientNew')}
           >
             {removal.busy ? (
               <ActivityIndicator
-                aria-label="Chargement en cours"
+                aria-label={t('recipients.index.loading')}
                 testID="busy-indicator"
                 color={palette.white}
               />
             ) : (
               <>
                 {ionIcon('md-person-add', 18, palette.white)}
-                <Text style={styles.addText}>Ajouter un contact</Text>
+                <Text style={styles.addText}>{t('recipients.index.add')}</Text>
               </>
             )}
           </TouchView>
@@ -168,8 +172,8 @@ export function RecipientsIndex() {
           serverList === 'loading' || allRecipients.length > 0,
           serverList === 'failed',
           {
-            empty: 'Aucun destinataire pour le moment',
-            failed: 'Impossible de charger vos destinataires',
+            empty: t('recipients.index.empty'),
+            failed: t('recipients.index.failed'),
           },
           loadAgain,
         )}

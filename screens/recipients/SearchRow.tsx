@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useTexts } from '@/texts';
 import { featherIcon } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
 
@@ -11,12 +12,13 @@ export function SearchRow({
   value: string;
   onChange: (text: string) => void;
 }) {
+  const t = useTexts();
   return (
     <View style={styles.row}>
       {featherIcon('search', 18, palette.third)}
       <TextInput
-        accessibilityLabel="Rechercher un contact"
-        placeholder="Rechercher un contact"
+        accessibilityLabel={t('recipients.search.placeholder')}
+        placeholder={t('recipients.search.placeholder')}
         placeholderTextColor={palette.textSecondary}
         value={value}
         onChangeText={onChange}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { storeFlag, useStoredFlag } from '@/hooks/useStoredFlag';
+import { useTexts } from '@/texts';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { ionIcon } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
@@ -18,6 +19,7 @@ const CONFIRM_HEIGHT = 330;
 export function AppLockRow() {
   const [on, setOn] = useStoredFlag('appLock');
   const [confirming, setConfirming] = useState(false);
+  const t = useTexts();
 
   const onValueChange = (next: boolean) => {
     if (next) {
@@ -39,9 +41,9 @@ export function AppLockRow() {
       <View style={styles.row}>
         <View style={styles.tile}>{ionIcon('lock-open', 20, palette.textPrimary)}</View>
         <View style={styles.body}>
-          <Text style={styles.title}>Verrouillage de l&apos;application</Text>
+          <Text style={styles.title}>{t('settings.appLock.title')}</Text>
           <Switch
-            accessibilityLabel="Verrouillage de l'application"
+            accessibilityLabel={t('settings.appLock.title')}
             value={on}
             onValueChange={onValueChange}
             trackColor={{ false: palette.borderColor, true: palette.redColor }}
@@ -53,15 +55,16 @@ export function AppLockRow() {
         visible={confirming}
         height={CONFIRM_HEIGHT}
         onClose={() => setConfirming(false)}
-        label="Activer le verrouillage"
+        label={t('settings.appLock.confirmTitle')}
         testID="lock-confirm"
       >
         <View style={styles.sheet}>
-          <Text style={styles.sheetText}>
-            Confirmez que c&apos;est bien vous pour activer le verrouillage de l&apos;application
-          </Text>
+          <Text style={styles.sheetText}>{t('settings.appLock.confirmText')}</Text>
           {confirming ? (
-            <UnlockForm fingerprintCaption="Confirmer avec mon empreinte" onPassed={confirmed} />
+            <UnlockForm
+              fingerprintCaption={t('settings.appLock.fingerprint')}
+              onPassed={confirmed}
+            />
           ) : null}
         </View>
       </BottomSheet>

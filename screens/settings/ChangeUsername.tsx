@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { push } from '@/core/navigation';
+import { useTexts } from '@/texts';
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
@@ -12,12 +13,17 @@ import { NumberLine } from './NumberLine';
 export function ChangeUsername() {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
+  const t = useTexts();
   return (
-    <FormPage title="Changer de numéro">
-      <Text style={formStyles.heading}>Complétez le formulaire</Text>
-      <NumberLine placeholder="Numéro de télephone" value={current} onChange={setCurrent} />
-      <NumberLine placeholder="Nouveau Numéro de télephone" value={next} onChange={setNext} />
-      <FormButton caption="Changer de numéro" icon="share" onPress={() => push('signup')} />
+    <FormPage title={t('settings.changeNumber.title')}>
+      <Text style={formStyles.heading}>{t('settings.form.heading')}</Text>
+      <NumberLine placeholder={t('settings.phoneNumber')} value={current} onChange={setCurrent} />
+      <NumberLine placeholder={t('settings.changeNumber.new')} value={next} onChange={setNext} />
+      <FormButton
+        caption={t('settings.changeNumber.title')}
+        icon="share"
+        onPress={() => push('signup')}
+      />
     </FormPage>
   );
 }

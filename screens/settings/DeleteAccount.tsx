@@ -7,6 +7,7 @@ import { debugData } from '@/services/debugData';
 import { clearSession } from '@/services/session/endSession';
 import { storeCleared } from '@/services/store/AppStore';
 import { useAppDispatch } from '@/services/store/hooks';
+import { useTexts } from '@/texts';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { sharedStyles } from '@/ui/sharedStyles';
@@ -19,6 +20,7 @@ export const LOGIN_DELAY_MS = 300;
 /** Deletes the account on the server, then ends the login on this device. */
 export function DeleteAccount() {
   const dispatch = useAppDispatch();
+  const t = useTexts();
 
   // Nothing of the deleted account stays: neither its keys nor the wallet the store shows.
   const logoutAndExit = () => {
@@ -48,23 +50,31 @@ export function DeleteAccount() {
       <ScreenHeader />
       <SettingsPage>
         <Text style={styles.title} role="heading">
-          Supprimez votre compte
+          {t('settings.delete.title')}
         </Text>
-        <Text style={styles.warning}>CETTE ACTION EST IRREVERSIBLE</Text>
-        <InfoRow title="Compte" description="Supprimer votre compte de Talora" icon="md-person" />
-        <InfoRow title="Balance" description="Supprimer votre balance Talora" icon="md-cash" />
+        <Text style={styles.warning}>{t('settings.delete.warning')}</Text>
         <InfoRow
-          title="Transactions"
-          description="Supprimer toute l'historique des transactions effectuées"
+          title={t('settings.delete.account')}
+          description={t('settings.delete.accountText')}
+          icon="md-person"
+        />
+        <InfoRow
+          title={t('settings.delete.balance')}
+          description={t('settings.delete.balanceText')}
+          icon="md-cash"
+        />
+        <InfoRow
+          title={t('settings.delete.transactions')}
+          description={t('settings.delete.transactionsText')}
           icon="swap-horizontal-outline"
         />
         <InfoRow
-          title="Contacts"
-          description="Supprimer la liste de vos contacts"
+          title={t('settings.delete.contacts')}
+          description={t('settings.delete.contactsText')}
           icon="md-people"
         />
         <OutlinedButton
-          caption="Supprimez mon compte"
+          caption={t('settings.delete.button')}
           icon="md-close"
           busy={deletion.busy}
           onPress={deletion.submit}

@@ -8,20 +8,20 @@ import { safeArea } from '@/platform/safeArea';
 import { modalFocus } from '@/platform/modalFocus';
 import { debugData } from '@/services/debugData';
 import { readStored, removeKey, writeStored } from '@/services/storage';
+import { say, useTexts } from '@/texts';
 import { images } from '@/ui/images';
 import { fontRoles, palette } from '@/ui/theme';
 
-import { UnlockForm } from './UnlockForm';
+import { UnlockForm, type FormLine } from './UnlockForm';
 
 /** Wrong passwords in a row after which the lock ends the session. */
 const MAX_REFUSALS = 5;
 
 /** The refusal's message: how many tries are left before the session ends. */
-function refusalMessage(inARow: number): string {
+function refusalMessage(inARow: number): FormLine {
   const left = MAX_REFUSALS - inARow;
-  return left === 1
-    ? 'Le mot de passe entré est incorrect\nDernier essai avant la déconnexion'
-    : `Le mot de passe entré est incorrect\nEncore ${left} essais avant la déconnexion`;
+  return (t) =>
+    left === 1 ? t('settings.lock.lastTry') : t('settings.lock.triesLeft', { count: left });
 }
 
 /**
@@ -41,6 +41,7 @@ export function LockScreen({
   const [firstName, setFirstName] = useState('');
   const panel = useRef<View>(null);
   const insets = safeArea.useInsets();
+  const t = useTexts();
 
   useEffect(() => {
     let shown = true;
@@ -66,10 +67,7 @@ export function LockScreen({
       return refusalMessage(inARow);
     }
     EventHub.getInstance()._emit('logoutUser');
-    alerts.showAlert(
-      'Session terminée',
-      'Trop de mots de passe erronés\nConnectez-vous de nouveau avec votre numéro et votre mot de passe',
-    );
+    alerts.showAlert(say('settings.lock.endedTitle'), say('settings.lock.endedMessage'));
     return null;
   };
 
@@ -79,7 +77,7 @@ export function LockScreen({
       testID="lock-screen"
       role="dialog"
       aria-modal
-      aria-label="Talora est verrouillé"
+      aria-label={t('settings.lock.title')}
       style={styles.cover}
     >
       <ScrollView
@@ -93,15 +91,15 @@ export function LockScreen({
           source={images.logo}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityLabel="Talora"
+          accessibilityLabel={t('settings.lock.logo')}
         />
         <Text role="heading" style={styles.title}>
-          Talora est verrouillé
+          {t('settings.lock.title')}
         </Text>
         {firstName ? <Text style={styles.name}>{firstName}</Text> : null}
         <View style={styles.card}>
           <UnlockForm
-            fingerprintCaption="Déverrouiller"
+            fingerprintCaption={t('settings.lock.unlock')}
             onPassed={() => {
               void removeKey('appLockRefusals');
               onUnlocked();

@@ -8,6 +8,7 @@ import { alerts } from '@/platform/alerts';
 import { migrateSellerAccount } from '@/services/api';
 import { debugData } from '@/services/debugData';
 import { readStored, writeStored } from '@/services/storage';
+import { say, useTexts } from '@/texts';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { sharedStyles } from '@/ui/sharedStyles';
@@ -15,15 +16,18 @@ import { fontRoles, palette } from '@/ui/theme';
 
 import { InfoRow, OutlinedButton, SettingsPage } from './SettingsRows';
 
-const showFailure = retryAlert({
-  title: 'Echec',
-  message: 'Nous avons rencontré un souci lors de la migration de votre compte',
-  close: 'Fermez',
-  retry: 'RÉESSAYER',
-});
+/** The failure's alert, in the language of the moment it shows; `again` sends once more. */
+const showFailure = (again: (() => void) | null) =>
+  retryAlert({
+    title: say('settings.migrate.failureTitle'),
+    message: say('settings.migrate.failure'),
+    close: say('settings.migrate.failureClose'),
+    retry: say('settings.migrate.failureRetry'),
+  })(again);
 
 /** Turns a customer account into a dealer account and records it on the device. */
 export function MigrateSellerAccount() {
+  const t = useTexts();
   // Held disabled until the stored flag was read, so a dealer never sees it usable.
   const [isDealerAccount, setIsDealerAccount] = useState<true | null | 'unread'>('unread');
   useState(() =>
@@ -36,9 +40,9 @@ export function MigrateSellerAccount() {
     void writeStored('isDealerAccount', true);
     void writeStored('dealerAccount', dealerAccount);
     alerts.showAlert(
-      'Effectuée',
-      'Votre migration vers le compte dealer a été éffectué',
-      [{ text: 'CONTINUEZ', onPress: () => RESET('home') }],
+      say('settings.migrate.doneTitle'),
+      say('settings.migrate.done'),
+      [{ text: say('settings.migrate.continue'), onPress: () => RESET('home') }],
       { cancelable: false },
     );
   };
@@ -57,28 +61,28 @@ export function MigrateSellerAccount() {
   return (
     <View style={sharedStyles.fillWhite}>
       {appStatusBar()}
-      <ScreenHeader title="Devenir Dealer" />
+      <ScreenHeader title={t('settings.migrate.title')} />
       <SettingsPage>
         <Text style={styles.title} role="heading">
-          Commencez à gagner de l&apos;argent grâce à Talora
+          {t('settings.migrate.heading')}
         </Text>
         <InfoRow
-          title="Approvisonnement"
-          description="Achéter du crédit au meilleur prix"
+          title={t('settings.migrate.supply')}
+          description={t('settings.migrate.supplyText')}
           icon="wallet-outline"
         />
         <InfoRow
-          title="Commission"
-          description="Vous obtenez des commissions en unités sur les ventes effectués"
+          title={t('settings.migrate.commission')}
+          description={t('settings.migrate.commissionText')}
           icon="arrow-redo-outline"
         />
         <InfoRow
-          title="Votre cabine en ligne"
-          description="Vendez du crédit de tous les réseaux à partir de votre compte"
+          title={t('settings.migrate.booth')}
+          description={t('settings.migrate.boothText')}
           icon="phone-portrait-outline"
         />
         <OutlinedButton
-          caption="Confirmez la migration"
+          caption={t('settings.migrate.confirm')}
           icon="push-outline"
           busy={migration.busy}
           disabled={isDealerAccount !== null}

@@ -9,6 +9,7 @@ import { updateProfile, type FilePart, type Profile, type ProfileUpdate } from '
 import { debugData } from '@/services/debugData';
 import { saveProfile } from '@/services/session/saveProfile';
 import { getKey, readStored } from '@/services/storage';
+import { say, useTexts } from '@/texts';
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
@@ -27,6 +28,7 @@ export function ProfileEdit() {
   const [chosenFile, setChosenFile] = useState<FilePart | null>(null);
   const storedProfile = useRef<Profile | null>(null);
   const own = useOwnScene();
+  const t = useTexts();
 
   useEffect(() => {
     readStored('userProfile').then(
@@ -64,14 +66,15 @@ export function ProfileEdit() {
   const keepProfile = (fields: ProfileUpdate, served: Profile | undefined) => {
     storedProfile.current = saveProfile(storedProfile.current, fields, served);
     alerts.showAlert(
-      'Profile modifié',
-      'Vous avez modifié votre profile avec succès',
-      [{ text: 'Fermer', onPress: () => own.pop() }],
+      say('settings.profile.savedTitle'),
+      say('settings.profile.saved'),
+      [{ text: say('settings.close'), onPress: () => own.pop() }],
       { cancelable: false },
     );
   };
 
-  const showRefusal = () => alerts.showAlert('Erreur', 'Impossible de mettre à jour votre profile');
+  const showRefusal = () =>
+    alerts.showAlert(say('settings.profile.errorTitle'), say('settings.profile.error'));
 
   const saving = useTokenSubmit({
     label: 'updateProfile',
@@ -93,38 +96,34 @@ export function ProfileEdit() {
   });
 
   return (
-    <FormPage title="Profil">
+    <FormPage title={t('settings.profile.title')}>
       <View style={styles.pictureBlock}>
         <ProfilePicture testID="profile-picture" address={picture} style={styles.picture} />
         <TouchView
           style={styles.pictureButton}
           onPress={chooseImage}
-          accessibilityLabel="Changer de photo"
+          accessibilityLabel={t('settings.profile.changePicture')}
         >
           {featherIcon('upload', 16, palette.white)}
-          <Text style={styles.pictureCaption}>Changer de photo</Text>
+          <Text style={styles.pictureCaption}>{t('settings.profile.changePicture')}</Text>
         </TouchView>
       </View>
-      <Text style={formStyles.heading}>Complétez le formulaire</Text>
+      <Text style={formStyles.heading}>{t('settings.form.heading')}</Text>
       <TextField
-        label="Votre Prenom"
-        placeholder="Votre Prenom"
+        label={t('settings.profile.firstName')}
+        placeholder={t('settings.profile.firstName')}
         value={firstName}
         onChangeText={setFirstName}
         autoCapitalize="words"
       />
       <TextField
-        label="Nom de famille"
-        placeholder="Nom de famille"
+        label={t('settings.profile.lastName')}
+        placeholder={t('settings.profile.lastName')}
         value={lastName}
         onChangeText={setLastName}
         autoCapitalize="words"
       />
-      <FormButton
-        caption="Enregistrer les modifications"
-        busy={saving.busy}
-        onPress={saving.submit}
-      />
+      <FormButton caption={t('settings.profile.save')} busy={saving.busy} onPress={saving.submit} />
     </FormPage>
   );
 }

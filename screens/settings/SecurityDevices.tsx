@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useScreenTimers } from '@/hooks/useScreenTimers';
 import { device } from '@/platform/device';
 import { debugData } from '@/services/debugData';
+import { useTexts } from '@/texts';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { featherIcon } from '@/ui/icons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -12,12 +13,19 @@ import { fontRoles, palette } from '@/ui/theme';
 
 export const DEVICES_DELAY_MS = 500;
 
-type DeviceEntry = { name: string; os_name: string; os_version: string; device_model: string };
+/** A device as drawn; `name` is null while the device has not told it. */
+type DeviceEntry = {
+  name: string | null;
+  os_name: string;
+  os_version: string;
+  device_model: string;
+};
 
 /** The phone in use, drawn half a second after opening. */
 export function SecurityDevices() {
+  const t = useTexts();
   const entry = useRef<DeviceEntry>({
-    name: 'Device Name',
+    name: null,
     os_name: '',
     os_version: '',
     device_model: '',
@@ -49,13 +57,13 @@ export function SecurityDevices() {
   return (
     <View style={sharedStyles.fillWhite}>
       {appStatusBar()}
-      <ScreenHeader title="Appareil connectés" />
+      <ScreenHeader title={t('settings.devices.title')} />
       <View style={styles.body}>
         {devices.map((item, index) => (
           <View key={index} style={styles.row} testID="device-row">
             <View style={styles.tile}>{featherIcon('smartphone', 20, palette.textPrimary)}</View>
             <View style={styles.rowBody}>
-              <Text style={styles.name}>{item.name}</Text>
+              <Text style={styles.name}>{item.name ?? t('settings.devices.unnamed')}</Text>
               <Text style={styles.detail}>
                 {`${item.os_name} ${item.os_version} - ${item.device_model}`}
               </Text>

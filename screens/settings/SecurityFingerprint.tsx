@@ -6,6 +6,7 @@ import { canReadFingerprint, FINGERPRINT_PROMPT } from '@/services/fingerprintPr
 import { alerts } from '@/platform/alerts';
 import { biometrics } from '@/platform/biometrics';
 import { debugData } from '@/services/debugData';
+import { say, useTexts } from '@/texts';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { FormButton } from '@/ui/FormButton';
 import { ionIcon } from '@/ui/icons';
@@ -15,9 +16,9 @@ import { fontRoles, palette } from '@/ui/theme';
 
 function showUnsupported(own: OwnScene) {
   alerts.showAlert(
-    'Erreur Touch ID',
-    "L'authentification avec empreinte n'est pas supporté par votre appareil",
-    [{ text: 'Fermer', onPress: () => own.pop() }],
+    say('settings.fingerprint.unsupportedTitle'),
+    say('settings.fingerprint.unsupported'),
+    [{ text: say('settings.close'), onPress: () => own.pop() }],
     { cancelable: false },
   );
 }
@@ -25,6 +26,7 @@ function showUnsupported(own: OwnScene) {
 /** Tries the fingerprint reader and says how it went; nothing is stored or sent. */
 export function SecurityFingerprint() {
   const own = useOwnScene();
+  const t = useTexts();
   useEffect(() => {
     biometrics.getSupport().then(
       (support) => {
@@ -38,24 +40,25 @@ export function SecurityFingerprint() {
   }, [own]);
 
   const tryFingerprint = () => {
-    const outcome = (message: string) => alerts.showAlert('Autorisation', message);
+    const outcome = (passed: boolean) =>
+      alerts.showAlert(
+        say('settings.fingerprint.outcomeTitle'),
+        say(passed ? 'settings.fingerprint.success' : 'settings.fingerprint.failed'),
+      );
     biometrics.authenticate(FINGERPRINT_PROMPT).then(
-      (result) => outcome(result.success ? 'Authenticated Successfully' : 'Authenticated Failed'),
-      () => outcome('Authenticated Failed'),
+      (result) => outcome(result.success),
+      () => outcome(false),
     );
   };
 
   return (
     <View style={sharedStyles.fillWhite}>
       {appStatusBar()}
-      <ScreenHeader title="Empreinte digitale" />
+      <ScreenHeader title={t('settings.fingerprint.title')} />
       <View style={styles.body}>
         {ionIcon('md-finger-print', 140, palette.primary, styles.icon)}
-        <Text style={styles.text}>
-          Cliquez sur le button utiliser mon empreinte et assurez-vous de bien placer votre doigt
-          dans le capteur
-        </Text>
-        <FormButton caption="utiliser mon empreinte" onPress={tryFingerprint} />
+        <Text style={styles.text}>{t('settings.fingerprint.text')}</Text>
+        <FormButton caption={t('settings.fingerprint.use')} onPress={tryFingerprint} />
       </View>
     </View>
   );

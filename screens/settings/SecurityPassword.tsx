@@ -7,15 +7,20 @@ import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
 import { useOwnScene } from '@/hooks/useOwnScene';
 import { alerts } from '@/platform/alerts';
 import { updatePassword } from '@/services/api';
+import { say, useTexts } from '@/texts';
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
 import { TextField } from '@/ui/TextField';
 
-const showFailure = retryAlert({
-  title: 'Echec de connexion',
-  message: 'Impossible de vous connecter\nErreur au niveau du serveur\nVérifiez connexion internet',
-});
+/** The failure's alert, in the language of the moment it shows; `again` sends once more. */
+const showFailure = (again: (() => void) | null) =>
+  retryAlert({
+    title: say('settings.password.failureTitle'),
+    message: say('settings.password.failure'),
+    close: say('settings.close'),
+    retry: say('settings.retry'),
+  })(again);
 
 /** Changes the account's password; nothing on the device changes. */
 export function SecurityPassword() {
@@ -23,6 +28,7 @@ export function SecurityPassword() {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
+  const t = useTexts();
 
   const own = useOwnScene();
   const change = useTokenSubmit({
@@ -30,7 +36,7 @@ export function SecurityPassword() {
     request: () => {
       if (!current || !next || !confirmation) return null;
       if (next !== confirmation) {
-        alerts.showAlert('Mot de passe', 'Les mots de passe ne correspondent pas!');
+        alerts.showAlert(say('settings.password.mismatchTitle'), say('settings.password.mismatch'));
         return null;
       }
       const body = { password_current: current, password_new: next };
@@ -38,43 +44,44 @@ export function SecurityPassword() {
     },
     onAnswer: (answer) => {
       if (answer.data?.updated === true) {
-        alerts.showAlert('Modifié', 'Votre mot passe a été modifié avec succès');
+        alerts.showAlert(say('settings.password.changedTitle'), say('settings.password.changed'));
         own.pop();
       } else {
-        alerts.showAlert(
-          'Echec',
-          "Impossible de modifier votre mot de passe\nVérifiez que le nom d'utilisateur ou le mot de passe est correct",
-        );
+        alerts.showAlert(say('settings.password.refusedTitle'), say('settings.password.refused'));
       }
     },
     onFailure: showFailure,
   });
 
   return (
-    <FormPage title="Mot de passe">
-      <Text style={formStyles.heading}>Complétez le formulaire</Text>
+    <FormPage title={t('settings.password.title')}>
+      <Text style={formStyles.heading}>{t('settings.form.heading')}</Text>
       <TextField
-        label="Ancien mot de passe"
-        placeholder="Ancien mot de passe"
+        label={t('settings.password.current')}
+        placeholder={t('settings.password.current')}
         value={current}
         onChangeText={setCurrent}
         secure
       />
       <TextField
-        label="Nouveau mot de passe"
-        placeholder="Nouveau mot de passe"
+        label={t('settings.password.new')}
+        placeholder={t('settings.password.new')}
         value={next}
         onChangeText={setNext}
         secure
       />
       <TextField
-        label="Confirmer mot de passe"
-        placeholder="Confirmer mot de passe"
+        label={t('settings.password.confirm')}
+        placeholder={t('settings.password.confirm')}
         value={confirmation}
         onChangeText={setConfirmation}
         secure
       />
-      <FormButton caption="Enregistrer" busy={change.busy} onPress={change.submit} />
+      <FormButton
+        caption={t('settings.password.save')}
+        busy={change.busy}
+        onPress={change.submit}
+      />
     </FormPage>
   );
 }

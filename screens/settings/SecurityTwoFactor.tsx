@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useTexts } from '@/texts';
 import { FormButton } from '@/ui/FormButton';
 import { FormPage } from '@/ui/FormPage';
 import { formStyles } from '@/ui/formStyles';
@@ -19,18 +20,19 @@ export function SecurityTwoFactor() {
   usePreventScreenCapture('SecurityTwoFactor');
   const [phoneNumber, setPhoneNumber] = useState('');
   const [showOverlay, setShowOverlay] = useState(false);
+  const t = useTexts();
 
   return (
     <View style={styles.fill}>
-      <FormPage title="Vérification en 2 étapes">
-        <Text style={formStyles.heading}>Entrez votre numéro de téléphone</Text>
+      <FormPage title={t('settings.twoFactor.title')}>
+        <Text style={formStyles.heading}>{t('settings.twoFactor.heading')}</Text>
         <NumberLine
-          placeholder="Numéro de télephone"
+          placeholder={t('settings.phoneNumber')}
           value={phoneNumber}
           onChange={setPhoneNumber}
         />
         <FormButton
-          caption="Envoyez le code"
+          caption={t('settings.twoFactor.send')}
           icon="send"
           onPress={() => {
             if (phoneNumber) setShowOverlay(true);
@@ -44,6 +46,7 @@ export function SecurityTwoFactor() {
 
 function CodeOverlay({ onClose }: { onClose: () => void }) {
   const [code, setCode] = useState('');
+  const t = useTexts();
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(shown, {
@@ -60,19 +63,16 @@ function CodeOverlay({ onClose }: { onClose: () => void }) {
     <View style={styles.overlay} testID="code-overlay">
       <Animated.View
         role="dialog"
-        aria-label="Confirmer le numéro"
+        aria-label={t('settings.twoFactor.dialog')}
         style={[styles.card, { opacity: shown, transform: [{ translateY: rise }] }]}
       >
-        <TouchView accessibilityLabel="Fermer" style={styles.close} onPress={onClose}>
+        <TouchView accessibilityLabel={t('settings.close')} style={styles.close} onPress={onClose}>
           {featherIcon('x', 22, palette.textPrimary)}
         </TouchView>
-        <Text style={styles.text}>
-          Entrez le code d&apos;activation reçu dans votre boite de reception afin de confirmer ce
-          numero
-        </Text>
+        <Text style={styles.text}>{t('settings.twoFactor.text')}</Text>
         <TextInput
-          accessibilityLabel="Code de validation"
-          placeholder="Code de validation"
+          accessibilityLabel={t('settings.twoFactor.code')}
+          placeholder={t('settings.twoFactor.code')}
           placeholderTextColor={palette.textSecondary}
           style={styles.code}
           keyboardType="numeric"
@@ -80,7 +80,7 @@ function CodeOverlay({ onClose }: { onClose: () => void }) {
           value={code}
           onChangeText={(text) => setCode(text.slice(0, CODE_MAX_LENGTH))}
         />
-        <FormButton caption="Utiliser ce numéro" onPress={() => undefined} />
+        <FormButton caption={t('settings.twoFactor.use')} onPress={() => undefined} />
       </Animated.View>
     </View>
   );

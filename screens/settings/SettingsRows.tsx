@@ -71,14 +71,19 @@ export function SettingsPage({ children }: { children: ReactNode }) {
 
 export type MenuEntry = { title: string; icon: IonIconName; onPress: () => void };
 
-/** A menu screen of this area: its header title, then one row per entry, then `children`. */
+/**
+ * A menu screen of this area: its header title, then `lead`, one row per entry, then
+ * `children`.
+ */
 export function SettingsMenu({
   title,
   entries,
+  lead,
   children,
 }: {
   title: string;
   entries: readonly MenuEntry[];
+  lead?: ReactNode;
   children?: ReactNode;
 }) {
   return (
@@ -86,6 +91,7 @@ export function SettingsMenu({
       {appStatusBar()}
       <ScreenHeader title={title} />
       <SettingsPage>
+        {lead}
         {entries.map((entry) => (
           <MenuRow
             key={entry.title}

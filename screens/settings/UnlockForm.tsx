@@ -8,27 +8,34 @@ import { useStillShown } from '@/hooks/useStillShown';
 import { biometrics } from '@/platform/biometrics';
 import type { BiometricPrompt } from '@/platform/biometrics/types';
 import { debugData } from '@/services/debugData';
+import { say, useTexts, type Say } from '@/texts';
 import { FormButton } from '@/ui/FormButton';
 import { PasswordLine } from '@/ui/PasswordLine';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
-/** The device prompt of the lock, and of turning it on. */
-const UNLOCK_PROMPT: BiometricPrompt = {
+/** The device prompt of the lock, and of turning it on, in the language of the moment. */
+const unlockPrompt = (): BiometricPrompt => ({
   ...FINGERPRINT_PROMPT,
-  reason: 'Confirmez votre identité pour accéder à votre compte Talora',
-};
+  reason: say('settings.unlock.reason'),
+});
 
-const PASSWORD_REFUSED = 'Le mot de passe entré est incorrect';
-const FINGERPRINT_REFUSED = 'Empreinte non reconnue. Réessayez ou utilisez votre mot de passe';
+/** A line the form shows under its field, drawn in the language of each drawing. */
+export type FormLine = (t: Say) => string;
+
+const passwordRefused: FormLine = (t) => t('settings.unlock.passwordRefused');
+const fingerprintRefused: FormLine = (t) => t('settings.unlock.fingerprintRefused');
 
 export type UnlockFormProps = {
   /** The caption of the fingerprint button ("Déverrouiller"). */
   fingerprintCaption: string;
   /** The user proved who he is, by fingerprint or password. */
   onPassed: () => void;
-  /** A password was refused: `inARow` counts the refusals since the last success. */
-  onRefused?: (inARow: number) => string | null;
+  /**
+   * A password was refused: `inARow` counts the refusals since the last success. Answers the
+   * line to show instead of the refusal's own (null keeps that one).
+   */
+  onRefused?: (inARow: number) => FormLine | null;
 };
 
 type Support = 'unknown' | 'fingerprint' | 'password only';
@@ -42,7 +49,8 @@ export function UnlockForm({ fingerprintCaption, onPassed, onRefused }: UnlockFo
   const [support, setSupport] = useState<Support>('unknown');
   const [passwordShown, setPasswordShown] = useState(false);
   const [password, setPassword] = useState('');
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessage] = useState<FormLine | null>(null);
+  const t = useTexts();
   const refusals = useRef(0);
   const reading = useBusyFlag();
 
@@ -64,16 +72,16 @@ export function UnlockForm({ fingerprintCaption, onPassed, onRefused }: UnlockFo
     if (reading.isBusy()) return;
     reading.setBusy(true);
     setMessage(null);
-    biometrics.authenticate(UNLOCK_PROMPT).then(
+    biometrics.authenticate(unlockPrompt()).then(
       (result) => {
         reading.setBusy(false);
         if (result.success) onPassed();
-        else setMessage(FINGERPRINT_REFUSED);
+        else setMessage(() => fingerprintRefused);
       },
       (reason: unknown) => {
         reading.setBusy(false);
         debugData(String(reason), 'fingerprint [err]');
-        setMessage(FINGERPRINT_REFUSED);
+        setMessage(() => fingerprintRefused);
       },
     );
   };
@@ -89,7 +97,8 @@ export function UnlockForm({ fingerprintCaption, onPassed, onRefused }: UnlockFo
         return;
       }
       refusals.current += 1;
-      setMessage(onRefused?.(refusals.current) ?? PASSWORD_REFUSED);
+      const line = onRefused?.(refusals.current) ?? passwordRefused;
+      setMessage(() => line);
     },
   });
 
@@ -111,29 +120,33 @@ export function UnlockForm({ fingerprintCaption, onPassed, onRefused }: UnlockFo
           />
           {message ? (
             <Text role="alert" style={styles.message}>
-              {message}
+              {message(t)}
             </Text>
           ) : null}
-          <FormButton caption="Valider" busy={check.busy} onPress={check.submit} />
+          <FormButton
+            caption={t('settings.unlock.validate')}
+            busy={check.busy}
+            onPress={check.submit}
+          />
         </>
       ) : (
         <>
           {message ? (
             <Text role="alert" style={styles.message}>
-              {message}
+              {message(t)}
             </Text>
           ) : null}
           <FormButton caption={fingerprintCaption} busy={reading.busy} onPress={readFingerprint} />
           <TouchView
             accessibilityRole="link"
-            accessibilityLabel="Utiliser mon mot de passe"
+            accessibilityLabel={t('settings.unlock.usePassword')}
             style={styles.link}
             onPress={() => {
               setMessage(null);
               setPasswordShown(true);
             }}
           >
-            <Text style={styles.linkText}>Utiliser mon mot de passe</Text>
+            <Text style={styles.linkText}>{t('settings.unlock.usePassword')}</Text>
           </TouchView>
         </>
       )}

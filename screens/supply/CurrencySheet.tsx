@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/texts';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
@@ -10,9 +11,9 @@ export type PayCurrency = 'CDF' | 'USD';
 
 const CURRENCY_SHEET_HEIGHT = 400;
 
-const rows: { text: string; currency: PayCurrency }[] = [
-  { text: 'Payez en Francs congolais', currency: 'CDF' },
-  { text: 'Payez en Dollar Americain', currency: 'USD' },
+const rows: { text: 'supply.currency.cdf' | 'supply.currency.usd'; currency: PayCurrency }[] = [
+  { text: 'supply.currency.cdf', currency: 'CDF' },
+  { text: 'supply.currency.usd', currency: 'USD' },
 ];
 
 /** The choice of the currency a supply is paid in. */
@@ -25,26 +26,27 @@ export function CurrencySheet({
   onClose: () => void;
   onChoose: (currency: PayCurrency) => void;
 }) {
+  const t = useTexts();
   return (
     <BottomSheet
       visible={visible}
       height={CURRENCY_SHEET_HEIGHT}
       onClose={onClose}
-      label="Sélectionnez une dévise"
+      label={t('supply.currency.title')}
     >
       <View style={styles.panel}>
         <SheetClose testID="currency-sheet-close" style={styles.close} onClose={onClose} />
         <Text role="heading" style={styles.title}>
-          Sélectionnez une dévise
+          {t('supply.currency.title')}
         </Text>
         {rows.map((row) => (
           <View key={row.currency}>
             <TouchView
-              accessibilityLabel={row.text}
+              accessibilityLabel={t(row.text)}
               style={styles.row}
               onPress={() => onChoose(row.currency)}
             >
-              <Text style={styles.rowText}>{row.text}</Text>
+              <Text style={styles.rowText}>{t(row.text)}</Text>
             </TouchView>
             <View style={styles.rule} />
           </View>

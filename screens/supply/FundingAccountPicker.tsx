@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } f
 
 import type { FundingAccountRecord } from '@/services/api';
 import { accountsWithProvider } from '@/services/providers';
+import { useTexts } from '@/texts';
 import { ionIcon } from '@/ui/icons';
 import { images } from '@/ui/images';
 import { fontRoles, palette } from '@/ui/theme';
@@ -32,12 +33,13 @@ export function FundingAccountPicker({
   onAdd,
   onChoose,
 }: FundingAccountPickerProps) {
+  const t = useTexts();
   return (
     <View style={styles.panel}>
       <View style={styles.top}>
         <SheetClose testID="account-sheet-close" style={styles.close} onClose={onClose} />
         <Text role="heading" style={styles.title}>
-          {'Sélectionner un compte'.toUpperCase()}
+          {t('supply.accounts.title').toUpperCase()}
         </Text>
       </View>
       <ScrollView style={styles.list}>
@@ -58,9 +60,9 @@ export function FundingAccountPicker({
             {ionIcon('chevron-forward', 20, palette.third)}
           </TouchView>
         ))}
-        <TouchView accessibilityLabel="Ajouter" style={styles.add} onPress={onAdd}>
+        <TouchView accessibilityLabel={t('supply.accounts.add')} style={styles.add} onPress={onAdd}>
           {ionIcon('ios-add', 22, palette.redColor)}
-          <Text style={styles.addText}>Ajouter</Text>
+          <Text style={styles.addText}>{t('supply.accounts.add')}</Text>
         </TouchView>
       </ScrollView>
     </View>

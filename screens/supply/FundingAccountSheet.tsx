@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { windowSize } from '@/platform/windowSize';
 import { listFundingAccounts, type FundingAccountRecord } from '@/services/api';
+import { useTexts } from '@/texts';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { FundingAccountPicker, type FundingAccountPickerProps } from './FundingAccountPicker';
 import { palette } from '@/ui/theme';
@@ -37,12 +38,13 @@ function LoadedPicker(props: PanelProps) {
  */
 export function FundingAccountSheet({ visible, ...props }: PanelProps & { visible: boolean }) {
   const { height } = windowSize.useWindowSize();
+  const t = useTexts();
   return (
     <BottomSheet
       visible={visible}
       height={Math.max(height - SHEET_TOP_GAP, 300)}
       onClose={props.onClose}
-      label="Sélectionner un compte"
+      label={t('supply.accounts.title')}
     >
       <View style={styles.band}>{visible ? <LoadedPicker {...props} /> : null}</View>
     </BottomSheet>

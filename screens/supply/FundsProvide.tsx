@@ -16,6 +16,7 @@ import { AmountKeypad } from '@/ui/AmountKeypad';
 import type { PayCurrency } from './CurrencySheet';
 import { PriceLine, SupplyAmountBand } from './SupplyAmountBand';
 import { SupplyButton } from './SupplyButton';
+import { useTexts } from '@/texts';
 import { palette } from '@/ui/theme';
 
 import { storeBalanceList } from '@/services/storeBalanceList';
@@ -38,6 +39,7 @@ function storeBalances(tokenRead: Promise<string | null>) {
 
 /** Buying cents, paid from a funding account in CDF or USD at the service's rates. */
 export function FundsProvide() {
+  const t = useTexts();
   // Until the rates arrive the keys are kept and "Continuer" waits; the price follows the rates.
   const [rates, setRates] = useState<{ centRate: number; currencyRate: number } | null>(null);
   const [text, setText] = useState('');
@@ -86,10 +88,14 @@ export function FundsProvide() {
 
   return (
     <SupplyPage flow={flow} onChooseCurrency={chooseCurrency}>
-      <SupplyAmountBand label="Montant à recharger" amount={String(price.amountToProvide)} unit="¢">
+      <SupplyAmountBand
+        label={t('supply.cents.amountLabel')}
+        amount={String(price.amountToProvide)}
+        unit="¢"
+      >
         {price.amountToCharge > 0 ? (
           <PriceLine
-            first={`Vous payez ${String(price.amountToCharge)}$`}
+            first={t('supply.cents.price', { amount: String(price.amountToCharge) })}
             second={
               price.amountToChargeCdf > 0 ? ` ${String(price.amountToChargeCdf)} FC` : undefined
             }

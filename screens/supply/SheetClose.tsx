@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useTexts } from '@/texts';
 import { featherIcon } from '@/ui/icons';
 import { palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
@@ -14,8 +15,14 @@ export function SheetClose({
   style: StyleProp<ViewStyle>;
   onClose: () => void;
 }) {
+  const t = useTexts();
   return (
-    <TouchView testID={testID} accessibilityLabel="Fermer" style={style} onPress={onClose}>
+    <TouchView
+      testID={testID}
+      accessibilityLabel={t('supply.sheet.close')}
+      style={style}
+      onPress={onClose}
+    >
       {featherIcon('x', 26, palette.textPrimary)}
     </TouchView>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { useTexts } from '@/texts';
 import { BusyButton } from '@/ui/BusyButton';
 
 import { ionIcon } from '@/ui/icons';
@@ -15,9 +16,10 @@ export function SupplyButton({
   busy: boolean;
   onPress: () => void;
 }) {
+  const t = useTexts();
   return (
     <BusyButton
-      label="Continuer"
+      label={t('supply.continue')}
       busy={busy}
       disabled={disabled}
       spinnerColor={palette.white}
@@ -27,7 +29,7 @@ export function SupplyButton({
       style={[styles.button, disabled && !busy && styles.dimmed]}
     >
       {ionIcon('ios-download', 20, palette.white)}
-      <Text style={styles.caption}>Continuer</Text>
+      <Text style={styles.caption}>{t('supply.continue')}</Text>
     </BusyButton>
   );
 }

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/texts';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { CurrencySheet, type PayCurrency } from './CurrencySheet';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { fontRoles, palette } from '@/ui/theme';
 
 import { FundingAccountSheet } from './FundingAccountSheet';
-import { VERIFYING_TEXT } from '@/hooks/useOperationSubmit';
 import type { SupplyFlow } from './useSupplyFlow';
 
 export type SupplyPageProps = {
@@ -19,6 +19,7 @@ export type SupplyPageProps = {
 
 /** The frame of a supply screen: header, its content, then the account and currency sheets. */
 export function SupplyPage({ flow, onChooseCurrency, children }: SupplyPageProps) {
+  const t = useTexts();
   return (
     <View style={styles.page}>
       {appStatusBar()}
@@ -27,7 +28,7 @@ export function SupplyPage({ flow, onChooseCurrency, children }: SupplyPageProps
         {children}
         {flow.verifying ? (
           <Text style={styles.verifying} role="status">
-            {VERIFYING_TEXT}
+            {t('common.operation.verifying')}
           </Text>
         ) : null}
       </ScrollView>

@@ -18,6 +18,7 @@ import {
 import type { PayCurrency } from './CurrencySheet';
 import { PriceLine, SupplyAmountBand } from './SupplyAmountBand';
 import { SupplyButton } from './SupplyButton';
+import { useTexts, type Say } from '@/texts';
 import { palette } from '@/ui/theme';
 import { WalletAmountKeypad } from '@/ui/WalletAmountKeypad';
 
@@ -27,11 +28,11 @@ const MINIMUM_AMOUNT = 0.1;
 const shown = (value: number) => Number.isFinite(value) && value > 0;
 
 /** The price line for an amount typed in the wallet's currency. */
-function walletPriceLine(currency: string, text: string, price: WalletPrice) {
+function walletPriceLine(t: Say, currency: string, text: string, price: WalletPrice) {
   if (currency === 'USD') {
     return (
       <PriceLine
-        first={`Vous payez ${formatMoney(price.primaryAmount) ?? ''} $`}
+        first={t('supply.wallet.priceUsd', { amount: formatMoney(price.primaryAmount) ?? '' })}
         second={
           shown(price.secondaryAmount)
             ? ` ${formatMoney(price.secondaryAmount, 0) ?? ''} F.`
@@ -43,7 +44,7 @@ function walletPriceLine(currency: string, text: string, price: WalletPrice) {
   if (currency === 'CDF') {
     return (
       <PriceLine
-        first={`Vous payez  ${formatMoney(text, 0) ?? ''} F`}
+        first={t('supply.wallet.priceCdf', { amount: formatMoney(text, 0) ?? '' })}
         second={
           shown(price.secondaryAmount)
             ? `${formatMoney(price.secondaryAmount) ?? ''} $.`
@@ -57,6 +58,7 @@ function walletPriceLine(currency: string, text: string, price: WalletPrice) {
 
 /** Supplying the money wallet in its own currency, paid from a funding account. */
 export function WalletProvide() {
+  const t = useTexts();
   const walletCurrency = useAppSelector((state) => state.wallet.balanceCurrency ?? 'USD');
   // Until the rate arrives the keys are kept and "Continuer" waits; the price follows the rate.
   const [valueRate, setValueRate] = useState<number | null>(null);
@@ -112,12 +114,12 @@ export function WalletProvide() {
   return (
     <SupplyPage flow={flow} onChooseCurrency={chooseCurrency}>
       <SupplyAmountBand
-        label="Montant à approvisionner"
+        label={t('supply.wallet.amountLabel')}
         amount={text === '' ? '0' : text}
         unit={walletCurrency}
         narrowTile
       >
-        {price.primaryAmount > 0 ? walletPriceLine(walletCurrency, text, price) : null}
+        {price.primaryAmount > 0 ? walletPriceLine(t, walletCurrency, text, price) : null}
       </SupplyAmountBand>
       <WalletAmountKeypad
         pressMode="string"

@@ -12,6 +12,7 @@ import {
 } from '@/services/api';
 import { debugData } from '@/services/debugData';
 import { getKey } from '@/services/storage';
+import { say } from '@/texts';
 import type { PayCurrency } from './CurrencySheet';
 
 import { useAccessToken } from '@/hooks/useAccessToken';
@@ -24,10 +25,6 @@ import { useScreenTimers } from '@/hooks/useScreenTimers';
 export const ADD_ACCOUNT_DELAY_MS = 300;
 export const CURRENCY_SHEET_DELAY_MS = 600;
 export const LIMITS_DELAY_MS = 500;
-const PAYMENT_FAILED = 'Le paiement a échoué';
-/** A supply's answer only starts its payment: its outcome comes later, by push. */
-const SUPPLY_STARTED =
-  'Votre paiement a été lancé, votre balance sera approvisionnée dès sa confirmation';
 
 export type ClosingAlerts = {
   /** The alert that closes a supply screen which cannot work (rates or limits missing). */
@@ -44,13 +41,13 @@ export function useClosingAlerts(): ClosingAlerts {
   const own = useOwnScene();
   const showClosingAlert = (message: string) =>
     alerts.showAlert(
-      'Impossible de continuer',
+      say('supply.closing.title'),
       message,
-      [{ text: 'Fermer', onPress: () => own.pop() }],
+      [{ text: say('supply.closing.close'), onPress: () => own.pop() }],
       { cancelable: false },
     );
   return {
-    showLoadFailure: () => showClosingAlert('Nous avons rencontré une erreur, veuillez réessayer'),
+    showLoadFailure: () => showClosingAlert(say('supply.closing.loadFailure')),
     showLimitExceeded: showClosingAlert,
   };
 }
@@ -63,7 +60,7 @@ export const isPayable = (amount: unknown): amount is number =>
 export function paymentFailureText(payload: unknown): string {
   if (typeof payload === 'string') return payload;
   const message = asRecord(payload)?.message;
-  return typeof message === 'string' ? message : PAYMENT_FAILED;
+  return typeof message === 'string' ? message : say('supply.failed.message');
 }
 
 /**
@@ -117,7 +114,8 @@ export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
       const record = pending.current;
       if (!record) return null;
       outcomeArrived.current = false;
-      return { body: record, successLine: SUPPLY_STARTED };
+      // A supply's answer only starts its payment: its outcome comes later, by push.
+      return { body: record, successLine: say('supply.started') };
     },
     onAnswer: (answer) => {
       // The payment started: the button stays busy until its outcome arrives by push.
@@ -137,9 +135,9 @@ export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
     onPaid?.(tokenRead);
     EventHub.getInstance()._emit('onRefreshTransactions');
     alerts.showAlert(
-      'Paiement effectué',
-      'Votre balance a été approvisionnée',
-      [{ text: 'Fermer', onPress: () => own.pop() }],
+      say('supply.paid.title'),
+      say('supply.paid.message'),
+      [{ text: say('supply.paid.close'), onPress: () => own.pop() }],
       { cancelable: false },
     );
   });
@@ -147,7 +145,7 @@ export function useSupplyFlow({ onPaid }: SupplyFlowOptions = {}) {
   useHubListener('onError', (payload) => {
     outcomeArrived.current = true;
     supply.stopVerifying();
-    alerts.showAlert('Echec', paymentFailureText(payload));
+    alerts.showAlert(say('supply.failed.title'), paymentFailureText(payload));
     supply.setBusy(false);
   });
 

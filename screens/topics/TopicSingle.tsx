@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '@/core/asRecord';
 import { pop } from '@/core/navigation';
 import { useSceneParams } from '@/hooks/useSceneParams';
+import { useTexts } from '@/texts';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { FormButton } from '@/ui/FormButton';
 import { images } from '@/ui/images';
@@ -16,6 +17,7 @@ function coverAddress(value: unknown): string | null {
 
 /** One topic handed over by its opener: the band, the title, the text and "Marquer comme lu". */
 export function TopicSingle() {
+  const t = useTexts();
   // Scene parameters never change, so the record stays as it was opened.
   const topic = useSceneParams('topic').paramItem ?? {};
   const cover = coverAddress(topic.cover_image);
@@ -35,14 +37,14 @@ export function TopicSingle() {
             resizeMode="cover"
             style={StyleSheet.absoluteFill}
           />
-          <Text style={styles.bandWord}>Topic</Text>
+          <Text style={styles.bandWord}>{t('topics.single.band')}</Text>
         </View>
         <View style={styles.body}>
           <Text style={styles.title} role="heading">
             {textOf(topic.title)}
           </Text>
           {content ? <Text style={styles.content}>{content}</Text> : null}
-          <FormButton caption="Marquer comme lu" onPress={() => pop()} />
+          <FormButton caption={t('topics.single.markRead')} onPress={() => pop()} />
         </View>
       </ScrollView>
     </View>

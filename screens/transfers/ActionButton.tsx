@@ -43,7 +43,8 @@ export function ActionButton({
 
 const styles = StyleSheet.create({
   button: {
-    height: 54,
+    minHeight: 54,
+    paddingHorizontal: 16,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
@@ -51,5 +52,12 @@ const styles = StyleSheet.create({
     gap: 10,
     backgroundColor: palette.primary,
   },
-  caption: { fontFamily: fontRoles.QanelasBold, fontSize: 16, color: palette.white },
+  // A longer caption wraps within the button, which grows, rather than running out of it.
+  caption: {
+    flexShrink: 1,
+    textAlign: 'center',
+    fontFamily: fontRoles.QanelasBold,
+    fontSize: 16,
+    color: palette.white,
+  },
 });

@@ -1,7 +1,8 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HIDDEN_AMOUNT, HIDDEN_AMOUNT_LABEL, useBalanceHidden } from '@/hooks/useBalanceHidden';
+import { HIDDEN_AMOUNT, useBalanceHidden } from '@/hooks/useBalanceHidden';
+import { useTexts } from '@/texts';
 import { AmountKeypad } from '@/ui/AmountKeypad';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { ionIcon, type IonIconName } from '@/ui/icons';
@@ -80,17 +81,18 @@ function RemainingBand({
   balanceAmount: number;
   hidden: boolean;
 }) {
+  const t = useTexts();
   const now = useTyped(typed);
   const bandHidden = hidden && !now.typed;
   return (
     <View style={styles.band}>
       {ionIcon('ios-share', 22, palette.white, styles.tile)}
       <View style={styles.bandText}>
-        <Text style={styles.bandLabel}>Ma Balance</Text>
+        <Text style={styles.bandLabel}>{t('transfers.amount.balance')}</Text>
         <Text
           testID="remaining-balance"
           style={styles.bandAmount}
-          accessibilityLabel={bandHidden ? HIDDEN_AMOUNT_LABEL : undefined}
+          accessibilityLabel={bandHidden ? t('common.balance.hiddenAmount') : undefined}
         >
           {bandHidden ? HIDDEN_AMOUNT : `${remainingBalance(balanceAmount, now.amount)} ¢`}
         </Text>
@@ -204,9 +206,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.primary,
   },
-  bandText: { marginLeft: 14 },
+  bandText: { flexShrink: 1, marginLeft: 14 },
   bandLabel: { fontFamily: fontRoles.CircularBook, fontSize: 14, color: palette.third },
   bandAmount: { fontFamily: fontRoles.QanelasBold, fontSize: 30, color: palette.textPrimary },
-  button: { height: BUTTON_HEIGHT, marginHorizontal: 30, marginTop: 24 },
+  button: { minHeight: BUTTON_HEIGHT, marginHorizontal: 30, marginTop: 24 },
   strip: { height: BUTTON_HEIGHT, marginTop: 24 },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { windowSize } from '@/platform/windowSize';
+import { useTexts, type TextKey } from '@/texts';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { ionIcon, type IonIconName } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
@@ -19,16 +20,17 @@ export const SHEET_OPEN_DELAY_MS = 400;
 export const AUTHORISED_DELAY_MS = 500;
 const SHEET_INSET = 120;
 
-const methods: { method: AuthorizeMethod; title: string; icon: IonIconName }[] = [
-  { method: 'PASSWORD', title: 'Utilisez votre mot de passe', icon: 'lock-closed-outline' },
-  { method: 'FINGER-PRINT', title: 'Utilisez votre empreinte', icon: 'md-finger-print' },
-];
+const methods = [
+  { method: 'PASSWORD', title: 'transfers.confirm.usePassword', icon: 'lock-closed-outline' },
+  { method: 'FINGER-PRINT', title: 'transfers.confirm.useFingerprint', icon: 'md-finger-print' },
+] as const satisfies readonly { method: AuthorizeMethod; title: TextKey; icon: IonIconName }[];
 
 /**
  * The authorisation methods and the sheet with the chosen method's panel; `onAuthorized` runs
  * once the panel approved and its sheet has had time to close.
  */
 export function AuthorisationChooser({ onAuthorized }: { onAuthorized: () => void }) {
+  const t = useTexts();
   const { height } = windowSize.useWindowSize();
   const [authorizeMethod, setAuthorizeMethod] = useState<AuthorizeMethod>('PASSWORD');
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -46,7 +48,7 @@ export function AuthorisationChooser({ onAuthorized }: { onAuthorized: () => voi
         {methods.map((row) => (
           <TouchView
             key={row.method}
-            accessibilityLabel={row.title}
+            accessibilityLabel={t(row.title)}
             style={styles.row}
             onPress={() => {
               setAuthorizeMethod(row.method);
@@ -54,7 +56,7 @@ export function AuthorisationChooser({ onAuthorized }: { onAuthorized: () => voi
             }}
           >
             {ionIcon(row.icon, 22, palette.primary, styles.circle)}
-            <Text style={styles.title}>{row.title}</Text>
+            <Text style={styles.title}>{t(row.title)}</Text>
           </TouchView>
         ))}
       </View>
@@ -62,7 +64,7 @@ export function AuthorisationChooser({ onAuthorized }: { onAuthorized: () => voi
         visible={sheetOpen}
         height={height - SHEET_INSET}
         onClose={close}
-        label="Autoriser la transaction"
+        label={t('transfers.confirm.title')}
       >
         {authorizeMethod === 'PASSWORD' ? (
           <PasswordAuthPanel onAuthorized={approved} onRequestClose={close} />
@@ -92,6 +94,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primary10,
   },
   title: {
+    flexShrink: 1,
     marginLeft: 14,
     fontFamily: fontRoles.CircularMedium,
     fontSize: 15,

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation';
+import { useTexts } from '@/texts';
 import { windowSize } from '@/platform/windowSize';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { BottomSheet } from '@/ui/BottomSheet';
@@ -18,6 +19,7 @@ const SHEET_INSET = 350;
 
 /** The balance before a purchase, with a way to supply it. */
 export function BalanceReview() {
+  const t = useTexts();
   const { height } = windowSize.useWindowSize();
   const balance = useStoredCentsBalance();
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -26,17 +28,17 @@ export function BalanceReview() {
   return (
     <View style={styles.page}>
       {appStatusBar()}
-      <LightHeader title="Finaliser" />
+      <LightHeader title={t('transfers.review.title')} />
       <LinearGradient colors={GRADIENT} style={styles.body}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.card}>
-            <Text style={styles.label}>Votre balance</Text>
+            <Text style={styles.label}>{t('transfers.review.balance')}</Text>
             <Text testID="review-balance" style={styles.figure}>
               {balance}
             </Text>
-            <Text style={styles.label}>cents</Text>
+            <Text style={styles.label}>{t('transfers.review.unit')}</Text>
             <ActionButton
-              caption="Approvisionner mon compte"
+              caption={t('transfers.review.supply')}
               icon="md-arrow-dropright"
               style={styles.button}
               onPress={() => push('fundsProvide')}
@@ -44,12 +46,12 @@ export function BalanceReview() {
           </View>
           {/* This button has no action yet. */}
           <ActionButton
-            caption="Achéter pour moi-même"
+            caption={t('transfers.review.forMe')}
             icon="md-arrow-dropright"
             style={styles.button}
           />
           <ActionButton
-            caption="Achéter pour un contact"
+            caption={t('transfers.review.forContact')}
             icon="md-person-add"
             style={styles.button}
             onPress={() => setPickerOpen(true)}
@@ -60,7 +62,7 @@ export function BalanceReview() {
         visible={pickerOpen}
         height={height - SHEET_INSET}
         onClose={closePicker}
-        label="Destinataire"
+        label={t('transfers.recipient.title')}
       >
         <RecipientPicker onRequestClose={closePicker} />
       </BottomSheet>

@@ -1,4 +1,5 @@
 import { REPLACE } from '@/core/navigation';
+import { useTexts } from '@/texts';
 
 import { AmountEntryPage } from './AmountEntryPage';
 import { decimalValue, integerValue } from './amountValues';
@@ -11,13 +12,14 @@ const PURCHASE_MINIMUM = 10;
 
 /** Airtime purchase, first step: the amount, then the number that receives it. */
 export function BuyCredits() {
+  const t = useTexts();
   return (
     <AmountEntryPage
-      title="Achéter des unités"
+      title={t('transfers.buy.title')}
       keypadType="buyCredits"
       maximumValue={getMaximumValue()}
       showsButton={(amount) => decimalValue(amount) >= 1}
-      buttonCaption={(amount) => `Acheter ${amount} U`}
+      buttonCaption={(amount) => t('transfers.buy.next', { amount })}
       buttonIcon="ios-exit"
       pickerInset={120}
       numberInset={120}

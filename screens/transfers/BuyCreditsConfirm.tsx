@@ -1,5 +1,6 @@
 import { useOwnScene } from '@/hooks/useOwnScene';
 import { useSceneParams } from '@/hooks/useSceneParams';
+import { say, useTexts } from '@/texts';
 
 import { amountParam } from './amountValues';
 import { ConfirmPage } from './ConfirmPage';
@@ -8,6 +9,7 @@ import { useTransactionSubmit } from './useTransactionSubmit';
 /** Airtime purchase, second step: authorise, then buy. */
 export function BuyCreditsConfirm() {
   const params = useSceneParams('buyCreditsConfirm');
+  const t = useTexts();
   const creditAmount = amountParam(params.creditAmount);
   const recipientAccount = params.recipientAccount ?? '';
   const recipientFullname = params.recipientFullname;
@@ -17,7 +19,11 @@ export function BuyCreditsConfirm() {
     'buyAirtime',
     () => ({
       body: { cent_amount: creditAmount, msisdn: recipientAccount },
-      successLine: `${creditAmount} unités achétés pour ${recipientFullname || recipientAccount}`,
+      // In the language of the moment of the purchase: the journal keeps the line as it was said.
+      successLine: say('transfers.buy.done', {
+        amount: creditAmount,
+        name: recipientFullname || recipientAccount,
+      }),
     }),
     (transactionId) =>
       own.replace('buyCreditSuccess', {
@@ -30,11 +36,13 @@ export function BuyCreditsConfirm() {
 
   return (
     <ConfirmPage
-      headline={`Acheter ${creditAmount}`}
+      headline={t('transfers.buy.headline', { amount: creditAmount })}
       unit="u"
-      to="Pour"
-      recipientFullname={recipientFullname}
-      recipientAccount={recipientAccount}
+      destination={
+        recipientFullname
+          ? t('transfers.buy.toNamed', { name: recipientFullname, number: recipientAccount })
+          : t('transfers.buy.toNumber', { number: recipientAccount })
+      }
       recipientImage={params.recipientImage}
       busy={busy}
       verifying={verifying}

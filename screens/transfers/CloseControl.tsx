@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useTexts } from '@/texts';
 import { featherIcon } from '@/ui/icons';
 import { palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
@@ -12,8 +13,9 @@ export function CloseControl({
   onPress: () => void;
   style: StyleProp<ViewStyle>;
 }) {
+  const t = useTexts();
   return (
-    <TouchView accessibilityLabel="Fermer" style={style} onPress={onPress}>
+    <TouchView accessibilityLabel={t('transfers.confirm.close')} style={style} onPress={onPress}>
       {featherIcon('x', 24, palette.textPrimary)}
     </TouchView>
   );

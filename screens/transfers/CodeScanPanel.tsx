@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { codeScanner } from '@/platform/codeScanner';
 import { readTaloraCode } from '@/services/format/taloraCode';
+import { useTexts } from '@/texts';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
@@ -24,6 +25,7 @@ export function CodeScanPanel({
   /** The pending read of that number, for a code read before it is known. */
   ownNumberRead: Promise<string | null>;
 }) {
+  const t = useTexts();
   const [denied, setDenied] = useState(false);
   const [notice, setNotice] = useState<Notice>(null);
   const done = useRef(false);
@@ -54,15 +56,15 @@ export function CodeScanPanel({
     return (
       <View style={styles.panel}>
         <Text role="alert" style={styles.notice}>
-          Autorisez l&apos;accès à la caméra pour scanner un code
+          {t('transfers.scan.allowCamera')}
         </Text>
         {openSettings ? (
           <TouchView
-            accessibilityLabel="Ouvrir les réglages"
+            accessibilityLabel={t('transfers.scan.openSettings')}
             style={styles.link}
             onPress={() => void openSettings()}
           >
-            <Text style={styles.linkText}>Ouvrir les réglages</Text>
+            <Text style={styles.linkText}>{t('transfers.scan.openSettings')}</Text>
           </TouchView>
         ) : null}
       </View>
@@ -70,15 +72,19 @@ export function CodeScanPanel({
   }
   return (
     <View style={styles.panel}>
-      <codeScanner.ScannerView onCode={read} onDenied={() => setDenied(true)} />
+      <codeScanner.ScannerView
+        onCode={read}
+        onDenied={() => setDenied(true)}
+        label={t('common.camera.label')}
+      />
       {notice === 'not Talora' ? (
         <Text role="alert" style={styles.notice}>
-          Ce code n&apos;est pas un code Talora
+          {t('transfers.scan.notTalora')}
         </Text>
       ) : null}
       {notice === 'own code' ? (
         <Text role="alert" style={styles.notice}>
-          C&apos;est votre propre code
+          {t('transfers.scan.ownCode')}
         </Text>
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { VERIFYING_TEXT } from '@/hooks/useOperationSubmit';
+import { useTexts } from '@/texts';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { images } from '@/ui/images';
@@ -14,11 +14,8 @@ export type ConfirmPageProps = {
   headline: string;
   /** The small sign after the headline. */
   unit: string;
-  /** The word before the recipient: "à" for a transfer, "Pour" for a purchase. */
-  to: string;
-  /** Named in the band before the number when there is one. */
-  recipientFullname?: string;
-  recipientAccount: string;
+  /** Who receives it: "à Aline (243820000003)", "Pour 243810000001". */
+  destination: string;
   recipientImage?: string;
   busy: boolean;
   /** The answer was lost and the same request is sent again to learn its outcome. */
@@ -30,9 +27,7 @@ export type ConfirmPageProps = {
 export function ConfirmPage({
   headline,
   unit,
-  to,
-  recipientFullname,
-  recipientAccount,
+  destination,
   recipientImage,
   busy,
   verifying = false,
@@ -41,14 +36,11 @@ export function ConfirmPage({
   const picture: ImageSourcePropType = recipientImage
     ? { uri: recipientImage }
     : images.avatarDefault;
-  // "à Aline (243820000003)", "Pour 243810000001".
-  const destination = recipientFullname
-    ? `${to} ${recipientFullname} (${recipientAccount})`
-    : `${to} ${recipientAccount}`;
+  const t = useTexts();
   return (
     <View style={styles.page}>
       {appStatusBar()}
-      <ScreenHeader title="Autoriser la transaction" />
+      <ScreenHeader title={t('transfers.confirm.title')} />
       <View style={styles.band}>
         <Image testID="recipient-image" source={picture} style={styles.picture} />
         <View style={styles.bandText}>
@@ -66,7 +58,7 @@ export function ConfirmPage({
           testID="busy-overlay"
           blocksTouches
           box="compact"
-          label={verifying ? VERIFYING_TEXT : undefined}
+          label={verifying ? t('common.operation.verifying') : undefined}
         />
       ) : null}
     </View>

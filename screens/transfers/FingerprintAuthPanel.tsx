@@ -9,6 +9,7 @@ import { useStillShown } from '@/hooks/useStillShown';
 import { alerts } from '@/platform/alerts';
 import { biometrics } from '@/platform/biometrics';
 import { debugData } from '@/services/debugData';
+import { say, useTexts } from '@/texts';
 import { ionIcon } from '@/ui/icons';
 import { palette } from '@/ui/theme';
 
@@ -23,6 +24,7 @@ export const SUPPORT_QUERY_DELAY_MS = 500;
 /** Asks for a fingerprint through the device's biometric prompt. */
 export function FingerprintAuthPanel({ onAuthorized, onRequestClose }: AuthPanelProps) {
   usePreventScreenCapture('FingerprintAuthPanel');
+  const t = useTexts();
   const { busy, isBusy, setBusy } = useBusyFlag();
 
   const stillShown = useStillShown();
@@ -32,9 +34,9 @@ export function FingerprintAuthPanel({ onAuthorized, onRequestClose }: AuthPanel
     const refuse = () => {
       if (!stillShown()) return;
       alerts.showAlert(
-        'Erreur Touch ID',
-        "L'authentification avec empreinte est desactivée pour cet appareil",
-        [{ text: 'Fermer', onPress: () => onRequestClose?.() }],
+        say('transfers.fingerprint.unavailableTitle'),
+        say('transfers.fingerprint.unavailable'),
+        [{ text: say('transfers.confirm.close'), onPress: () => onRequestClose?.() }],
         { cancelable: false },
       );
     };
@@ -57,7 +59,11 @@ export function FingerprintAuthPanel({ onAuthorized, onRequestClose }: AuthPanel
   const authorise = () => {
     if (isBusy()) return;
     setBusy(true);
-    const failed = () => alerts.showAlert('Autorisation', 'Authenticated Failed');
+    const failed = () =>
+      alerts.showAlert(
+        say('transfers.fingerprint.failedTitle'),
+        say('transfers.fingerprint.failed'),
+      );
     biometrics.authenticate(FINGERPRINT_PROMPT).then(
       (result) => {
         setBusy(false);
@@ -75,9 +81,7 @@ export function FingerprintAuthPanel({ onAuthorized, onRequestClose }: AuthPanel
   return (
     <View style={panelStyles.panel}>
       <CloseControl style={panelStyles.close} onPress={() => onRequestClose?.()} />
-      <Text style={panelStyles.text}>
-        Utilisez votre empreinte digitale pour autoriser cette transaction
-      </Text>
+      <Text style={panelStyles.text}>{t('transfers.fingerprint.prompt')}</Text>
       {ionIcon('md-finger-print', 96, palette.primary, styles.print)}
       <AuthoriseButton busy={busy} onPress={authorise} />
     </View>

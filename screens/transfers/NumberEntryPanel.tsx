@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useTexts } from '@/texts';
 import { FormButton } from '@/ui/FormButton';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
@@ -26,6 +27,7 @@ export function NumberEntryPanel({
   onContactChoosed,
   onRequestClose,
 }: NumberEntryPanelProps) {
+  const t = useTexts();
   const [typed, setTyped] = useState(initialNumber ?? '');
   const [scanning, setScanning] = useState(false);
   // Read with the sheet, so that the camera knows the user's own code before it reads one.
@@ -58,15 +60,21 @@ export function NumberEntryPanel({
   return (
     <View style={styles.panel}>
       <PanelTitleRow
-        title="Destinataire"
+        title={t('transfers.recipient.title')}
         onClose={close}
-        end={(style) => <TouchView accessibilityLabel="Fermer" style={style} onPress={close} />}
+        end={(style) => (
+          <TouchView
+            accessibilityLabel={t('transfers.confirm.close')}
+            style={style}
+            onPress={close}
+          />
+        )}
       />
       <View style={styles.inputLine}>
         <Text style={styles.prefix}>+243</Text>
         <TextInput
-          accessibilityLabel="Numéro de télephone"
-          placeholder="Numéro de télephone"
+          accessibilityLabel={t('transfers.number.field')}
+          placeholder={t('transfers.number.field')}
           placeholderTextColor={palette.textSecondary}
           keyboardType="numeric"
           maxLength={NATIONAL_LENGTH}
@@ -77,7 +85,7 @@ export function NumberEntryPanel({
       </View>
       <View style={styles.button}>
         <FormButton
-          caption="Recharger ce numéro"
+          caption={t('transfers.number.choose')}
           disabled={typed.length < NATIONAL_LENGTH}
           onPress={choose}
         />
@@ -86,11 +94,11 @@ export function NumberEntryPanel({
         <CodeScanPanel onDigits={scanned} ownNumber={ownNumber} ownNumberRead={ownNumberRead} />
       ) : (
         <TouchView
-          accessibilityLabel="Scanner un code"
+          accessibilityLabel={t('transfers.number.scan')}
           style={styles.scan}
           onPress={() => setScanning(true)}
         >
-          <Text style={styles.scanText}>Scanner un code</Text>
+          <Text style={styles.scanText}>{t('transfers.number.scan')}</Text>
         </TouchView>
       )}
     </View>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { usePasswordCheck } from '@/hooks/usePasswordCheck';
 import { usePreventScreenCapture } from '@/hooks/usePreventScreenCapture';
+import { useTexts } from '@/texts';
 import { PasswordLine } from '@/ui/PasswordLine';
 import { fontRoles, palette } from '@/ui/theme';
 
@@ -21,6 +22,7 @@ export type AuthPanelProps = {
  */
 export function PasswordAuthPanel({ onAuthorized, onRequestClose }: AuthPanelProps) {
   usePreventScreenCapture('PasswordAuthPanel');
+  const t = useTexts();
   const [password, setPassword] = useState('');
   const [refused, setRefused] = useState(false);
 
@@ -40,9 +42,7 @@ export function PasswordAuthPanel({ onAuthorized, onRequestClose }: AuthPanelPro
   return (
     <View style={panelStyles.panel}>
       <CloseControl style={panelStyles.close} onPress={() => onRequestClose?.()} />
-      <Text style={panelStyles.text}>
-        Insérez votre mot de passe pour autoriser cette transaction
-      </Text>
+      <Text style={panelStyles.text}>{t('transfers.password.prompt')}</Text>
       <PasswordLine
         style={styles.inputLine}
         value={password}
@@ -54,7 +54,7 @@ export function PasswordAuthPanel({ onAuthorized, onRequestClose }: AuthPanelPro
       />
       {refused ? (
         <Text role="alert" style={styles.refused}>
-          Le mot de passe entré est incorrect
+          {t('transfers.password.refused')}
         </Text>
       ) : null}
       <AuthoriseButton busy={busy} onPress={submit} />

@@ -11,6 +11,7 @@ import {
 import { useScreenLoad } from '@/hooks/useScreenLoad';
 import { useStillShown } from '@/hooks/useStillShown';
 import { listRecipients, type RecipientRecord } from '@/services/api';
+import { say, useTexts } from '@/texts';
 import { featherIcon, ionIcon } from '@/ui/icons';
 import { images } from '@/ui/images';
 import { LongList } from '@/ui/LongList';
@@ -49,8 +50,6 @@ export const RECIPIENTS_DELAY_MS = 700;
 export const RECIPIENTS_RELOAD_DELAY_MS = 500;
 const ROW_HEIGHT = 68;
 
-export const OWN_NUMBER_NAME = 'Moi-Même';
-
 /** The recipient choices: typing a number, the own number, then the saved recipients. */
 export function RecipientPicker({
   addRecipient = false,
@@ -59,6 +58,7 @@ export function RecipientPicker({
   onContactChoosed,
   onRequestClose,
 }: RecipientPickerProps) {
+  const t = useTexts();
   const userNameRead = useStoredUserName();
   const [ownNumber, setOwnNumber] = useState('');
   const [recipients, setRecipients] = useState<RecipientRecord[]>([]);
@@ -90,21 +90,22 @@ export function RecipientPicker({
       {addRecipient ? (
         <ChoiceRow
           avatar={featherIcon('user-plus', 22, palette.textThird, styles.avatar)}
-          primary="Entrez le numero"
-          secondary="Entrez le numéro de votre destinataire"
+          primary={t('transfers.recipient.typeNumber')}
+          secondary={t('transfers.recipient.typeNumberHint')}
           onPress={() => onAddRecipient?.()}
         />
       ) : null}
       {showMyContact ? (
         <ChoiceRow
           avatar={<Image source={images.avatarDefault} style={styles.avatar} />}
-          primary="Pour mon numéro"
+          primary={t('transfers.recipient.ownNumber')}
           secondary={ownNumber}
           onPress={() =>
             // A press before the stored number was read waits for it.
             void userNameRead.then((userName) =>
               onContactChoosed?.({
-                first_name: OWN_NUMBER_NAME,
+                // Named in the language of the moment of the choice, as the next screens say it.
+                first_name: say('transfers.recipient.ownName'),
                 profile_image: images.avatarDefault,
                 phone_number: { formatted: userName ?? '' },
               }),
@@ -118,13 +119,13 @@ export function RecipientPicker({
   return (
     <View style={styles.panel}>
       <PanelTitleRow
-        title="Destinataire"
+        title={t('transfers.recipient.title')}
         onClose={() => onRequestClose?.()}
         end={(style) => (
           <View style={style}>
             {loading ? (
               <ActivityIndicator
-                aria-label="Chargement en cours"
+                aria-label={t('transfers.recipient.loading')}
                 testID="recipients-loading"
                 size="small"
                 color={palette.primary}

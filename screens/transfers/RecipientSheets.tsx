@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 
 import { windowSize } from '@/platform/windowSize';
+import { useTexts } from '@/texts';
 import { BottomSheet } from '@/ui/BottomSheet';
 
 import { NumberEntryPanel } from './NumberEntryPanel';
@@ -34,6 +35,7 @@ export const RecipientSheets = memo(function RecipientSheets({
   presetNumber,
   onChoice,
 }: RecipientSheetsProps) {
+  const t = useTexts();
   const { height } = windowSize.useWindowSize();
   const [numberOpen, setNumberOpen] = useState(false);
   const later = useScreenTimers();
@@ -54,7 +56,7 @@ export const RecipientSheets = memo(function RecipientSheets({
         visible={pickerOpen && !presetNumber}
         height={height - pickerInset}
         onClose={closePicker}
-        label="Destinataire"
+        label={t('transfers.recipient.title')}
       >
         <RecipientPicker
           addRecipient
@@ -71,7 +73,7 @@ export const RecipientSheets = memo(function RecipientSheets({
         visible={numberOpen || (pickerOpen && !!presetNumber)}
         height={height - numberInset}
         onClose={closeNumber}
-        label="Numéro du destinataire"
+        label={t('transfers.number.sheet')}
       >
         <NumberEntryPanel
           initialNumber={presetNumber}

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '@/core/navigation';
+import { useTexts, type TextKey } from '@/texts';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { ionIcon, type IonIconName } from '@/ui/icons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -8,39 +9,38 @@ import { fontRoles, palette } from '@/ui/theme';
 
 import { ActionButton } from './ActionButton';
 
-const conditions: { label: string; value: string; icon: IonIconName }[] = [
-  { label: 'Durée', value: '3 mois ou plus', icon: 'calendar-outline' },
+const conditions = [
+  { label: 'transfers.sos.ageLabel', value: 'transfers.sos.ageValue', icon: 'calendar-outline' },
   {
-    label: 'Transactions effectuées',
-    value: 'plus de 2000 cents',
+    label: 'transfers.sos.volumeLabel',
+    value: 'transfers.sos.volumeValue',
     icon: 'swap-horizontal-outline',
   },
-];
+] as const satisfies readonly { label: TextKey; value: TextKey; icon: IonIconName }[];
 
 /** The emergency credit page: the request cannot be processed, whatever the account. */
 export function SosIndex() {
+  const t = useTexts();
   return (
     <View style={styles.page}>
       {appStatusBar()}
       <ScreenHeader />
       <ScrollView contentContainerStyle={styles.content}>
         <Text role="heading" style={styles.title}>
-          Impossible de traiter votre demande!
+          {t('transfers.sos.title')}
         </Text>
-        <Text style={styles.text}>
-          Assurez-vous que votre compte respecte au moins un des critères ci-dessous
-        </Text>
+        <Text style={styles.text}>{t('transfers.sos.text')}</Text>
         {conditions.map((row) => (
-          <View key={row.label} style={styles.row}>
+          <View key={row.icon} style={styles.row}>
             {ionIcon(row.icon, 22, palette.primary, styles.icon)}
-            <View>
-              <Text style={styles.label}>{row.label}</Text>
-              <Text style={styles.value}>{row.value}</Text>
+            <View style={styles.rowText}>
+              <Text style={styles.label}>{t(row.label)}</Text>
+              <Text style={styles.value}>{t(row.value)}</Text>
             </View>
           </View>
         ))}
         <ActionButton
-          caption="Revenir plutard"
+          caption={t('transfers.sos.later')}
           icon="md-alarm"
           style={styles.button}
           onPress={() => pop()}
@@ -70,6 +70,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primary10,
     marginRight: 14,
   },
+  rowText: { flexShrink: 1 },
   label: { fontFamily: fontRoles.CircularBook, fontSize: 12, color: palette.third },
   value: { fontFamily: fontRoles.CircularBold, fontSize: 16, color: palette.textPrimary },
   button: { marginTop: 40 },

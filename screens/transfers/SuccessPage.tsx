@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { EventHub } from '@/core/EventHub';
+import { useTexts, type TextKey } from '@/texts';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { ionIcon, type IonIconName } from '@/ui/icons';
 import { images } from '@/ui/images';
@@ -15,16 +16,17 @@ import { useReceiptSharing } from '@/hooks/useReceiptSharing';
 /** From the success screen being shown to the refresh events. */
 export const SUCCESS_REFRESH_DELAY_MS = 500;
 
-const shareRows: { title: string; icon: IonIconName; way: 'share' | 'mail' }[] = [
-  { title: 'Partagez', icon: 'md-share-alt', way: 'share' },
-  { title: 'Envoyer par email', icon: 'md-mail', way: 'mail' },
-];
+const shareRows = [
+  { title: 'transfers.success.share', icon: 'md-share-alt', way: 'share' },
+  { title: 'transfers.success.mail', icon: 'md-mail', way: 'mail' },
+] as const satisfies readonly { title: TextKey; icon: IonIconName; way: 'share' | 'mail' }[];
 
 /**
  * The last step of a transfer or purchase. Half a second after it is shown the balance views
  * and the transaction lists are told to reload, even when the user has closed it by then.
  */
 export function SuccessPage({ line, receipt }: { line: string; receipt: Receipt | null }) {
+  const t = useTexts();
   const receiptSharing = useReceiptSharing(receipt);
   useEffect(() => {
     setTimeout(() => {
@@ -37,11 +39,11 @@ export function SuccessPage({ line, receipt }: { line: string; receipt: Receipt 
   return (
     <View style={styles.page}>
       {appStatusBar()}
-      <ScreenHeader title="Transaction effectuée" />
+      <ScreenHeader title={t('transfers.success.header')} />
       <View style={styles.body}>
         <Image source={images.checkMark} style={styles.check} />
         <Text role="heading" style={styles.title}>
-          Transaction réussie!
+          {t('transfers.success.title')}
         </Text>
         <Text testID="success-line" style={styles.line}>
           {line}
@@ -50,15 +52,15 @@ export function SuccessPage({ line, receipt }: { line: string; receipt: Receipt 
       {shareRows.map((row) => (
         // Without a receipt (no transaction id) the rows have nothing to send.
         <TouchView
-          key={row.title}
+          key={row.way}
           style={styles.row}
-          accessibilityLabel={row.title}
+          accessibilityLabel={t(row.title)}
           disabled={!receiptSharing.available}
           aria-disabled={!receiptSharing.available}
           onPress={row.way === 'share' ? receiptSharing.share : receiptSharing.mail}
         >
           {ionIcon(row.icon, 20, palette.primary, styles.circle)}
-          <Text style={styles.rowTitle}>{row.title}</Text>
+          <Text style={styles.rowTitle}>{t(row.title)}</Text>
         </TouchView>
       ))}
       {receiptSharing.holder}
@@ -93,6 +95,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primary10,
   },
   rowTitle: {
+    flexShrink: 1,
     marginLeft: 14,
     fontFamily: fontRoles.CircularMedium,
     fontSize: 15,

@@ -1,5 +1,6 @@
 import { useOwnScene } from '@/hooks/useOwnScene';
 import { useSceneParams } from '@/hooks/useSceneParams';
+import { say, useTexts } from '@/texts';
 
 import { amountParam } from './amountValues';
 import { ConfirmPage } from './ConfirmPage';
@@ -9,6 +10,7 @@ import { useTransactionSubmit } from './useTransactionSubmit';
 /** Cents transfer, second step: authorise, then send the transfer. */
 export function TransferConfirm() {
   const params = useSceneParams('transferConfirm');
+  const t = useTexts();
   const amountToTransfer = amountParam(params.amountToTransfer);
   const recipientAccount = params.recipientAccount ?? '';
   const recipientFullname = params.recipientFullname;
@@ -23,7 +25,11 @@ export function TransferConfirm() {
         destination_msisdn: recipientAccount,
         msisdn,
       })),
-      successLine: `${amountToTransfer} cents transférés à ${recipientFullname || recipientAccount}`,
+      // In the language of the moment of the transfer: the journal keeps the line as it was said.
+      successLine: say('transfers.transfer.done', {
+        amount: amountToTransfer,
+        name: recipientFullname || recipientAccount,
+      }),
     }),
     (transactionId) =>
       own.replace('transfertSuccess', {
@@ -36,11 +42,13 @@ export function TransferConfirm() {
 
   return (
     <ConfirmPage
-      headline={`Envoyez ${amountToTransfer}`}
+      headline={t('transfers.transfer.headline', { amount: amountToTransfer })}
       unit="¢"
-      to="à"
-      recipientFullname={recipientFullname}
-      recipientAccount={recipientAccount}
+      destination={
+        recipientFullname
+          ? t('transfers.transfer.toNamed', { name: recipientFullname, number: recipientAccount })
+          : t('transfers.transfer.toNumber', { number: recipientAccount })
+      }
       recipientImage={params.recipientImage}
       busy={busy}
       verifying={verifying}

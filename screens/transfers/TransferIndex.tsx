@@ -1,5 +1,6 @@
 import { REPLACE } from '@/core/navigation';
 import { useSceneParams } from '@/hooks/useSceneParams';
+import { useTexts } from '@/texts';
 
 import { AmountEntryPage } from './AmountEntryPage';
 import { integerValue } from './amountValues';
@@ -10,13 +11,14 @@ const TRANSFER_MINIMUM = 1;
 /** Cents transfer, first step: the amount, then the recipient. */
 export function TransferIndex() {
   const params = useSceneParams('transferCents');
+  const t = useTexts();
   return (
     <AmountEntryPage
       presetNumber={params.numero}
-      title="Transférer"
+      title={t('transfers.transfer.title')}
       keypadType="transferCents"
       showsButton={(amount) => integerValue(amount) > 0}
-      buttonCaption={(amount) => `Envoyer ${amount} ¢`}
+      buttonCaption={(amount) => t('transfers.transfer.next', { amount })}
       buttonIcon="ios-arrow-forward"
       pickerInset={130}
       numberInset={120}

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useSceneParams } from '@/hooks/useSceneParams';
+import { useTexts } from '@/texts';
 
 import { amountParam } from './amountValues';
 import { successReceipt } from '@/ui/successReceipt';
@@ -10,11 +11,24 @@ import { SuccessPage } from './SuccessPage';
 // "Transfert" is kept on purpose: the scene's title in the scene table.
 export function TransfertSuccess() {
   const params = useSceneParams('transfertSuccess');
+  const t = useTexts();
   const amount = amountParam(params.amountToTransfer);
-  const [receipt] = useState(() => successReceipt('Transfert envoyé', amount, params, new Date()));
+  // Dated when first shown; its words follow the language.
+  const [shownAt] = useState(() => new Date());
+  const { recipientFullname, recipientAccount, transactionId } = params;
+  const receipt = useMemo(
+    () =>
+      successReceipt(
+        t('transfers.transfer.receiptKind'),
+        amount,
+        { recipientFullname, recipientAccount, transactionId },
+        shownAt,
+      ),
+    [t, amount, recipientFullname, recipientAccount, transactionId, shownAt],
+  );
   return (
     <SuccessPage
-      line={`${amount} cents transférés à ${params.recipientFullname ?? ''}`}
+      line={t('transfers.transfer.done', { amount, name: recipientFullname ?? '' })}
       receipt={receipt}
     />
   );

@@ -1,9 +1,13 @@
 import { useOperationSubmit, type OperationDraft } from '@/hooks/useOperationSubmit';
 import { alerts } from '@/platform/alerts';
 import { debugData } from '@/services/debugData';
+import { say } from '@/texts';
 
+// Said in the language of the moment it is shown.
 const showFailure = () =>
-  alerts.showAlert('Echec', "Impossible d'effectuer cette transaction", [{ text: 'Fermer' }]);
+  alerts.showAlert(say('transfers.failure.title'), say('transfers.failure.message'), [
+    { text: say('transfers.confirm.close') },
+  ]);
 
 /**
  * The request of a confirm screen, sent with the access token read when the screen was created

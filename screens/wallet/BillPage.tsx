@@ -4,6 +4,7 @@ import { settings } from '@/core/settings';
 import { urlOpener } from '@/platform/urlOpener';
 import { webView } from '@/platform/webView';
 import { debugData } from '@/services/debugData';
+import { useTexts } from '@/texts';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { palette } from '@/ui/theme';
@@ -17,10 +18,11 @@ function openOutside(url: string) {
 
 /** The partner's bill page over https, kept on the partner's hosts. */
 export function BillPage({ host, path }: { host: string; path: string }) {
+  const t = useTexts();
   return (
     <View style={styles.page}>
       {appStatusBar()}
-      <ScreenHeader title="Paiement facture" />
+      <ScreenHeader title={t('wallet.bill.title')} />
       <webView.WebPage
         uri={`https://${host}${path}`}
         allowedHosts={partnerHosts}

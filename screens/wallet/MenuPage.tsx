@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { REPLACE } from '@/core/navigation';
+import { useTexts } from '@/texts';
+import type { wallet } from '@/texts/fr/wallet';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { ionIcon, type IonIconName } from '@/ui/icons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -8,10 +10,13 @@ import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 import { rowLabel, textBeforeNext } from '@/ui/rowLabel';
 
+/** A text of the menus (none has a placeholder). */
+type MenuText = keyof typeof wallet;
+
 export type MenuRow = {
   icon: IonIconName;
-  title: string;
-  subtitle: string;
+  title: MenuText;
+  subtitle: MenuText;
   /** The scene that replaces the menu; a row without one is not available yet. */
   target?: 'energyPayment' | 'waterPayment' | 'buyCredits' | 'transferCents';
 };
@@ -22,24 +27,25 @@ export function MenuPage({
   listTitle,
   rows,
 }: {
-  headerTitle: string;
-  listTitle?: string;
+  headerTitle: MenuText;
+  listTitle?: MenuText;
   rows: readonly MenuRow[];
 }) {
+  const t = useTexts();
   return (
     <View style={styles.page}>
       {appStatusBar()}
-      <ScreenHeader title={headerTitle} />
+      <ScreenHeader title={t(headerTitle)} />
       <ScrollView contentContainerStyle={styles.content}>
         {listTitle ? (
           <Text role="heading" aria-level={2} style={styles.listTitle}>
-            {listTitle}
+            {t(listTitle)}
           </Text>
         ) : null}
         {rows.map(({ icon, title, subtitle, target }) => (
           <TouchView
             key={title}
-            accessibilityLabel={rowLabel(title, subtitle)}
+            accessibilityLabel={rowLabel(t(title), t(subtitle))}
             aria-disabled={!target}
             disabled={!target}
             style={styles.row}
@@ -50,9 +56,9 @@ export function MenuPage({
             <View style={styles.circle}>{ionIcon(icon, 22, palette.primaryDark)}</View>
             <View style={styles.texts}>
               <Text style={[styles.title, !target && styles.unavailable]}>
-                {textBeforeNext(title)}
+                {textBeforeNext(t(title))}
               </Text>
-              <Text style={[styles.subtitle, !target && styles.unavailable]}>{subtitle}</Text>
+              <Text style={[styles.subtitle, !target && styles.unavailable]}>{t(subtitle)}</Text>
             </View>
           </TouchView>
         ))}

@@ -3,25 +3,29 @@ import { MenuPage, type MenuRow } from './MenuPage';
 const rows: MenuRow[] = [
   {
     icon: 'phone-portrait-outline',
-    title: 'Unités',
-    subtitle: 'Achéter des unités pour tous vos réseaux',
+    title: 'wallet.row.credits.title',
+    subtitle: 'wallet.row.credits.subtitle',
     target: 'buyCredits',
   },
   {
     icon: 'bulb-outline',
-    title: 'Électricité',
-    subtitle: "Payez vos factures d'électricité",
+    title: 'wallet.row.electricity.title',
+    subtitle: 'wallet.row.electricity.subtitle',
     target: 'energyPayment',
   },
-  { icon: 'beaker-outline', title: 'Eau', subtitle: "Payez vos factures d'eau" },
+  {
+    icon: 'beaker-outline',
+    title: 'wallet.row.water.title',
+    subtitle: 'wallet.row.water.subtitle',
+  },
   {
     icon: 'tv-outline',
-    title: 'Abonnement TV',
-    subtitle: "Reapprovisionnez-vous directement dans l'application",
+    title: 'wallet.row.tv.title',
+    subtitle: 'wallet.row.tv.subtitle',
   },
 ];
 
 /** What can be bought or paid, airtime first. */
 export function OptionsChooseBuy() {
-  return <MenuPage headerTitle="Que voulez-vous achéter ou payer" rows={rows} />;
+  return <MenuPage headerTitle="wallet.buy.title" rows={rows} />;
 }

@@ -3,19 +3,25 @@ import { MenuPage, type MenuRow } from './MenuPage';
 const rows: MenuRow[] = [
   {
     icon: 'phone-portrait-outline',
-    title: 'Unités',
-    subtitle: 'Transférez des cents pour vos contacts',
+    title: 'wallet.row.credits.title',
+    subtitle: 'wallet.row.centsTransfer.subtitle',
     target: 'transferCents',
   },
   {
     icon: 'wallet-outline',
-    title: "de l'Argent",
-    subtitle: "Transférez de l'argent depuis votre portefeuille",
+    title: 'wallet.row.money.title',
+    subtitle: 'wallet.row.money.subtitle',
   },
 ];
 
 /** What can be transferred. */
 // "Transfert" is kept on purpose: the scene's title in the scene table.
 export function OptionsChooseTransfert() {
-  return <MenuPage headerTitle="Achat" listTitle="Que voulez-vous transférez" rows={rows} />;
+  return (
+    <MenuPage
+      headerTitle="wallet.transferOptions.title"
+      listTitle="wallet.transferOptions.listTitle"
+      rows={rows}
+    />
+  );
 }

@@ -3,29 +3,29 @@ import { MenuPage, type MenuRow } from './MenuPage';
 const rows: MenuRow[] = [
   {
     icon: 'bulb-outline',
-    title: 'Lumenza',
-    subtitle: "Payez vos factures d'électricité",
+    title: 'wallet.row.lumenza.title',
+    subtitle: 'wallet.row.electricity.subtitle',
     target: 'energyPayment',
   },
   {
     icon: 'beaker-outline',
-    title: 'Ondiva',
-    subtitle: "Payez vos factures d'eau",
+    title: 'wallet.row.ondiva.title',
+    subtitle: 'wallet.row.water.subtitle',
     target: 'waterPayment',
   },
   {
     icon: 'tv-outline',
-    title: 'Abonnement TV',
-    subtitle: "Reapprovisionnez-vous directement dans l'application",
+    title: 'wallet.row.tv.title',
+    subtitle: 'wallet.row.tv.subtitle',
   },
   {
     icon: 'phone-portrait-outline',
-    title: 'Unités',
-    subtitle: 'Achéter des unités pour tous vos réseaux',
+    title: 'wallet.row.credits.title',
+    subtitle: 'wallet.row.credits.subtitle',
   },
 ];
 
 /** What the wallet can buy or pay. */
 export function WalletBuy() {
-  return <MenuPage headerTitle="Que voulez-vous achéter ou payer" rows={rows} />;
+  return <MenuPage headerTitle="wallet.buy.title" rows={rows} />;
 }

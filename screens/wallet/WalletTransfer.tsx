@@ -3,17 +3,23 @@ import { MenuPage, type MenuRow } from './MenuPage';
 const rows: MenuRow[] = [
   {
     icon: 'wallet-outline',
-    title: 'Ma balance',
-    subtitle: "Transférez de l'argent depuis votre portefeuille vers un autre compte",
+    title: 'wallet.row.balance.title',
+    subtitle: 'wallet.row.balance.subtitle',
   },
   {
     icon: 'download-outline',
-    title: 'Retrait',
-    subtitle: 'Retirez directement depuis votre portefeuille',
+    title: 'wallet.row.withdrawal.title',
+    subtitle: 'wallet.row.withdrawal.subtitle',
   },
 ];
 
 /** What the wallet can transfer (nothing is available yet). */
 export function WalletTransfer() {
-  return <MenuPage headerTitle="Transfert" listTitle="Que voulez-vous transférer?" rows={rows} />;
+  return (
+    <MenuPage
+      headerTitle="wallet.transfer.title"
+      listTitle="wallet.transfer.listTitle"
+      rows={rows}
+    />
+  );
 }

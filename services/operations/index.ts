@@ -1,4 +1,4 @@
-export { OPERATION_KINDS, answerOutcome, sendOperation, NOT_DONE_TEXT } from './operationKinds';
+export { OPERATION_KINDS, answerOutcome, sendOperation, notDoneText } from './operationKinds';
 export type { OperationAnswer, OperationBody, OperationKind } from './operationKinds';
 export type { PendingOperation } from './pendingEntry';
 export {

@@ -1,3 +1,4 @@
+import { say } from '@/texts/registry';
 import {
   bonusConvert,
   buyAirtime,
@@ -50,7 +51,7 @@ export function sendOperation<K extends OperationKind>(
 }
 
 /** The line the service's refusals fall back on when they carry no message of their own. */
-export const NOT_DONE_TEXT = "Impossible d'effectuer cette transaction";
+export const notDoneText = (): string => say('shell.outcome.notDone');
 
 /**
  * What an answer says of its operation: done, or not done with the reason. A transfer or a
@@ -69,5 +70,5 @@ export function answerOutcome(
       : kind === 'bonusConvert'
         ? present(fields.bonus)
         : present(fields.urlToCall);
-  return done ? { done: true } : { done: false, message: NOT_DONE_TEXT };
+  return done ? { done: true } : { done: false, message: notDoneText() };
 }

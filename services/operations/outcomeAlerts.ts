@@ -1,18 +1,15 @@
 import { push } from '@/core/navigation';
 import { alerts } from '@/platform/alerts';
-
-const PENDING_TITLE = 'Transaction en attente';
-const PENDING_MESSAGE =
-  "Nous n'avons pas pu confirmer cette transaction. Vérifiez votre historique avant de réessayer.";
+import { say } from '@/texts/registry';
 
 /** The alert after every try went unanswered; "Voir l'historique" opens a freshly loaded list. */
 export function showOutcomePending(): void {
   alerts.showAlert(
-    PENDING_TITLE,
-    PENDING_MESSAGE,
+    say('shell.outcome.pendingTitle'),
+    say('shell.outcome.pendingMessage'),
     [
-      { text: "Voir l'historique", onPress: () => push('airtimeTransactions') },
-      { text: 'Fermer', style: 'cancel' },
+      { text: say('shell.outcome.openHistory'), onPress: () => push('airtimeTransactions') },
+      { text: say('shell.action.close'), style: 'cancel' },
     ],
     { cancelable: false },
   );
@@ -20,17 +17,24 @@ export function showOutcomePending(): void {
 
 /** The same, once the session is over: there is no history to open. */
 export function showPendingAtLogout(): void {
-  alerts.showAlert(PENDING_TITLE, PENDING_MESSAGE, [{ text: 'Fermer', style: 'cancel' }], {
-    cancelable: false,
-  });
+  alerts.showAlert(
+    say('shell.outcome.pendingTitle'),
+    say('shell.outcome.pendingMessage'),
+    [{ text: say('shell.action.close'), style: 'cancel' }],
+    { cancelable: false },
+  );
 }
 
 /** An operation the service did carry out, told with the line of its own success screen. */
 export function showOutcomeConfirmed(successLine: string): void {
-  alerts.showAlert('Transaction confirmée', successLine, [{ text: 'Fermer' }]);
+  alerts.showAlert(say('shell.outcome.confirmedTitle'), successLine, [
+    { text: say('shell.action.close') },
+  ]);
 }
 
 /** An operation the service refused, told with the service's own reason. */
 export function showOutcomeRefused(message: string): void {
-  alerts.showAlert('Transaction non effectuée', message, [{ text: 'Fermer' }]);
+  alerts.showAlert(say('shell.outcome.refusedTitle'), message, [
+    { text: say('shell.action.close') },
+  ]);
 }

@@ -4,7 +4,7 @@ import { ApiFailure } from '@/services/api';
 import { debugData } from '@/services/debugData';
 import { getKey } from '@/services/storage';
 
-import { answerOutcome, NOT_DONE_TEXT, sendOperation, type OperationBody } from './operationKinds';
+import { answerOutcome, notDoneText, sendOperation, type OperationBody } from './operationKinds';
 import { showOutcomeConfirmed, showOutcomePending, showOutcomeRefused } from './outcomeAlerts';
 import type { PendingOperation } from './pendingEntry';
 import { KEY_LIFETIME_MS, pendingOf, settlePending } from './pendingJournal';
@@ -24,7 +24,7 @@ export function refusalMessage(reason: ApiFailure): string {
   const data = reason.data;
   const message =
     typeof data === 'object' && data !== null ? (data as { message?: unknown }).message : data;
-  return typeof message === 'string' && message.trim() !== '' ? message : NOT_DONE_TEXT;
+  return typeof message === 'string' && message.trim() !== '' ? message : notDoneText();
 }
 
 /**

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import type { LimitRecord } from '@/services/api';
 import { toFixedExact } from '@/services/format/toFixedExact';
+import { chooseLanguage } from '@/texts';
 
 import { roundNumber, shiftDecimalPoint } from './roundNumber';
 import {
@@ -232,6 +233,22 @@ describe('networkRechargeLimit', () => {
   test('names the limit in its shortest text', () => {
     expect(limitExceededMessage({ currencyCode: 'USD', providerId: 1, amount: 50 }, 'USD')).toBe(
       'Le montant a excedé la limite de 50 USD, veuillez réessayer',
+    );
+  });
+
+  test('names the limit in the language of the moment it is built', async () => {
+    const limit = { currencyCode: 'CDF', providerId: 2, amount: 140000 };
+    await chooseLanguage('en');
+    expect(limitExceededMessage(limit, 'CDF')).toBe(
+      'The amount exceeded the limit of 140000 CDF, please try again',
+    );
+    await chooseLanguage('ln');
+    expect(limitExceededMessage(limit, 'CDF')).toBe(
+      'Mbɔngɔ eleki ndelo ya 140000 CDF, bómeka lisusu',
+    );
+    await chooseLanguage('fr');
+    expect(limitExceededMessage(limit, 'CDF')).toBe(
+      'Le montant a excedé la limite de 140000 CDF, veuillez réessayer',
     );
   });
 });

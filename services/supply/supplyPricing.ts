@@ -1,5 +1,6 @@
 import type { LimitRecord } from '@/services/api';
 import { toFixedExact } from '@/services/format/toFixedExact';
+import { say } from '@/texts';
 
 import { roundNumber } from './roundNumber';
 
@@ -110,6 +111,6 @@ export function networkRechargeLimit(
   return limits.find((limit) => limit.currencyCode === currency && limit.providerId === providerId);
 }
 
-/** The alert message of a price above the limit. */
+/** The alert message of a price above the limit, in the language of the moment it is built. */
 export const limitExceededMessage = (limit: LimitRecord, currency: string): string =>
-  `Le montant a excedé la limite de ${String(limit.amount)} ${currency}, veuillez réessayer`;
+  say('common.supply.limitExceeded', { amount: String(limit.amount), currency });

@@ -1,1 +1,26 @@
-export const bonus = {} as const;
+export const bonus = {
+  'bonus.title': 'Bonus',
+  'bonus.loading': 'Chargement en cours',
+  'bonus.points.label': 'Votre bonus',
+  'bonus.points.unit': 'points',
+  'bonus.points.action': 'Convertir votre bonus',
+  'bonus.points.note': 'Vos points peuvent être convertis en cents',
+  'bonus.points.short': 'Vous devez au moins avoir 100 points pour convertir votre bonus',
+  'bonus.points.doneTitle': 'Conversion reussi!',
+  'bonus.points.done': 'Vos points ont été convertis en cents, veuillez vérifier votre balance',
+  'bonus.points.failed': "Impossible de convertir votre bonus pour l'instant",
+  'bonus.commission.label': 'Votre comission',
+  'bonus.commission.unit': 'cents',
+  'bonus.commission.action': 'Retirez votre commission',
+  'bonus.commission.note': 'Votre comission peut être converti en cents',
+  'bonus.commission.short':
+    'Vous devez au moins avoir 300 cents afin de convertir votre comission dans votre balance',
+  'bonus.commission.doneTitle': 'Conversion reussie!',
+  'bonus.commission.done': 'Votre comission a été convertie, veuillez vérifier votre balance',
+  'bonus.commission.failed': 'La conversion de votre comission a échoué, veuillez réessayer',
+  'bonus.verifying': 'Vérification de la transaction…',
+  'bonus.short.title': 'Insuffisant',
+  'bonus.failed.title': 'Echec!',
+  'bonus.verify': 'Vérifier',
+  'bonus.close': 'Fermez',
+} as const;

@@ -1,1 +1,15 @@
-export const recipients = {} as const;
+export const recipients = {
+  'recipients.index.title': 'Mes destinataires',
+  'recipients.index.add': 'Ajouter un contact',
+  'recipients.index.loading': 'Chargement en cours',
+  'recipients.index.empty': 'Aucun destinataire pour le moment',
+  'recipients.index.failed': 'Impossible de charger vos destinataires',
+  'recipients.deleted.title': 'Contact supprimé',
+  'recipients.deleted.message': '{name} a été retiré de votre liste de contacts',
+  'recipients.actions.label': 'Actions du contact',
+  'recipients.actions.delete': 'Supprimer',
+  'recipients.search.placeholder': 'Rechercher un contact',
+  'recipients.new.title': 'Ajouter un contact',
+  'recipients.new.add': 'Ajouter {name}',
+  'recipients.new.numbers': { one: '{count} numéros', other: '{count} numéros' },
+} as const;

@@ -1,1 +1,24 @@
-export const supply = {} as const;
+export const supply = {
+  'supply.cents.amountLabel': 'Montant à recharger',
+  'supply.cents.price': 'Vous payez {amount}$',
+  'supply.wallet.amountLabel': 'Montant à approvisionner',
+  'supply.wallet.priceUsd': 'Vous payez {amount} $',
+  'supply.wallet.priceCdf': 'Vous payez  {amount} F',
+  'supply.continue': 'Continuer',
+  'supply.sheet.close': 'Fermer',
+  'supply.accounts.title': 'Sélectionner un compte',
+  'supply.accounts.add': 'Ajouter',
+  'supply.currency.title': 'Sélectionnez une dévise',
+  'supply.currency.cdf': 'Payez en Francs congolais',
+  'supply.currency.usd': 'Payez en Dollar Americain',
+  'supply.closing.title': 'Impossible de continuer',
+  'supply.closing.loadFailure': 'Nous avons rencontré une erreur, veuillez réessayer',
+  'supply.closing.close': 'Fermer',
+  'supply.started':
+    'Votre paiement a été lancé, votre balance sera approvisionnée dès sa confirmation',
+  'supply.paid.title': 'Paiement effectué',
+  'supply.paid.message': 'Votre balance a été approvisionnée',
+  'supply.paid.close': 'Fermer',
+  'supply.failed.title': 'Echec',
+  'supply.failed.message': 'Le paiement a échoué',
+} as const;

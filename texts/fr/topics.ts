@@ -1,1 +1,4 @@
-export const topics = {} as const;
+export const topics = {
+  'topics.single.band': 'Topic',
+  'topics.single.markRead': 'Marquer comme lu',
+} as const;

@@ -1,1 +1,26 @@
-export const wallet = {} as const;
+export const wallet = {
+  'wallet.buy.title': 'Que voulez-vous achéter ou payer',
+  'wallet.transfer.title': 'Transfert',
+  'wallet.transfer.listTitle': 'Que voulez-vous transférer?',
+  'wallet.transferOptions.title': 'Achat',
+  'wallet.transferOptions.listTitle': 'Que voulez-vous transférez',
+  'wallet.row.credits.title': 'Unités',
+  'wallet.row.credits.subtitle': 'Achéter des unités pour tous vos réseaux',
+  'wallet.row.electricity.title': 'Électricité',
+  'wallet.row.electricity.subtitle': "Payez vos factures d'électricité",
+  'wallet.row.water.title': 'Eau',
+  'wallet.row.water.subtitle': "Payez vos factures d'eau",
+  'wallet.row.lumenza.title': 'Lumenza',
+  'wallet.row.ondiva.title': 'Ondiva',
+  'wallet.row.tv.title': 'Abonnement TV',
+  'wallet.row.tv.subtitle': "Reapprovisionnez-vous directement dans l'application",
+  'wallet.row.centsTransfer.subtitle': 'Transférez des cents pour vos contacts',
+  'wallet.row.money.title': "de l'Argent",
+  'wallet.row.money.subtitle': "Transférez de l'argent depuis votre portefeuille",
+  'wallet.row.balance.title': 'Ma balance',
+  'wallet.row.balance.subtitle':
+    "Transférez de l'argent depuis votre portefeuille vers un autre compte",
+  'wallet.row.withdrawal.title': 'Retrait',
+  'wallet.row.withdrawal.subtitle': 'Retirez directement depuis votre portefeuille',
+  'wallet.bill.title': 'Paiement facture',
+} as const;

@@ -1,4 +1,7 @@
 import type { topics as french } from '../fr/topics';
 import type { Translated } from '../types';
 
-export const topics = {} as const satisfies Translated<typeof french>;
+export const topics = {
+  'topics.single.band': 'Likambo',
+  'topics.single.markRead': 'Kotia ete etangami',
+} as const satisfies Translated<typeof french>;

@@ -1,4 +1,72 @@
 import type { transfers as french } from '../fr/transfers';
 import type { Translated } from '../types';
 
-export const transfers = {} as const satisfies Translated<typeof french>;
+export const transfers = {
+  'transfers.transfer.title': 'Tuma',
+  'transfers.transfer.next': 'Tuma {amount} ¢',
+  'transfers.buy.title': 'Nunua muda wa maongezi',
+  'transfers.buy.next': 'Nunua {amount} U',
+  'transfers.amount.balance': 'Salio langu',
+
+  'transfers.confirm.title': 'Idhinisha muamala',
+  'transfers.transfer.headline': 'Tuma {amount}',
+  'transfers.transfer.toNamed': 'kwa {name} ({number})',
+  'transfers.transfer.toNumber': 'kwa {number}',
+  'transfers.buy.headline': 'Nunua {amount}',
+  'transfers.buy.toNamed': 'Kwa {name} ({number})',
+  'transfers.buy.toNumber': 'Kwa {number}',
+  'transfers.confirm.usePassword': 'Tumia nenosiri lako',
+  'transfers.confirm.useFingerprint': 'Tumia alama ya kidole chako',
+  'transfers.confirm.authorise': 'Idhinisha',
+  'transfers.confirm.close': 'Funga',
+  'transfers.password.prompt': 'Weka nenosiri lako ili kuidhinisha muamala huu',
+  'transfers.password.refused': 'Nenosiri uliloweka si sahihi',
+  'transfers.fingerprint.prompt': 'Tumia alama ya kidole chako ili kuidhinisha muamala huu',
+  'transfers.fingerprint.unavailableTitle': 'Hitilafu ya Touch ID',
+  'transfers.fingerprint.unavailable':
+    'Uthibitishaji kwa alama ya kidole umezimwa kwenye kifaa hiki',
+  'transfers.fingerprint.failedTitle': 'Idhini',
+  'transfers.fingerprint.failed': 'Uthibitishaji umeshindikana',
+  'transfers.failure.title': 'Imeshindikana',
+  'transfers.failure.message': 'Haiwezekani kufanya muamala huu',
+
+  'transfers.transfer.done': '{amount} cents zimetumwa kwa {name}',
+  'transfers.buy.done': 'Umenunua {amount} U kwa ajili ya {name}',
+  'transfers.transfer.receiptKind': 'Pesa zimetumwa',
+  'transfers.buy.receiptKind': 'Ununuzi wa muda wa maongezi',
+  'transfers.success.header': 'Muamala umefanyika',
+  'transfers.success.title': 'Muamala umefaulu!',
+  'transfers.success.share': 'Shiriki',
+  'transfers.success.mail': 'Tuma kwa barua pepe',
+
+  'transfers.recipient.title': 'Mpokeaji',
+  'transfers.recipient.loading': 'Inapakia',
+  'transfers.recipient.typeNumber': 'Weka namba',
+  'transfers.recipient.typeNumberHint': 'Weka namba ya mpokeaji wako',
+  'transfers.recipient.ownNumber': 'Kwa namba yangu',
+  'transfers.recipient.ownName': 'Mimi mwenyewe',
+  'transfers.number.sheet': 'Namba ya mpokeaji',
+  'transfers.number.field': 'Namba ya simu',
+  'transfers.number.choose': 'Weka salio kwa namba hii',
+  'transfers.number.scan': 'Skani msimbo',
+  'transfers.scan.allowCamera': 'Ruhusu kamera itumike ili kuskani msimbo',
+  'transfers.scan.openSettings': 'Fungua mipangilio',
+  'transfers.scan.notTalora': 'Msimbo huu si msimbo wa Talora',
+  'transfers.scan.ownCode': 'Huu ni msimbo wako mwenyewe',
+
+  'transfers.review.title': 'Kamilisha',
+  'transfers.review.balance': 'Salio lako',
+  'transfers.review.unit': 'cents',
+  'transfers.review.supply': 'Jaza akaunti yangu',
+  'transfers.review.forMe': 'Nunua kwa ajili yangu',
+  'transfers.review.forContact': 'Nunua kwa ajili ya mtu mwingine',
+
+  'transfers.sos.title': 'Ombi lako haliwezi kushughulikiwa!',
+  'transfers.sos.text':
+    'Hakikisha akaunti yako inatimiza angalau kigezo kimoja kati ya vilivyo hapa chini',
+  'transfers.sos.ageLabel': 'Muda',
+  'transfers.sos.ageValue': 'Miezi 3 au zaidi',
+  'transfers.sos.volumeLabel': 'Miamala iliyofanyika',
+  'transfers.sos.volumeValue': 'zaidi ya cents 2000',
+  'transfers.sos.later': 'Rudi baadaye',
+} as const satisfies Translated<typeof french>;
