@@ -161,9 +161,16 @@ test.describe('every scene', () => {
     if (key === 'splash') {
       // The splash stands for 200 ms once the script has run, which may be after the page's
       // load: it is looked for from the first byte, in every frame.
-      await page.goto(`${served.url}/?${query}`, { waitUntil: 'commit' });
-      await scene(page, key).waitFor({ state: 'visible' });
-      return;
+      // On a busy machine a look may come after it: the page is opened again, a few times.
+      for (let tries = 1; ; tries += 1) {
+        await page.goto(`${served.url}/?${query}`, { waitUntil: 'commit' });
+        try {
+          await scene(page, key).waitFor({ state: 'visible', timeout: 15_000 });
+          return;
+        } catch (missed) {
+          if (tries === 3) throw missed;
+        }
+      }
     }
     await page.goto(`${served.url}/?${query}`);
     await expect(scene(page, key)).toBeVisible();
@@ -233,6 +240,13 @@ test.describe('every scene', () => {
         await page.waitForTimeout(1000);
         await shot(`${language}-${viewport.name}-${key}-number`);
       }
+
+      // The sheet of the four languages over the account settings.
+      await open(page, 'settings');
+      await scene(page, 'settings').getByTestId('language-row').click();
+      await expect(page.getByTestId('language-sheet').getByRole('radio')).toHaveCount(4);
+      await page.waitForTimeout(1000);
+      await shot(`${language}-${viewport.name}-settings-language`);
 
       // The lists with their loads failing: the service answers 500 to every list.
       await page.route(/\/partners\/v1\/user\/(recipients|transactions|fundingAccounts)/, (route) =>

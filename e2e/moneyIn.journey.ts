@@ -76,7 +76,9 @@ test.describe('money in', () => {
     await typeAmount(supply, '150');
     await payFrom(app, supply, 'Orange Money', REFUSED_ORANGE, 'Payez en Dollar Americain');
     const dialog = alertDialog(app);
-    await expect(dialog.getByText(t('Echec'), { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(
+      dialog.getByText(t.pick('Echec', 'supply.failed.title'), { exact: true }),
+    ).toBeVisible({ timeout: 15_000 });
     // The operator's reason, shown as the service sends it.
     await expect(dialog.getByText("Paiement refusé par l'opérateur Mobile Money")).toBeVisible();
     await shot('refused');

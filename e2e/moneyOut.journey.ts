@@ -38,7 +38,9 @@ test.describe('money out', () => {
     const cents = homeTab(app, 'tab2');
 
     // The transfer, authorised by the password.
-    await cents.getByRole('button', { name: t('Transfert'), exact: true }).click();
+    await cents
+      .getByRole('button', { name: t.pick('Transfert', 'home.actions.transfer'), exact: true })
+      .click();
     await expect(scene(app, 'transferCents')).toBeVisible();
     await typeAmount(app, 'transferCents', '25');
     await expect(scene(app, 'transferCents').getByTestId('remaining-balance')).toHaveText('2475 ¢');
@@ -98,7 +100,9 @@ test.describe('money out', () => {
     const expectBothOnTop = async () => {
       await expect(historyRows(app).nth(0)).toContainText(t('Achat crédits'));
       await expect(historyRows(app).nth(0)).toContainText('10');
-      await expect(historyRows(app).nth(1)).toContainText(t('Transfert'));
+      await expect(historyRows(app).nth(1)).toContainText(
+        t.pick('Transfert', 'history.kind.transfer'),
+      );
       await expect(historyRows(app).nth(1)).toContainText('Aline');
       await expect(historyRows(app).nth(1)).toContainText('25');
     };
@@ -136,7 +140,7 @@ test.describe('money out', () => {
 
   test('a dealer converts its commission into cents', async ({ app, sandbox, shot, t }) => {
     await logInWithCents(app, sandbox.url, DEALER, '15000');
-    await app.getByRole('tab', { name: t('Compte') }).click();
+    await app.getByRole('tab', { name: t.pick('Compte', 'home.tabs.account') }).click();
     await homeTab(app, 'tab3').getByText(t('Bonus & Commissions')).click();
     const bonus = scene(app, 'bonusPage');
     await expect(bonus.getByTestId('commission-cents')).toHaveText('450.00');

@@ -42,7 +42,10 @@ export async function authoriseWithPassword(page: Page, confirm: Locator) {
 /** From the cents tab to the authorised transfer of 25 cents to Aline. */
 export async function authoriseTransfer(page: Page) {
   await centsTab(page)
-    .getByRole('button', { name: textsOf(page)('Transfert'), exact: true })
+    .getByRole('button', {
+      name: textsOf(page).pick('Transfert', 'home.actions.transfer'),
+      exact: true,
+    })
     .click();
   await typeAmount(scene(page, 'transferCents'), '25');
   await button(page, 'Envoyer 25 ¢').click();
