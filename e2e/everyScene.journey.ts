@@ -232,7 +232,9 @@ test.describe('every scene', () => {
         await page.getByRole('button', { name: '2', exact: true }).click();
         await page.getByRole('button', { name: '5', exact: true }).click();
         await button(page, caption).click();
-        await expect(page.getByRole('dialog', { name: t('Destinataire') })).toBeVisible();
+        await expect(
+          page.getByRole('dialog', { name: t.pick('Destinataire', 'transfers.recipient.title') }),
+        ).toBeVisible();
         await page.waitForTimeout(1000);
         await shot(`${language}-${viewport.name}-${key}-picker`);
         // …and the number sheet after it.

@@ -17,6 +17,8 @@ const FRENCH = {
   'alert.close': 'Fermer',
   'sheet.close': 'Fermer',
   notYetTranslated: 'Plus tard',
+  'purchase.for': 'Pour {name} ({account})',
+  'purchase.self': 'Moi-Même',
 } as const;
 
 const LINGALA = {
@@ -30,6 +32,8 @@ const LINGALA = {
   'history.type.transfer': 'Botindi',
   'alert.close': 'Kokanga',
   'sheet.close': 'Kokanga',
+  'purchase.for': 'Mpo na {name} ({account})',
+  'purchase.self': 'Ngai moko',
 } as const;
 
 test('French texts name their key and the key the translation', () => {
@@ -44,6 +48,9 @@ test('French texts name their key and the key the translation', () => {
     ['1 opération', 'mosala 1'],
     ['0 opérations', 'mosala 0'],
     ['5 opérations', 'misala 5'],
+    // A value that is itself a text of the catalogue is said in Lingala too; a name is not.
+    ['Pour Moi-Même (243810000001)', 'Mpo na Ngai moko (243810000001)'],
+    ['Pour Aline (243820000003)', 'Mpo na Aline (243820000003)'],
     // Two keys, one Lingala text: no need to choose.
     ['Fermer', 'Kokanga'],
     // What no key holds (names, numbers, the service's words) stays as it is.

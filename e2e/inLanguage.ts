@@ -101,19 +101,35 @@ export function translator(
       })
       .sort((a, b) => b.literal - a.literal);
 
+  /**
+   * A placeholder's value in `language`: a value that is itself the whole French text of one
+   * entry ("Pour {name}" filled with the application's "Moi-Même") is that entry's text.
+   */
+  const valueIn = (value: string): string => {
+    const whole = matchesOf(value).filter(
+      (match) =>
+        Object.keys(match.params).length === 0 && typeof translated?.[match.key] === 'string',
+    );
+    const texts = new Set(whole.map((match) => translated?.[match.key] as string));
+    return texts.size === 1 ? [...texts][0] : value;
+  };
+
   /** The text of the match's key in `language`, filled with the values read from its French. */
   const textOf = (match: Match, frenchText: string): string => {
     const entry = translated?.[match.key] ?? frenchTable[match.key];
-    if (typeof entry === 'string') return fillPlaceholders(entry, match.params);
+    const params = Object.fromEntries(
+      Object.entries(match.params).map(([name, value]) => [name, valueIn(value)]),
+    );
+    if (typeof entry === 'string') return fillPlaceholders(entry, params);
     const plural = entry as PluralForms;
     const count = match.params.count;
     if (count !== undefined)
-      return fillPlaceholders(pluralForm(language, plural, Number(count)), match.params);
+      return fillPlaceholders(pluralForm(language, plural, Number(count)), params);
     if (new Set(formsOf(plural)).size > 1)
       throw new Error(
         `"${frenchText}" (${match.key}) has several forms in ${language} and its French does not show the count`,
       );
-    return fillPlaceholders(plural.other, match.params);
+    return fillPlaceholders(plural.other, params);
   };
 
   const translate = (frenchText: string): string => {

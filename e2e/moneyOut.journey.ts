@@ -34,6 +34,8 @@ test.describe('money out', () => {
     locale,
     t,
   }) => {
+    // Two phones, a transfer, a purchase and the history twice: long on a busy machine.
+    test.setTimeout(120_000);
     await logInWithCents(app, sandbox.url, CUSTOMER, '2500');
     const cents = homeTab(app, 'tab2');
 
@@ -70,7 +72,9 @@ test.describe('money out', () => {
     await shot('cents-after-transfer');
 
     // The purchase for the own number, authorised by the simulated device's fingerprint.
-    await cents.getByRole('button', { name: t('Achat'), exact: true }).click();
+    await cents
+      .getByRole('button', { name: t.pick('Achat', 'home.actions.buy'), exact: true })
+      .click();
     await typeAmount(app, 'buyCredits', '10');
     await button(app, 'Acheter 10 U').click();
     await app.getByRole('button', { name: t('Pour mon numéro') }).click();
@@ -95,10 +99,14 @@ test.describe('money out', () => {
     await expect(cents.getByTestId('cents-balance')).toHaveText('2465');
 
     // The history, from the server and then from the offline copy.
-    await cents.getByText(t('Transactions'), { exact: true }).click();
+    await cents
+      .getByText(t.pick('Transactions', 'home.cents.transactions'), { exact: true })
+      .click();
     await expect(historyRows(app).nth(1)).toBeVisible();
     const expectBothOnTop = async () => {
-      await expect(historyRows(app).nth(0)).toContainText(t('Achat crédits'));
+      await expect(historyRows(app).nth(0)).toContainText(
+        t.pick('Achat crédits', 'history.kind.airtime'),
+      );
       await expect(historyRows(app).nth(0)).toContainText('10');
       await expect(historyRows(app).nth(1)).toContainText(
         t.pick('Transfert', 'history.kind.transfer'),
@@ -118,7 +126,9 @@ test.describe('money out', () => {
     const refused = app.waitForEvent('requestfailed', (request) =>
       request.url().includes('/partners/v1/user/transactions'),
     );
-    await cents.getByText(t('Transactions'), { exact: true }).click();
+    await cents
+      .getByText(t.pick('Transactions', 'home.cents.transactions'), { exact: true })
+      .click();
     await refused;
     await expectBothOnTop();
     await expect(alertDialog(app)).toHaveCount(0);

@@ -65,7 +65,9 @@ test.describe('a reload after a lost answer', () => {
     await expect(centsTab(app).getByTestId('cents-balance')).toHaveText('2500');
     const keys = await loseAnswers(app, TRANSFER, 1);
     const confirm = await authoriseTransfer(app);
-    await expect(confirm.getByText(t('Vérification de la transaction…'))).toBeVisible();
+    await expect(
+      confirm.getByText(t.pick('Vérification de la transaction…', 'common.operation.verifying')),
+    ).toBeVisible();
     await app.reload();
 
     const dialog = alertDialog(app);
@@ -95,7 +97,9 @@ test.describe('a reload after a lost answer', () => {
     const before = await transfersOut(service, session);
     const keys = await loseAnswers(app, TRANSFER, 1);
     const confirm = await authoriseTransfer(app);
-    await expect(confirm.getByText(t('Vérification de la transaction…'))).toBeVisible();
+    await expect(
+      confirm.getByText(t.pick('Vérification de la transaction…', 'common.operation.verifying')),
+    ).toBeVisible();
     await app.reload();
 
     const dialog = alertDialog(app);
