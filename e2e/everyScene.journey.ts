@@ -116,6 +116,19 @@ const OTHER_LANGUAGES: { language: Language; locale: string }[] = [
   { language: 'en', locale: 'en-US' },
 ];
 
+// The screens of a signed-out user apart: signed in, the session guards leave them.
+const SIGNED_IN_SCENES = SCENES.filter(([key]) => !SIGNED_OUT.includes(key));
+const HALF = Math.ceil(SIGNED_IN_SCENES.length / 2);
+const SCENE_PARTS = [
+  {
+    title: 'signed out',
+    signedIn: false,
+    scenes: SCENES.filter(([key]) => SIGNED_OUT.includes(key)),
+  },
+  { title: 'signed in, first half', signedIn: true, scenes: SIGNED_IN_SCENES.slice(0, HALF) },
+  { title: 'signed in, second half', signedIn: true, scenes: SIGNED_IN_SCENES.slice(HALF) },
+];
+
 /** The scene keys the scene table declares, read from its source. */
 function declaredScenes(): string[] {
   const table = readFileSync(path.join(ROOT, 'app', 'SceneTable.tsx'), 'utf8');
@@ -185,32 +198,30 @@ test.describe('every scene', () => {
 
   /** The scene tests of one size and language; `suffix` tells the language in their titles. */
   function sceneTests(viewport: typeof PHONE, language: Language, suffix = '') {
-    test(`each scene as it opens, signed in, at ${viewport.name} size${suffix}`, async ({
-      page,
-      shot,
-    }) => {
-      // Some fifty scenes, each waited for, pictured and checked: minutes on a busy machine.
-      test.setTimeout(420_000);
-      await page.setViewportSize(viewport.size);
-      await keepLocal(page);
-      // The screens of a signed-out user first: signed in, the session guards leave them.
-      for (const [key, params] of SCENES.filter(([key]) => SIGNED_OUT.includes(key))) {
-        await open(page, key, params);
-        await shot(`${language}-${viewport.name}-${key}-signed-out`);
-      }
-      await logIn(page, served.url, CUSTOMER);
-      for (const [key, params] of SCENES.filter(([key]) => !SIGNED_OUT.includes(key))) {
-        await open(page, key, params);
-        await shot(`${language}-${viewport.name}-${key}`);
-      }
-    });
+    // In three parts, each on a worker of its own where there are workers enough: some fifty
+    // scenes, each waited for, pictured and checked, take minutes on a busy machine.
+    for (const part of SCENE_PARTS) {
+      test(`each scene as it opens, ${part.title}, at ${viewport.name} size${suffix}`, async ({
+        page,
+        shot,
+      }) => {
+        test.setTimeout(300_000);
+        await page.setViewportSize(viewport.size);
+        await keepLocal(page);
+        if (part.signedIn) await logIn(page, served.url, CUSTOMER);
+        for (const [key, params] of part.scenes) {
+          await open(page, key, params);
+          await shot(`${language}-${viewport.name}-${key}${part.signedIn ? '' : '-signed-out'}`);
+        }
+      });
+    }
 
     test(`sheets, alerts, empty and failed lists at ${viewport.name} size${suffix}`, async ({
       page,
       shot,
       t,
     }) => {
-      test.setTimeout(180_000);
+      test.setTimeout(300_000);
       await page.setViewportSize(viewport.size);
       await keepLocal(page);
       // An alert up: a refused login.

@@ -133,6 +133,11 @@ type TestFixtures = {
    * violation's line ("frame-src https://autre.example.com"); any other refusal still fails it.
    */
   expectedRefusals: readonly string[];
+  /**
+   * Texts a journey makes too long on purpose to see them cut as designed (a name longer than
+   * any screen, clamped with an ellipsis); any other cut text still fails it.
+   */
+  cutOnPurpose: readonly RegExp[];
   policyViolations: void;
 };
 
@@ -190,6 +195,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // Every journey runs under the page's Content-Security-Policy: anything it blocks (a script,
   // a style, a font, a request, a frame) fails the journey, with what was blocked.
   expectedRefusals: [[], { option: true }],
+  cutOnPurpose: [[], { option: true }],
   policyViolations: [
     async ({ page, expectedRefusals }, provide) => {
       const refused: string[] = [];
@@ -233,7 +239,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       ],
     });
   },
-  shot: async ({ page }, provide, testInfo) => {
+  shot: async ({ page, cutOnPurpose }, provide, testInfo) => {
     let count = 0;
     const slug = testInfo.titlePath
       .slice(1)
@@ -269,7 +275,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const hits = await checkAccessibility(page, path.join(axeFolder, `${picture}.json`));
       expect.soft(hits, `axe on "${name}": serious or critical hits`).toEqual([]);
       // …and every text it shows fits its box.
-      const offenders = describeOffenders(await textOffenders(page));
+      const offenders = describeOffenders(
+        (await textOffenders(page)).filter(
+          (offender) => !cutOnPurpose.some((pattern) => pattern.test(offender.text)),
+        ),
+      );
       expect.soft(offenders, `text cut or out of its box on "${name}"`).toEqual([]);
     });
   },
