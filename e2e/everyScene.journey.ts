@@ -1,8 +1,8 @@
-// Every scene of the application, checked by axe in its main states, at a phone's size and in
-// the wide window's phone frame. The scenes are opened through the journeys' own build, whose
-// page address names the scene to open (app/sceneEntry.testBuild.ts); the application's build
-// has no such entry, which the last test checks.
-import { spawnSync } from 'node:child_process';
+// Every scene of the application, checked by axe and for text that does not fit, in its main
+// states: in French at a phone's size and in the wide window's phone frame, in Lingala,
+// Kiswahili and English at a phone's size. The scenes are opened through the journeys' own
+// build, whose page address names the scene to open (app/sceneEntry.testBuild.ts); the
+// application's build has no such entry, which the last test checks.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -11,10 +11,11 @@ import type { Page } from '@playwright/test';
 import { startSandboxProcess, type SandboxProcess } from '../sandbox/testing/startSandboxProcess';
 import { readSceneTable } from '../scripts/sceneTables';
 import { CUSTOMER, expect, test } from './fixtures';
+import type { Language } from './inLanguage';
 import { alertDialog, button, fillLogin, logIn, scene } from './pageSteps';
+import { SCENE_BUILD, sceneBuild } from './sceneBuild';
 
 const ROOT = path.resolve(__dirname, '..');
-const SCENE_BUILD = path.join('e2e', 'results', 'scene-entry-build');
 
 const transaction = {
   id: 101,
@@ -105,9 +106,27 @@ const SIGNED_OUT = [
   'resetPassword',
 ];
 
-const VIEWPORTS = [
-  { name: 'phone', size: { width: 390, height: 844 } },
-  { name: 'wide', size: { width: 1280, height: 900 } },
+const PHONE = { name: 'phone', size: { width: 390, height: 844 } };
+const WIDE = { name: 'wide', size: { width: 1280, height: 900 } };
+
+/** The languages besides French, each with the browser language that opens it. */
+const OTHER_LANGUAGES: { language: Language; locale: string }[] = [
+  { language: 'ln', locale: 'ln-CD' },
+  { language: 'sw', locale: 'sw-CD' },
+  { language: 'en', locale: 'en-US' },
+];
+
+// The screens of a signed-out user apart: signed in, the session guards leave them.
+const SIGNED_IN_SCENES = SCENES.filter(([key]) => !SIGNED_OUT.includes(key));
+const HALF = Math.ceil(SIGNED_IN_SCENES.length / 2);
+const SCENE_PARTS = [
+  {
+    title: 'signed out',
+    signedIn: false,
+    scenes: SCENES.filter(([key]) => SIGNED_OUT.includes(key)),
+  },
+  { title: 'signed in, first half', signedIn: true, scenes: SIGNED_IN_SCENES.slice(0, HALF) },
+  { title: 'signed in, second half', signedIn: true, scenes: SIGNED_IN_SCENES.slice(HALF) },
 ];
 
 /** The scene keys the scene table declares, read from its source. */
@@ -127,14 +146,11 @@ function filesOf(folder: string): string[] {
 let served: SandboxProcess;
 
 test.describe('every scene', () => {
+  // Each size and language on a worker of its own; the workers share one scene build.
+  test.describe.configure({ mode: 'parallel' });
   test.beforeAll(async () => {
     test.setTimeout(300_000);
-    const built = spawnSync('npm', ['run', 'build:web', '--', SCENE_BUILD], {
-      cwd: ROOT,
-      encoding: 'utf8',
-      env: { ...process.env, TALORA_SCENE_ENTRY: '1' },
-    });
-    expect(built.status, `${built.stdout}\n${built.stderr}`).toBe(0);
+    await sceneBuild();
     served = await startSandboxProcess({
       SANDBOX_DIST: path.join(ROOT, SCENE_BUILD),
       SANDBOX_PAYMENT_DELAY_MS: '800',
@@ -158,9 +174,16 @@ test.describe('every scene', () => {
     if (key === 'splash') {
       // The splash stands for 200 ms once the script has run, which may be after the page's
       // load: it is looked for from the first byte, in every frame.
-      await page.goto(`${served.url}/?${query}`, { waitUntil: 'commit' });
-      await scene(page, key).waitFor({ state: 'visible' });
-      return;
+      // On a busy machine a look may come after it: the page is opened again, a few times.
+      for (let tries = 1; ; tries += 1) {
+        await page.goto(`${served.url}/?${query}`, { waitUntil: 'commit' });
+        try {
+          await scene(page, key).waitFor({ state: 'visible', timeout: 15_000 });
+          return;
+        } catch (missed) {
+          if (tries === 3) throw missed;
+        }
+      }
     }
     await page.goto(`${served.url}/?${query}`);
     await expect(scene(page, key)).toBeVisible();
@@ -173,28 +196,32 @@ test.describe('every scene', () => {
     expect(SCENES).toHaveLength(52);
   });
 
-  for (const viewport of VIEWPORTS) {
-    test(`each scene as it opens, signed in, at ${viewport.name} size`, async ({ page, shot }) => {
-      test.setTimeout(300_000);
-      await page.setViewportSize(viewport.size);
-      await keepLocal(page);
-      // The screens of a signed-out user first: signed in, the session guards leave them.
-      for (const [key, params] of SCENES.filter(([key]) => SIGNED_OUT.includes(key))) {
-        await open(page, key, params);
-        await shot(`${viewport.name}-${key}-signed-out`);
-      }
-      await logIn(page, served.url, CUSTOMER);
-      for (const [key, params] of SCENES.filter(([key]) => !SIGNED_OUT.includes(key))) {
-        await open(page, key, params);
-        await shot(`${viewport.name}-${key}`);
-      }
-    });
+  /** The scene tests of one size and language; `suffix` tells the language in their titles. */
+  function sceneTests(viewport: typeof PHONE, language: Language, suffix = '') {
+    // In three parts, each on a worker of its own where there are workers enough: some fifty
+    // scenes, each waited for, pictured and checked, take minutes on a busy machine.
+    for (const part of SCENE_PARTS) {
+      test(`each scene as it opens, ${part.title}, at ${viewport.name} size${suffix}`, async ({
+        page,
+        shot,
+      }) => {
+        test.setTimeout(300_000);
+        await page.setViewportSize(viewport.size);
+        await keepLocal(page);
+        if (part.signedIn) await logIn(page, served.url, CUSTOMER);
+        for (const [key, params] of part.scenes) {
+          await open(page, key, params);
+          await shot(`${language}-${viewport.name}-${key}${part.signedIn ? '' : '-signed-out'}`);
+        }
+      });
+    }
 
-    test(`sheets, alerts, empty and failed lists at ${viewport.name} size`, async ({
+    test(`sheets, alerts, empty and failed lists at ${viewport.name} size${suffix}`, async ({
       page,
       shot,
+      t,
     }) => {
-      test.setTimeout(180_000);
+      test.setTimeout(300_000);
       await page.setViewportSize(viewport.size);
       await keepLocal(page);
       // An alert up: a refused login.
@@ -202,7 +229,7 @@ test.describe('every scene', () => {
       await fillLogin(page, CUSTOMER, 'wrong-password');
       await button(page, 'SE CONNECTER').click();
       await expect(alertDialog(page)).toBeVisible();
-      await shot(`${viewport.name}-login-alert`);
+      await shot(`${language}-${viewport.name}-login-alert`);
       await alertDialog(page).getByRole('button').first().click();
 
       await logIn(page, served.url, CUSTOMER);
@@ -216,14 +243,23 @@ test.describe('every scene', () => {
         await page.getByRole('button', { name: '2', exact: true }).click();
         await page.getByRole('button', { name: '5', exact: true }).click();
         await button(page, caption).click();
-        await expect(page.getByRole('dialog', { name: 'Destinataire' })).toBeVisible();
+        await expect(
+          page.getByRole('dialog', { name: t.pick('Destinataire', 'transfers.recipient.title') }),
+        ).toBeVisible();
         await page.waitForTimeout(1000);
-        await shot(`${viewport.name}-${key}-picker`);
+        await shot(`${language}-${viewport.name}-${key}-picker`);
         // …and the number sheet after it.
-        await page.getByText('Entrez le numero', { exact: true }).click();
+        await page.getByText(t('Entrez le numero'), { exact: true }).click();
         await page.waitForTimeout(1000);
-        await shot(`${viewport.name}-${key}-number`);
+        await shot(`${language}-${viewport.name}-${key}-number`);
       }
+
+      // The sheet of the four languages over the account settings.
+      await open(page, 'settings');
+      await scene(page, 'settings').getByTestId('language-row').click();
+      await expect(page.getByTestId('language-sheet').getByRole('radio')).toHaveCount(4);
+      await page.waitForTimeout(1000);
+      await shot(`${language}-${viewport.name}-settings-language`);
 
       // The lists with their loads failing: the service answers 500 to every list.
       await page.route(/\/partners\/v1\/user\/(recipients|transactions|fundingAccounts)/, (route) =>
@@ -231,7 +267,7 @@ test.describe('every scene', () => {
       );
       for (const key of ['recipientsIndex', 'airtimeTransactions', 'fundingSources']) {
         await open(page, key);
-        await shot(`${viewport.name}-${key}-failed`);
+        await shot(`${language}-${viewport.name}-${key}-failed`);
         if (await alertDialog(page).isVisible()) {
           await alertDialog(page).getByRole('button').first().click();
         }
@@ -245,8 +281,17 @@ test.describe('every scene', () => {
       );
       for (const key of ['recipientsIndex', 'airtimeTransactions', 'fundingSources']) {
         await open(page, key);
-        await shot(`${viewport.name}-${key}-empty`);
+        await shot(`${language}-${viewport.name}-${key}-empty`);
       }
+    });
+  }
+
+  sceneTests(PHONE, 'fr');
+  sceneTests(WIDE, 'fr');
+  for (const { language, locale } of OTHER_LANGUAGES) {
+    test.describe(`in ${language}`, () => {
+      test.use({ locale });
+      sceneTests(PHONE, language, `, in ${language}`);
     });
   }
 

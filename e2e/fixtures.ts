@@ -5,6 +5,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { startSandboxProcess } from '../sandbox/testing/startSandboxProcess';
+import { inLanguage, languageOfLocale, speaks, type InLanguage } from './inLanguage';
+import { describeOffenders, textOffenders } from './textFit';
 
 const ROOT = path.resolve(__dirname, '..');
 const SCREENSHOTS = path.join(ROOT, 'e2e', 'screenshots');
@@ -122,6 +124,8 @@ async function topScene(page: Page): Promise<string | null> {
 type WorkerFixtures = { sandbox: Sandbox };
 type TestFixtures = {
   shot: (name: string) => Promise<void>;
+  /** The application's French texts in the language the page was opened in (its `locale`). */
+  t: InLanguage;
   app: Page;
   trail: Trail;
   /**
@@ -129,6 +133,11 @@ type TestFixtures = {
    * violation's line ("frame-src https://autre.example.com"); any other refusal still fails it.
    */
   expectedRefusals: readonly string[];
+  /**
+   * Texts a journey makes too long on purpose to see them cut as designed (a name longer than
+   * any screen, clamped with an ellipsis); any other cut text still fails it.
+   */
+  cutOnPurpose: readonly RegExp[];
   policyViolations: void;
 };
 
@@ -171,6 +180,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  // The journeys' steps find the page's elements by the texts of its language.
+  page: async ({ page, locale }, provide) => {
+    speaks(page, languageOfLocale(locale));
+    await provide(page);
+  },
+  t: async ({ locale }, provide) => {
+    await provide(inLanguage(languageOfLocale(locale)));
+  },
   app: async ({ page, sandbox }, provide) => {
     await sandbox.dev('POST', '/_sandbox/reset');
     await provide(page);
@@ -178,6 +195,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // Every journey runs under the page's Content-Security-Policy: anything it blocks (a script,
   // a style, a font, a request, a frame) fails the journey, with what was blocked.
   expectedRefusals: [[], { option: true }],
+  cutOnPurpose: [[], { option: true }],
   policyViolations: [
     async ({ page, expectedRefusals }, provide) => {
       const refused: string[] = [];
@@ -221,7 +239,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       ],
     });
   },
-  shot: async ({ page }, provide, testInfo) => {
+  shot: async ({ page, cutOnPurpose }, provide, testInfo) => {
     let count = 0;
     const slug = testInfo.titlePath
       .slice(1)
@@ -232,11 +250,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       .replace(/[^a-z0-9]+/g, '-')
       .replace(/^-|-$/g, '')
       .slice(0, 80);
-    // The phone-sized run keeps its own screenshots beside those of the wide window.
+    // The phone-sized runs (one per language) keep their own screenshots beside those of the
+    // wide window.
     const folder =
-      testInfo.project.name === 'phone'
-        ? path.join(SCREENSHOTS, 'phone', slug)
-        : path.join(SCREENSHOTS, slug);
+      testInfo.project.name === 'wide'
+        ? path.join(SCREENSHOTS, slug)
+        : path.join(SCREENSHOTS, testInfo.project.name, slug);
     const axeFolder = path.join(ROOT, 'e2e', 'results', 'axe', testInfo.project.name, slug);
     mkdirSync(folder, { recursive: true });
     mkdirSync(axeFolder, { recursive: true });
@@ -255,6 +274,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       // every screen's hits, and fails at its end.
       const hits = await checkAccessibility(page, path.join(axeFolder, `${picture}.json`));
       expect.soft(hits, `axe on "${name}": serious or critical hits`).toEqual([]);
+      // …and every text it shows fits its box.
+      const offenders = describeOffenders(
+        (await textOffenders(page)).filter(
+          (offender) => !cutOnPurpose.some((pattern) => pattern.test(offender.text)),
+        ),
+      );
+      expect.soft(offenders, `text cut or out of its box on "${name}"`).toEqual([]);
     });
   },
 });

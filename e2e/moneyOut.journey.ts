@@ -1,4 +1,5 @@
 import { CUSTOMER, DEALER, DEMO_PASSWORD, expect, test } from './fixtures';
+import { languageOfLocale, speaks } from './inLanguage';
 import { alertDialog, button, field, homeTab, logIn, nextAnswerFrom, scene } from './pageSteps';
 
 import type { Page } from '@playwright/test';
@@ -30,12 +31,18 @@ test.describe('money out', () => {
     shot,
     trail,
     browser,
+    locale,
+    t,
   }) => {
+    // Two phones, a transfer, a purchase and the history twice: long on a busy machine.
+    test.setTimeout(120_000);
     await logInWithCents(app, sandbox.url, CUSTOMER, '2500');
     const cents = homeTab(app, 'tab2');
 
     // The transfer, authorised by the password.
-    await cents.getByRole('button', { name: 'Transfert', exact: true }).click();
+    await cents
+      .getByRole('button', { name: t.pick('Transfert', 'home.actions.transfer'), exact: true })
+      .click();
     await expect(scene(app, 'transferCents')).toBeVisible();
     await typeAmount(app, 'transferCents', '25');
     await expect(scene(app, 'transferCents').getByTestId('remaining-balance')).toHaveText('2475 ¢');
@@ -47,62 +54,81 @@ test.describe('money out', () => {
     await aline.click();
     const confirm = scene(app, 'transferConfirm');
     await expect(confirm).toBeVisible();
-    await expect(confirm.getByText(`à Aline (${ALINE})`)).toBeVisible();
-    await confirm.getByRole('button', { name: 'Utilisez votre mot de passe' }).click();
+    await expect(confirm.getByText(t(`à Aline (${ALINE})`))).toBeVisible();
+    await confirm.getByRole('button', { name: t('Utilisez votre mot de passe') }).click();
     await field(app, 'Mot de passe').fill(DEMO_PASSWORD);
     await shot('password-panel');
     const transferred = nextAnswerFrom(app, 'partners/v1/user/transfer/balance');
     await button(app, 'Autoriser').click();
     expect((await transferred).ok()).toBe(true);
     const success = scene(app, 'transfertSuccess');
-    await expect(success.getByText('25 cents transférés à Aline')).toBeVisible();
+    await expect(success.getByText(t('25 cents transférés à Aline'))).toBeVisible();
     await shot('transfer-success');
-    await success.getByRole('button', { name: 'Fermer' }).first().click();
+    await success
+      .getByRole('button', { name: t('Fermer') })
+      .first()
+      .click();
     await expect(cents.getByTestId('cents-balance')).toHaveText('2475');
     await shot('cents-after-transfer');
 
     // The purchase for the own number, authorised by the simulated device's fingerprint.
-    await cents.getByRole('button', { name: 'Achat', exact: true }).click();
+    await cents
+      .getByRole('button', { name: t.pick('Achat', 'home.actions.buy'), exact: true })
+      .click();
     await typeAmount(app, 'buyCredits', '10');
     await button(app, 'Acheter 10 U').click();
-    await app.getByRole('button', { name: 'Pour mon numéro' }).click();
+    await app.getByRole('button', { name: t('Pour mon numéro') }).click();
     const buyConfirm = scene(app, 'buyCreditsConfirm');
-    await expect(buyConfirm.getByText(`Pour Moi-Même (${CUSTOMER})`)).toBeVisible();
-    await buyConfirm.getByRole('button', { name: 'Utilisez votre empreinte' }).click();
+    await expect(buyConfirm.getByText(t(`Pour Moi-Même (${CUSTOMER})`))).toBeVisible();
+    await buyConfirm.getByRole('button', { name: t('Utilisez votre empreinte') }).click();
     await expect(
-      app.getByText('Utilisez votre empreinte digitale pour autoriser cette transaction'),
+      app.getByText(t('Utilisez votre empreinte digitale pour autoriser cette transaction')),
     ).toBeVisible();
     await shot('fingerprint-panel');
     const bought = nextAnswerFrom(app, 'partners/v1/user/airtime');
     await button(app, 'Autoriser').click();
     expect((await bought).ok()).toBe(true);
     await expect(
-      scene(app, 'buyCreditSuccess').getByText('10 unités achétés pour Moi-Même'),
+      scene(app, 'buyCreditSuccess').getByText(t('10 unités achétés pour Moi-Même')),
     ).toBeVisible();
     await shot('purchase-success');
-    await scene(app, 'buyCreditSuccess').getByRole('button', { name: 'Fermer' }).first().click();
+    await scene(app, 'buyCreditSuccess')
+      .getByRole('button', { name: t('Fermer') })
+      .first()
+      .click();
     await expect(cents.getByTestId('cents-balance')).toHaveText('2465');
 
     // The history, from the server and then from the offline copy.
-    await cents.getByText('Transactions', { exact: true }).click();
+    await cents
+      .getByText(t.pick('Transactions', 'home.cents.transactions'), { exact: true })
+      .click();
     await expect(historyRows(app).nth(1)).toBeVisible();
     const expectBothOnTop = async () => {
-      await expect(historyRows(app).nth(0)).toContainText('Achat crédits');
+      await expect(historyRows(app).nth(0)).toContainText(
+        t.pick('Achat crédits', 'history.kind.airtime'),
+      );
       await expect(historyRows(app).nth(0)).toContainText('10');
-      await expect(historyRows(app).nth(1)).toContainText('Transfert');
+      await expect(historyRows(app).nth(1)).toContainText(
+        t.pick('Transfert', 'history.kind.transfer'),
+      );
       await expect(historyRows(app).nth(1)).toContainText('Aline');
       await expect(historyRows(app).nth(1)).toContainText('25');
     };
     await expectBothOnTop();
     await shot('history-online');
-    await scene(app, 'airtimeTransactions').getByRole('button', { name: 'Fermer' }).first().click();
+    await scene(app, 'airtimeTransactions')
+      .getByRole('button', { name: t('Fermer') })
+      .first()
+      .click();
     await expect(scene(app, 'airtimeTransactions')).toHaveCount(0);
 
     await app.route(TRANSACTIONS_PATH, (route) => route.abort('internetdisconnected'));
     const refused = app.waitForEvent('requestfailed', (request) =>
       request.url().includes('/partners/v1/user/transactions'),
     );
-    await cents.getByText('Transactions', { exact: true }).click();
+    await cents
+      .getByText(t.pick('Transactions', 'home.cents.transactions'), { exact: true })
+      .click();
     await refused;
     await expectBothOnTop();
     await expect(alertDialog(app)).toHaveCount(0);
@@ -112,29 +138,32 @@ test.describe('money out', () => {
     expect(trail.placesHolding([DEMO_PASSWORD])).toEqual([]);
 
     // The recipient, on another phone, finds the 25 cents.
-    const other = await browser.newContext();
+    const other = await browser.newContext({ locale });
     try {
       const recipientPage = await other.newPage();
+      speaks(recipientPage, languageOfLocale(locale));
       await logInWithCents(recipientPage, sandbox.url, ALINE, '825');
     } finally {
       await other.close();
     }
   });
 
-  test('a dealer converts its commission into cents', async ({ app, sandbox, shot }) => {
+  test('a dealer converts its commission into cents', async ({ app, sandbox, shot, t }) => {
     await logInWithCents(app, sandbox.url, DEALER, '15000');
-    await app.getByRole('tab', { name: 'Compte' }).click();
-    await homeTab(app, 'tab3').getByText('Bonus & Commissions').click();
+    await app.getByRole('tab', { name: t.pick('Compte', 'home.tabs.account') }).click();
+    await homeTab(app, 'tab3').getByText(t('Bonus & Commissions')).click();
     const bonus = scene(app, 'bonusPage');
     await expect(bonus.getByTestId('commission-cents')).toHaveText('450.00');
     await shot('bonus-dealer');
     const converted = nextAnswerFrom(app, 'partners/v1/user/bonus/convert');
-    await bonus.getByRole('button', { name: 'Retirez votre commission' }).click();
+    await bonus.getByRole('button', { name: t('Retirez votre commission') }).click();
     expect((await converted).ok()).toBe(true);
-    await expect(alertDialog(app)).toContainText('Conversion reussie!');
+    await expect(alertDialog(app)).toContainText(t('Conversion reussie!'));
     await expect(bonus.getByTestId('commission-cents')).toHaveText('150.00');
     await shot('commission-converted');
-    await alertDialog(app).getByRole('button', { name: 'Vérifier' }).click();
+    await alertDialog(app)
+      .getByRole('button', { name: t('Vérifier') })
+      .click();
     await expect(scene(app, 'bonusPage')).toHaveCount(0);
   });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from './fixtures';
+import { textsOf } from './inLanguage';
 import { button, field, homeTab, scene } from './pageSteps';
 import type { serviceClient, ServiceSession } from './serviceClient';
 
@@ -33,14 +34,19 @@ export async function typeAmount(screen: Locator, amount: string) {
 
 /** The password sheet of a confirm screen, the password, "Autoriser". */
 export async function authoriseWithPassword(page: Page, confirm: Locator) {
-  await confirm.getByRole('button', { name: 'Utilisez votre mot de passe' }).click();
+  await confirm.getByRole('button', { name: textsOf(page)('Utilisez votre mot de passe') }).click();
   await field(page, 'Mot de passe').fill(DEMO_PASSWORD);
   await button(page, 'Autoriser').click();
 }
 
 /** From the cents tab to the authorised transfer of 25 cents to Aline. */
 export async function authoriseTransfer(page: Page) {
-  await centsTab(page).getByRole('button', { name: 'Transfert', exact: true }).click();
+  await centsTab(page)
+    .getByRole('button', {
+      name: textsOf(page).pick('Transfert', 'home.actions.transfer'),
+      exact: true,
+    })
+    .click();
   await typeAmount(scene(page, 'transferCents'), '25');
   await button(page, 'Envoyer 25 ¢').click();
   await page.getByRole('button', { name: /^A, Aline / }).click();

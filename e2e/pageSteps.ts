@@ -1,15 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, expect } from './fixtures';
+import { textsOf } from './inLanguage';
 
 /** The national part of a number as the user types it after the fixed "+243". */
 export const national = (wireNumber: string) => wireNumber.replace(/^243/, '');
 
+// The steps below take the application's French texts and find them in the page's language.
+
 /** A text field of the screen shown, found by the label the user reads above it. */
 export const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
+  page.getByLabel(textsOf(page)(label), { exact: true }).filter({ visible: true });
 
-export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name: textsOf(page)(name), exact: true });
 
 export const scene = (page: Page, key: string) => page.getByTestId(`scene-${key}`);
 
@@ -22,7 +26,7 @@ export const homeTab = (page: Page, key: 'tab1' | 'tab2' | 'tab3'): Locator =>
 /** Opens the app on a fresh start and goes from the intro to the login screen. */
 export async function openLogin(page: Page, url: string) {
   await page.goto(url);
-  await page.getByText('Se connecter', { exact: true }).click();
+  await page.getByText(textsOf(page)('Se connecter'), { exact: true }).click();
   await expect(scene(page, 'login')).toBeVisible();
 }
 
@@ -123,7 +127,10 @@ export const documentStillMarked = (page: Page) =>
 export async function expectFocusMovedTo(page: Page, key: string, title?: string) {
   const top = scene(page, key);
   await expect(top).toHaveAttribute('role', 'main');
-  if (title) await expect(top.getByRole('heading', { name: title, exact: true })).toBeFocused();
+  if (title)
+    await expect(
+      top.getByRole('heading', { name: textsOf(page)(title), exact: true }),
+    ).toBeFocused();
   else await expect(top).toBeFocused();
   const covered = page.locator(`[data-testid^="scene-"]:not([data-testid="scene-${key}"])`);
   for (const other of await covered.all()) {
@@ -139,7 +146,7 @@ export async function expectDialogHoldsFocus(page: Page, firstButton: string) {
   const dialog = alertDialog(page);
   await expect(dialog).toHaveAttribute('role', 'alertdialog');
   await expect(dialog).toHaveAttribute('aria-modal', 'true');
-  const first = dialog.getByRole('button', { name: firstButton, exact: true });
+  const first = dialog.getByRole('button', { name: textsOf(page)(firstButton), exact: true });
   await expect(first).toBeFocused();
   const buttons = await dialog.getByRole('button').count();
   for (let step = 0; step < buttons + 1; step += 1) {

@@ -21,6 +21,7 @@ test('after "Transaction en attente", authorising the same transfer again sends 
   app,
   sandbox,
   shot,
+  t,
 }) => {
   test.setTimeout(90_000);
   const service = serviceClient(sandbox.url);
@@ -31,15 +32,17 @@ test('after "Transaction en attente", authorising the same transfer again sends 
   const keys = await loseAnswers(app, TRANSFER, 4);
   const confirm = await authoriseTransfer(app);
   const dialog = alertDialog(app);
-  await expect(dialog.getByText('Transaction en attente')).toBeVisible({ timeout: ALL_TRIES_MS });
+  await expect(dialog.getByText(t('Transaction en attente'))).toBeVisible({
+    timeout: ALL_TRIES_MS,
+  });
   await shot('pending');
   expect(keys).toHaveLength(4);
-  await dialog.getByRole('button', { name: 'Fermer' }).click();
+  await dialog.getByRole('button', { name: t('Fermer') }).click();
   await expect(confirm).toBeVisible();
 
   await authoriseWithPassword(app, confirm);
   const success = scene(app, 'transfertSuccess');
-  await expect(success.getByText('25 cents transférés à Aline')).toBeVisible();
+  await expect(success.getByText(t('25 cents transférés à Aline'))).toBeVisible();
   await shot('success-after-second-press');
   expect(keys).toHaveLength(5);
   expect(new Set(keys).size).toBe(1);
@@ -53,6 +56,7 @@ test.describe('a reload after a lost answer', () => {
     app,
     sandbox,
     shot,
+    t,
   }) => {
     const service = serviceClient(sandbox.url);
     const session = await service.logIn(CUSTOMER, DEMO_PASSWORD);
@@ -61,18 +65,20 @@ test.describe('a reload after a lost answer', () => {
     await expect(centsTab(app).getByTestId('cents-balance')).toHaveText('2500');
     const keys = await loseAnswers(app, TRANSFER, 1);
     const confirm = await authoriseTransfer(app);
-    await expect(confirm.getByText('Vérification de la transaction…')).toBeVisible();
+    await expect(
+      confirm.getByText(t.pick('Vérification de la transaction…', 'common.operation.verifying')),
+    ).toBeVisible();
     await app.reload();
 
     const dialog = alertDialog(app);
-    await expect(dialog.getByText('Transaction confirmée')).toBeVisible();
-    await expect(dialog.getByText('25 cents transférés à Aline')).toBeVisible();
+    await expect(dialog.getByText(t('Transaction confirmée'))).toBeVisible();
+    await expect(dialog.getByText(t('25 cents transférés à Aline'))).toBeVisible();
     await expect(centsTab(app).getByTestId('cents-balance')).toBeVisible();
     await shot('confirmed-after-reload');
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
     expect(await transfersOut(service, session)).toBe(before + 1);
-    await dialog.getByRole('button', { name: 'Fermer' }).click();
+    await dialog.getByRole('button', { name: t('Fermer') }).click();
     await expect(centsTab(app).getByTestId('cents-balance')).toHaveText('2475');
   });
 
@@ -80,6 +86,7 @@ test.describe('a reload after a lost answer', () => {
     app,
     sandbox,
     shot,
+    t,
   }) => {
     const service = serviceClient(sandbox.url);
     const session = await service.logIn(CUSTOMER, DEMO_PASSWORD);
@@ -90,11 +97,14 @@ test.describe('a reload after a lost answer', () => {
     const before = await transfersOut(service, session);
     const keys = await loseAnswers(app, TRANSFER, 1);
     const confirm = await authoriseTransfer(app);
-    await expect(confirm.getByText('Vérification de la transaction…')).toBeVisible();
+    await expect(
+      confirm.getByText(t.pick('Vérification de la transaction…', 'common.operation.verifying')),
+    ).toBeVisible();
     await app.reload();
 
     const dialog = alertDialog(app);
-    await expect(dialog.getByText('Transaction non effectuée')).toBeVisible();
+    await expect(dialog.getByText(t('Transaction non effectuée'))).toBeVisible();
+    // The service's reason, shown as it sends it.
     await expect(
       dialog.getByText('Votre balance est insuffisante pour cette opération'),
     ).toBeVisible();

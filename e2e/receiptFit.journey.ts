@@ -22,6 +22,9 @@ async function inkedColumns(png: Buffer) {
 }
 
 test.describe('a receipt of the longest name', () => {
+  // The detail screen clamps the name to two lines with an ellipsis, as it is made to.
+  test.use({ cutOnPurpose: [/W{60}/] });
+
   test('keeps every text in its box, on the receipt picture and on the detail screen', async ({
     app,
     sandbox,
