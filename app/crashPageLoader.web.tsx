@@ -11,43 +11,8 @@ import { SceneTitle } from '@/ui/SceneTitle';
 import { palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
-type CrashChunk = typeof import('./crashChunk');
+export type CrashChunk = typeof import('./crashChunk');
 type PageProps = { onRetry: () => void };
-
-let fetching: Promise<CrashChunk> | null = null;
-let arrived: CrashChunk | null = null;
-
-/** The chunk, fetched and run once; after a failure the next call fetches it again. */
-function fetchCrashChunk(): Promise<CrashChunk> {
-  fetching ??= import('./crashChunk').then(
-    (chunk) => {
-      arrived = chunk;
-      return chunk;
-    },
-    (reason: unknown) => {
-      fetching = null;
-      throw reason;
-    },
-  );
-  return fetching;
-}
-
-/** Fetches the chunk ahead of any failure; a failure here is silent (the next one fetches). */
-export function prefetchCrashPage(): void {
-  fetchCrashChunk().catch(() => undefined);
-}
-
-/** Sends the report of a scene's failure once the crash report has come. */
-export function reportSceneCrash(
-  error: unknown,
-  componentStack: string | null | undefined,
-  scene: string,
-): void {
-  fetchCrashChunk().then(
-    (chunk) => chunk.reportSceneCrash(error, componentStack, scene),
-    (reason: unknown) => debugData({ scene, reason: String(reason) }, 'crash [scene err]'),
-  );
-}
 
 /** The page while the crash page has not come: its title and "Réessayer". */
 function PlainCrashPage({ onRetry }: PageProps) {
@@ -67,24 +32,68 @@ function PlainCrashPage({ onRetry }: PageProps) {
   );
 }
 
-/** The crash page, or the plain one until it has come. */
-export function CrashPageOnceLoaded({ onRetry }: PageProps) {
-  const [chunk, setChunk] = useState(arrived);
-  useEffect(() => {
-    if (chunk) return;
-    let shown = true;
-    fetchCrashChunk().then(
-      (next) => {
-        if (shown) setChunk(next);
+/** The crash page and report over `load`, which fetches their chunk. */
+export function crashPageLoader(load: () => Promise<CrashChunk>) {
+  let fetching: Promise<CrashChunk> | null = null;
+  let arrived: CrashChunk | null = null;
+
+  /** The chunk, fetched and run once; after a failure the next call fetches it again. */
+  function fetchCrashChunk(): Promise<CrashChunk> {
+    fetching ??= load().then(
+      (chunk) => {
+        arrived = chunk;
+        return chunk;
       },
-      (reason: unknown) => debugData(String(reason), 'crashPage [err]'),
+      (reason: unknown) => {
+        fetching = null;
+        throw reason;
+      },
     );
-    return () => {
-      shown = false;
-    };
-  }, [chunk]);
-  return chunk ? <chunk.CrashPage onRetry={onRetry} /> : <PlainCrashPage onRetry={onRetry} />;
+    return fetching;
+  }
+
+  /** Fetches the chunk ahead of any failure; a failure here is silent (the next one fetches). */
+  function prefetchCrashPage(): void {
+    fetchCrashChunk().catch(() => undefined);
+  }
+
+  /** Sends the report of a scene's failure once the crash report has come. */
+  function reportSceneCrash(
+    error: unknown,
+    componentStack: string | null | undefined,
+    scene: string,
+  ): void {
+    fetchCrashChunk().then(
+      (chunk) => chunk.reportSceneCrash(error, componentStack, scene),
+      (reason: unknown) => debugData({ scene, reason: String(reason) }, 'crash [scene err]'),
+    );
+  }
+
+  /** The crash page, or the plain one until it has come. */
+  function CrashPageOnceLoaded({ onRetry }: PageProps) {
+    const [chunk, setChunk] = useState(arrived);
+    useEffect(() => {
+      if (chunk) return;
+      let shown = true;
+      fetchCrashChunk().then(
+        (next) => {
+          if (shown) setChunk(next);
+        },
+        (reason: unknown) => debugData(String(reason), 'crashPage [err]'),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [chunk]);
+    return chunk ? <chunk.CrashPage onRetry={onRetry} /> : <PlainCrashPage onRetry={onRetry} />;
+  }
+
+  return { CrashPageOnceLoaded, prefetchCrashPage, reportSceneCrash };
 }
+
+export const { CrashPageOnceLoaded, prefetchCrashPage, reportSceneCrash } = crashPageLoader(
+  () => import('./crashChunk'),
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: palette.white },
