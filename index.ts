@@ -3,7 +3,7 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { AppRoot } from './app/AppRoot';
-import { pushArrivals } from './services/pushArrivals';
+import { listenInBackground } from './app/listenInBackground';
 import { prepareTexts } from './texts';
 
 /** The name under which the platform starts the application. */
@@ -14,7 +14,7 @@ export const PREBUILD_MAIN_NAME = 'main';
 
 // Messages that arrive in the background start the JavaScript without a screen: the handler
 // must be set before the root is registered.
-pushArrivals.listenInBackground();
+listenInBackground();
 
 AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 AppRegistry.registerComponent(PREBUILD_MAIN_NAME, () => AppRoot);

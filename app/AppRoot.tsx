@@ -2,6 +2,8 @@ import { useCallback, useEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import type { SceneKey } from '@/core/scenes';
+import { onSessionResumed } from '@/core/sessionResume';
+import { resumePendingOperations } from '@/services/operations';
 import { AppStore, routerFocus } from '@/services/store/AppStore';
 import { checkForUpdateAtStart } from '@/services/updateCheck';
 import { useTextsPrepared } from '@/texts';
@@ -27,6 +29,8 @@ export function AppRoot() {
 /** The root element's content, around a given store (the application's, or a test's own). */
 export function AppShell({ store }: { store: Store }) {
   useEffect(() => installSessionGuards(store), [store]);
+  // The app was closed or reloaded with operations whose outcome it never learnt.
+  useEffect(() => onSessionResumed(() => void resumePendingOperations()), []);
   useEffect(() => {
     void checkForUpdateAtStart();
   }, []);

@@ -4,16 +4,25 @@ import '@/core/settings';
 
 import { useSyncExternalStore } from 'react';
 
+import { onSessionResumed } from '@/core/sessionResume';
+
 import { AppFrame } from './AppFrame';
 import {
   arrivedLaterScreens,
   focusSceneOnceLoaded,
+  loadLaterScreens,
   onLaterScreensArrived,
 } from './laterScreensLoader';
 import { sceneEntry } from './sceneEntry';
 import { SceneTable } from './SceneTable';
 
 sceneEntry();
+
+// The journal of pending operations and its verification come with the later screens (home,
+// which a stored session opens, among them).
+onSessionResumed(() => {
+  void loadLaterScreens().then((screens) => screens.resumePendingOperations());
+});
 
 /**
  * The app lock, once the later screens have come: before them no user is logged in to lock,

@@ -1,49 +1,11 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { RESET } from '@/core/navigation';
 import type { SceneKey } from '@/core/scenes';
-import { getKey } from '@/services/storage';
-import { useTexts } from '@/texts';
-import { SceneTitle } from '@/ui/SceneTitle';
-import { fontRoles, palette } from '@/ui/theme';
-import { TouchView } from '@/ui/TouchView';
 
-import { reportSceneCrash } from './sceneCrash';
+import { CrashPageOnceLoaded, reportSceneCrash } from './crashPageLoader';
 
 type Props = { scene: SceneKey; children: ReactNode };
 type State = { failed: boolean; attempt: number };
-
-/** Home for a logged-in user, the login otherwise. */
-async function goHome() {
-  const token = await getKey('accessToken').catch(() => null);
-  RESET(token ? 'home' : 'login');
-}
-
-function CrashPage({ onRetry }: { onRetry: () => void }) {
-  const t = useTexts();
-  return (
-    <View testID="scene-crash" style={styles.page}>
-      <SceneTitle style={styles.title}>{t('shell.crash.title')}</SceneTitle>
-      <TouchView
-        accessibilityRole="button"
-        accessibilityLabel={t('shell.action.retry')}
-        style={[styles.button, styles.primary]}
-        onPress={onRetry}
-      >
-        <Text style={[styles.caption, styles.primaryCaption]}>{t('shell.action.retry')}</Text>
-      </TouchView>
-      <TouchView
-        accessibilityRole="button"
-        accessibilityLabel={t('shell.crash.home')}
-        style={styles.button}
-        onPress={() => void goHome()}
-      >
-        <Text style={styles.caption}>{t('shell.crash.home')}</Text>
-      </TouchView>
-    </View>
-  );
-}
 
 /**
  * Catches an error thrown while one scene is drawn: the scene shows the crash page instead of
@@ -65,36 +27,8 @@ export class SceneErrorBoundary extends Component<Props, State> {
   };
 
   render() {
-    if (this.state.failed) return <CrashPage onRetry={this.retry} />;
+    if (this.state.failed) return <CrashPageOnceLoaded onRetry={this.retry} />;
     // A new key on each attempt: the scene's screen starts over with fresh state.
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-    backgroundColor: palette.white,
-  },
-  title: {
-    color: palette.textPrimary,
-    fontFamily: fontRoles.QanelasBold,
-    fontSize: 24,
-    textAlign: 'center',
-    marginBottom: 32,
-  },
-  button: {
-    height: 52,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 12,
-    borderWidth: 1,
-    borderColor: palette.primaryDark,
-  },
-  primary: { backgroundColor: palette.primaryDark },
-  caption: { color: palette.primaryDark, fontFamily: fontRoles.CircularBold, fontSize: 15 },
-  primaryCaption: { color: palette.white },
-});

@@ -63,5 +63,7 @@ export { RecipientsIndex } from '@/screens/recipients/RecipientsIndex';
 export { AppStoreProvider, focusScene } from './appStoreRoot';
 export { forgetEndedSession, installSessionGuards } from './sessionGuards';
 export { AppLockGate } from './AppLockGate';
+// What a session that the page starts with takes up again (its pending operations).
+export { resumePendingOperations } from '@/services/operations';
 // The French texts of these screens (the first screen's come with the page).
 export { later as laterFrench } from '@/texts/fr/later';

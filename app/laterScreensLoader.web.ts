@@ -1,12 +1,14 @@
 // The browser fetches the screens after the intro (app/laterScreens.ts) as one chunk, with the
 // font faces only they use: when the first of them opens, or earlier, when the page is idle
-// once the intro (or home) shows.
+// once the intro (or home) shows; the crash page's chunk comes in the same idle moment.
 import { getStack, onStackChange } from '@/core/navigation';
 import type { SceneKey } from '@/core/scenes';
 import { alerts } from '@/platform/alerts';
 import { debugData } from '@/services/debugData';
 import { addTexts, say } from '@/texts/registry';
 import { loadLaterFontsRetrying } from '@/ui/fonts';
+
+import { prefetchCrashPage } from './crashPageLoader';
 
 export type LaterScreens = typeof import('./laterScreens');
 /** What the chunk carries besides screens. */
@@ -16,6 +18,7 @@ type ChunkRuntime =
   | 'installSessionGuards'
   | 'forgetEndedSession'
   | 'AppLockGate'
+  | 'resumePendingOperations'
   | 'laterFrench';
 export type LaterScreenName = Exclude<keyof LaterScreens, ChunkRuntime>;
 
@@ -149,6 +152,8 @@ export function prefetchAfterSplash(): void {
   const startWhen = (top: string | undefined) => {
     if (top === undefined || top === 'splash') return false;
     whenPageIdle(() => {
+      // The crash page's own small chunk, so that a failure in a scene shows it at once.
+      prefetchCrashPage();
       if (fetching) return;
       fetchLaterFonts();
       __prefetchImport('./laterScreens');

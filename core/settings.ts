@@ -1,8 +1,9 @@
-import Constants from 'expo-constants';
 import { requireOptionalNativeModule } from 'expo-modules-core';
 import { Platform } from 'react-native';
 
 import { settingsDefaults, type SettingsValues } from '@/core/settingsDefaults';
+
+import { configExtra } from './configExtra';
 
 export type Settings = {
   /** Address of the API server, without a trailing slash. */
@@ -73,10 +74,7 @@ const pageOrigin =
     : undefined;
 
 /** The application's settings, read once when the application loads. */
-export const settings: Settings = readSettings(
-  (Constants.expoConfig?.extra ?? {}) as Extra,
-  pageOrigin,
-);
+export const settings: Settings = readSettings((configExtra ?? {}) as Extra, pageOrigin);
 
 /**
  * Whether the phone build for `os` carries the push service's set-up: its file was given when

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { REPLACE } from '@/core/navigation';
+import { sessionResumed } from '@/core/sessionResume';
 import { useScreenTimers } from '@/hooks/useScreenTimers';
 import { debugData } from '@/services/debugData';
-import { resumePendingOperations } from '@/services/operations';
-import { getKey } from '@/services/storage';
+import { getKey } from '@/services/storage/keyStore';
 import { useTexts } from '@/texts';
 import { appStatusBar } from '@/ui/appStatusBar';
 import { images } from '@/ui/images';
@@ -37,7 +37,7 @@ export function Splash() {
           if (token) {
             REPLACE('home');
             // The app was closed or reloaded with operations whose outcome it never learnt.
-            void resumePendingOperations();
+            sessionResumed();
             return;
           }
           debugData('no access token', 'err');
