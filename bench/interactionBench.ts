@@ -16,7 +16,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { startSandboxProcess } from '../sandbox/testing/startSandboxProcess';
 
@@ -34,8 +34,11 @@ const ROOT = path.resolve(__dirname, '..');
 const RUNS = Math.max(20, Number(process.env.BENCH_RUNS || 20));
 /** Tries made first and not counted: the first of each warms the page's code and caches. */
 const WARM_UP = 1;
-/** Each scroll passes 10,000 rows at a sixth of the speed: fewer tries. */
-const SCROLL_RUNS = 3;
+/**
+ * Each scroll passes 10,000 rows at a sixth of the speed (over a minute): two tries, none left
+ * out, as the pushes before them have drawn the history and its rows a score of times.
+ */
+const SCROLL_RUNS = 2;
 const SLOWDOWN = 6;
 const HISTORY_ROWS = 10_000;
 /** The value below which `share` of `values` lie (nearest rank: p95 of 20 is the 19th). */
@@ -84,6 +87,17 @@ const takeLongestInteraction = (page: Page) =>
     return longest;
   });
 
+/**
+ * Presses the middle of what `locator` finds with the mouse alone. Playwright's own click
+ * checks in the page what its pointer events reach, inside those events' handlers, which the
+ * measures would count as the app's.
+ */
+async function press(locator: Locator): Promise<void> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await locator.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 async function keyToPaint(page: Page): Promise<number[]> {
   await page.getByRole('button', { name: 'Transfert', exact: true }).first().click();
   await page.getByTestId('scene-transferCents').waitFor();
@@ -92,7 +106,7 @@ async function keyToPaint(page: Page): Promise<number[]> {
   for (let run = 0; run < WARM_UP + RUNS; run++) {
     await takeLongestInteraction(page);
     const before = await page.getByTestId('remaining-balance').textContent();
-    await page.getByRole('button', { name: '1', exact: true }).click();
+    await press(page.getByRole('button', { name: '1', exact: true }));
     await page.waitForFunction(
       (shown) => document.querySelector('[data-testid="remaining-balance"]')?.textContent !== shown,
       before,
@@ -101,7 +115,7 @@ async function keyToPaint(page: Page): Promise<number[]> {
     await page.waitForTimeout(300);
     const longest = await takeLongestInteraction(page);
     if (run >= WARM_UP) figures.push(longest);
-    await page.getByRole('button', { name: 'backspace', exact: true }).click();
+    await press(page.getByRole('button', { name: 'backspace', exact: true }));
     await page.waitForTimeout(300);
   }
   await page.getByRole('button', { name: 'Fermer' }).first().click();
@@ -111,11 +125,13 @@ async function keyToPaint(page: Page): Promise<number[]> {
 
 async function pushToTitle(page: Page): Promise<number[]> {
   const figures: number[] = [];
+  const link = page.getByText('Transactions', { exact: true }).first();
   for (let run = 0; run < WARM_UP + RUNS; run++) {
+    await link.waitFor();
     await markPressAndSight(page, '[data-testid="scene-airtimeTransactions"] [role="heading"]', {
       frame: true,
     });
-    await page.getByText('Transactions', { exact: true }).first().click();
+    await press(link);
     await page.waitForFunction(() => (window as unknown as Record<string, number>).benchSeen > 0);
     const pushToTitle = await page.evaluate(() => {
       const w = window as unknown as Record<string, number>;
@@ -133,7 +149,7 @@ async function pushToTitle(page: Page): Promise<number[]> {
 
 async function longestScrollTask(page: Page): Promise<number[]> {
   const figures: number[] = [];
-  for (let run = 0; run < WARM_UP + SCROLL_RUNS; run++) {
+  for (let run = 0; run < SCROLL_RUNS; run++) {
     await page.getByText('Transactions', { exact: true }).first().click();
     await page.locator('[data-testid="transaction-row"]').first().waitFor();
     await page.waitForTimeout(3000);
@@ -153,7 +169,7 @@ async function longestScrollTask(page: Page): Promise<number[]> {
       const tasks = w.benchTasks.filter((task) => task.start >= start);
       return Math.max(0, ...tasks.map((task) => task.duration));
     });
-    if (run >= WARM_UP) figures.push(longestTask);
+    figures.push(longestTask);
     await page.getByRole('button', { name: 'Fermer' }).first().click();
     await page.getByTestId('scene-airtimeTransactions').waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
@@ -243,8 +259,9 @@ async function main() {
 Produced by \`npm run bench:interaction\` against the web build in \`dist/\`, served by the
 sandbox. Debian's Chromium, window 390 × 844, the processor slowed ${SLOWDOWN}× through the devtools
 protocol (\`Emulation.setCPUThrottlingRate\`); after one try not counted, ${RUNS} tries each
-(${SCROLL_RUNS} for the scroll); times in ms. p50 is the median, p95 the 95th percentile (nearest
-rank), max the worst try.
+(${SCROLL_RUNS} for the scroll, after the pushes); times in ms. p50 is the median, p95 the 95th
+percentile (nearest rank), max the worst try. The presses are the mouse's alone, at the middle
+of the key or link (Playwright's click would run its own checks inside the press's handlers).
 
 - Date: ${new Date().toISOString()}
 - Machine: ${machine()}; load average ${loadBefore} before the run, ${loadAfter} after
