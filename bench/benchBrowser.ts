@@ -16,11 +16,14 @@ export function launchBenchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh context with a 390 × 844 window, and its page. */
+/** A fresh context with a 390 × 844 window in French (the app follows the browser's language), and its page. */
 export async function openPhonePage(
   browser: Browser,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'fr-FR',
+  });
   // tsx keeps function names with a helper that the page does not have.
   await context.addInitScript('globalThis.__name = (f) => f;');
   return { context, page: await context.newPage() };

@@ -104,7 +104,7 @@ async function measureOnce(page: Page, count: number): Promise<Run> {
         longestFrameGap: longestGap,
         // The oldest transaction, the last row, must be drawn at the end.
         reachedEnd: Array.from(document.querySelectorAll('[data-testid="transaction-row"]')).some(
-          (row) => row.getAttribute('aria-label')?.includes(oldestName) ?? false,
+          (row) => row.textContent?.includes(oldestName) ?? false,
         ),
       };
     },

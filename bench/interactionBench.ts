@@ -1,6 +1,7 @@
 // Interaction speed on a low-end phone: the real web build served by the sandbox, in Chromium at
 // 390 × 844 with the processor slowed 6× (the devtools protocol's CPU throttling), the seeded
-// customer logged in. Three figures, each the median of RUNS tries:
+// customer logged in. Three figures, each as its median (p50), 95th percentile (p95) and worst
+// over RUNS tries (20 unless BENCH_RUNS says more) after one try not counted:
 // - keypad key to amount painted: a key of the transfer keypad pressed until the frame that shows
 //   the new remaining balance (the interaction's duration as the browser's Event Timing reports
 //   it: input delay, handlers, and the time to the next paint);
@@ -8,11 +9,14 @@
 //   title is in the page;
 // - the longest main-thread task while the 10,000-row history is scrolled to its end at
 //   1,000 px per frame (`listTransactions` answered inside the browser).
-// Targets at 6×: key to paint ≤ 50 ms, push to title ≤ 150 ms, no task over 100 ms.
+// Targets at 6×: key to paint p95 ≤ 50 ms, push to title p95 ≤ 150 ms, no task over 50 ms
+// while scrolling (the worst of the scroll tries).
 // `npm run bench:interaction` after `npm run build:web`; results in bench/RESULTS.md.
+import { existsSync, readFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { startSandboxProcess } from '../sandbox/testing/startSandboxProcess';
 
@@ -22,17 +26,27 @@ import {
   markPressAndSight,
   openPhonePage,
 } from './benchBrowser';
-import { historyTransactions, machine, median } from './benchKit';
+import { historyTransactions, machine } from './benchKit';
 import { writeResultsSection } from './writeResultsSection';
 
 const ROOT = path.resolve(__dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS || 5);
+/** At least 20 tries each, so that the 95th percentile is not simply the worst try. */
+const RUNS = Math.max(20, Number(process.env.BENCH_RUNS || 20));
 /** Tries made first and not counted: the first of each warms the page's code and caches. */
 const WARM_UP = 1;
-/** Each scroll passes 10,000 rows at a sixth of the speed: fewer tries. */
-const SCROLL_RUNS = Math.min(RUNS, 3);
+/**
+ * Each scroll passes 10,000 rows at a sixth of the speed (over a minute): two tries, none left
+ * out, as the pushes before them have drawn the history and its rows a score of times.
+ */
+const SCROLL_RUNS = 2;
 const SLOWDOWN = 6;
 const HISTORY_ROWS = 10_000;
+/** The value below which `share` of `values` lie (nearest rank: p95 of 20 is the 19th). */
+function percentile(values: readonly number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil(share * sorted.length) - 1)];
+}
+
 const throttle = (cdp: CDPSession, rate: number) =>
   cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
@@ -73,6 +87,17 @@ const takeLongestInteraction = (page: Page) =>
     return longest;
   });
 
+/**
+ * Presses the middle of what `locator` finds with the mouse alone. Playwright's own click
+ * checks in the page what its pointer events reach, inside those events' handlers, which the
+ * measures would count as the app's.
+ */
+async function press(locator: Locator): Promise<void> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await locator.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 async function keyToPaint(page: Page): Promise<number[]> {
   await page.getByRole('button', { name: 'Transfert', exact: true }).first().click();
   await page.getByTestId('scene-transferCents').waitFor();
@@ -81,7 +106,7 @@ async function keyToPaint(page: Page): Promise<number[]> {
   for (let run = 0; run < WARM_UP + RUNS; run++) {
     await takeLongestInteraction(page);
     const before = await page.getByTestId('remaining-balance').textContent();
-    await page.getByRole('button', { name: '1', exact: true }).click();
+    await press(page.getByRole('button', { name: '1', exact: true }));
     await page.waitForFunction(
       (shown) => document.querySelector('[data-testid="remaining-balance"]')?.textContent !== shown,
       before,
@@ -90,7 +115,7 @@ async function keyToPaint(page: Page): Promise<number[]> {
     await page.waitForTimeout(300);
     const longest = await takeLongestInteraction(page);
     if (run >= WARM_UP) figures.push(longest);
-    await page.getByRole('button', { name: 'backspace', exact: true }).click();
+    await press(page.getByRole('button', { name: 'backspace', exact: true }));
     await page.waitForTimeout(300);
   }
   await page.getByRole('button', { name: 'Fermer' }).first().click();
@@ -100,11 +125,13 @@ async function keyToPaint(page: Page): Promise<number[]> {
 
 async function pushToTitle(page: Page): Promise<number[]> {
   const figures: number[] = [];
+  const link = page.getByText('Transactions', { exact: true }).first();
   for (let run = 0; run < WARM_UP + RUNS; run++) {
+    await link.waitFor();
     await markPressAndSight(page, '[data-testid="scene-airtimeTransactions"] [role="heading"]', {
       frame: true,
     });
-    await page.getByText('Transactions', { exact: true }).first().click();
+    await press(link);
     await page.waitForFunction(() => (window as unknown as Record<string, number>).benchSeen > 0);
     const pushToTitle = await page.evaluate(() => {
       const w = window as unknown as Record<string, number>;
@@ -112,7 +139,7 @@ async function pushToTitle(page: Page): Promise<number[]> {
     });
     if (run >= WARM_UP) figures.push(pushToTitle);
     await page.locator('[data-testid="transaction-row"]').first().waitFor();
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(1000);
     await page.getByRole('button', { name: 'Fermer' }).first().click();
     await page.getByTestId('scene-airtimeTransactions').waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
@@ -122,7 +149,7 @@ async function pushToTitle(page: Page): Promise<number[]> {
 
 async function longestScrollTask(page: Page): Promise<number[]> {
   const figures: number[] = [];
-  for (let run = 0; run < WARM_UP + SCROLL_RUNS; run++) {
+  for (let run = 0; run < SCROLL_RUNS; run++) {
     await page.getByText('Transactions', { exact: true }).first().click();
     await page.locator('[data-testid="transaction-row"]').first().waitFor();
     await page.waitForTimeout(3000);
@@ -142,7 +169,7 @@ async function longestScrollTask(page: Page): Promise<number[]> {
       const tasks = w.benchTasks.filter((task) => task.start >= start);
       return Math.max(0, ...tasks.map((task) => task.duration));
     });
-    if (run >= WARM_UP) figures.push(longestTask);
+    figures.push(longestTask);
     await page.getByRole('button', { name: 'Fermer' }).first().click();
     await page.getByTestId('scene-airtimeTransactions').waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
@@ -150,7 +177,28 @@ async function longestScrollTask(page: Page): Promise<number[]> {
   return figures;
 }
 
+const NOTES_HEADING = '## Runs and changes';
+
+/** The section's hand-kept notes (from NOTES_HEADING on), carried over to the new section. */
+function keptNotes(): string {
+  const file = path.join(__dirname, 'RESULTS.md');
+  const text = existsSync(file) ? readFileSync(file, 'utf8') : '';
+  const start = text.indexOf('# Interaction benchmark\n');
+  if (start < 0) return '';
+  const next = text.indexOf('\n# ', start + 1);
+  const section = text.slice(start, next < 0 ? undefined : next);
+  const notes = section.indexOf(NOTES_HEADING);
+  return notes < 0 ? '' : `\n${section.slice(notes).trim()}\n`;
+}
+
+const loadAverage = () =>
+  os
+    .loadavg()
+    .map((load) => load.toFixed(1))
+    .join(' / ');
+
 async function main() {
+  const loadBefore = loadAverage();
   const sandbox = await startSandboxProcess({ SANDBOX_DIST: path.join(ROOT, 'dist') });
   const browser = await launchBenchBrowser();
   let figures: { key: number[]; push: number[]; scroll: number[] };
@@ -177,26 +225,46 @@ async function main() {
     await browser.close();
     await sandbox.stop();
   }
-  const row = (name: string, values: number[], target: number) => {
-    const middle = median(values);
-    return `| ${name} | ${middle.toFixed(0)} | ${Math.max(...values).toFixed(0)} | ≤ ${target} | ${middle <= target ? 'met' : 'missed'} |`;
-  };
-  const rows = [
-    row('Keypad key to amount painted', figures.key, 50),
-    row('Push to the new scene’s title painted', figures.push, 150),
-    row('Longest task while scrolling 10,000 rows', figures.scroll, 100),
+  const loadAfter = loadAverage();
+  type Target = { name: string; values: number[]; figure: number; target: number };
+  const targets: Target[] = [
+    {
+      name: 'Keypad key to amount painted (p95)',
+      values: figures.key,
+      figure: percentile(figures.key, 0.95),
+      target: 50,
+    },
+    {
+      name: 'Push to the history’s title painted (p95)',
+      values: figures.push,
+      figure: percentile(figures.push, 0.95),
+      target: 150,
+    },
+    {
+      name: 'Longest task while scrolling 10,000 rows (worst)',
+      values: figures.scroll,
+      figure: Math.max(...figures.scroll),
+      target: 50,
+    },
   ];
+  const rows = targets.map(
+    ({ name, values, figure, target }) =>
+      `| ${name} | ${values.length} | ${[0.5, 0.95, 1]
+        .map((share) => percentile(values, share).toFixed(0))
+        .join(' | ')} | ≤ ${target} | ${figure <= target ? 'met' : 'missed'} |`,
+  );
   console.log(rows.join('\n'));
   writeResultsSection(`# Interaction benchmark
 
 Produced by \`npm run bench:interaction\` against the web build in \`dist/\`, served by the
 sandbox. Debian's Chromium, window 390 × 844, the processor slowed ${SLOWDOWN}× through the devtools
 protocol (\`Emulation.setCPUThrottlingRate\`); after one try not counted, ${RUNS} tries each
-(${SCROLL_RUNS} for the scroll); times in ms. Before the keypad and history rows were mended (05be944):
-key to paint 116, push to title 128, longest scroll task 213.
+(${SCROLL_RUNS} for the scroll, after the pushes); times in ms. p50 is the median, p95 the 95th
+percentile (nearest rank), max the worst try. The presses are the mouse's alone, at the middle
+of the key or link (Playwright's click would run its own checks inside the press's handlers).
 
 - Date: ${new Date().toISOString()}
-- Machine: ${machine()}
+- Machine: ${machine()}; load average ${loadBefore} before the run, ${loadAfter} after
 - Key to paint: the interaction's duration in the browser's Event Timing (input delay, the press
   handlers and the time until the frame that shows the new remaining balance), key "1" of the
   transfer keypad.
@@ -205,10 +273,10 @@ key to paint 116, push to title 128, longest scroll task 213.
 - Scroll: the 10,000-row history scrolled to its end by 1,000 px per frame; the longest
   main-thread task (tasks over 50 ms are reported).
 
-| Measure | Median | Worst | Target | |
-|---|---|---|---|---|
+| Measure | Tries | p50 | p95 | max | Target | |
+|---|---|---|---|---|---|---|
 ${rows.join('\n')}
-`);
+${keptNotes()}`);
 }
 
 void main().catch((reason: unknown) => {

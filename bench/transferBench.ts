@@ -41,7 +41,7 @@ async function transferOnce(browser: Browser, url: string, slow: boolean): Promi
         .click();
     }
     await page.getByRole('button', { name: 'Envoyer 25 ¢', exact: true }).click();
-    await page.getByRole('button', { name: /^Aline / }).click({ timeout: 60_000 });
+    await page.getByRole('button', { name: /^A, Aline / }).click({ timeout: 60_000 });
     await page.getByRole('button', { name: 'Utilisez votre mot de passe' }).click();
     await page.getByLabel('Mot de passe', { exact: true }).filter({ visible: true }).fill(PASSWORD);
     await markPressAndSight(page, '[data-testid="scene-transfertSuccess"]');

@@ -72,7 +72,7 @@ export function LongList<T>({
       initialNumToRender={
         nested ? data.length : Math.max(10, Math.ceil(900 / (rowHeight * Math.max(1, fontScale))))
       }
-      windowSize={7}
+      windowSize={5}
     />
   );
 }

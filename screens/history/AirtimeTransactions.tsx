@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/texts';
@@ -25,10 +26,15 @@ function historyHeader(list: TransactionListState) {
   );
 }
 
-/** The transaction history opened from the cents tab. */
+/**
+ * The transaction history opened from the cents tab. The push draws the header and its title
+ * first; the month, the export and the list follow in the next render, so the title is on
+ * screen without waiting for them.
+ */
 export function AirtimeTransactions() {
   const list = useTransactionList();
   const t = useTexts();
+  const bodyDrawn = useDeferredValue(true, false);
   return (
     <View style={styles.page}>
       {appStatusBar()}
@@ -36,7 +42,7 @@ export function AirtimeTransactions() {
         title={t('history.airtime.title')}
         refresh={{ onRefresh: list.refresh, refreshing: list.busy }}
       />
-      <TransactionList list={list} header={historyHeader(list)} />
+      {bodyDrawn ? <TransactionList list={list} header={historyHeader(list)} /> : null}
     </View>
   );
 }

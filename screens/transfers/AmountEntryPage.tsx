@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useDeferredValue, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HIDDEN_AMOUNT, useBalanceHidden } from '@/hooks/useBalanceHidden';
@@ -71,6 +71,15 @@ const useTyped = (typed: TypedAmount) => ({
   typed: useSyncExternalStore(typed.subscribe, typed.typed),
 });
 
+/** The band's picture and its label: the same whatever is typed, so a key leaves them be. */
+const BandTile = memo(function BandTile() {
+  return ionIcon('ios-share', 22, palette.white, styles.tile);
+});
+const BandLabel = memo(function BandLabel() {
+  const t = useTexts();
+  return <Text style={styles.bandLabel}>{t('transfers.amount.balance')}</Text>;
+});
+
 /** "Ma Balance": what would remain after the typed amount. */
 function RemainingBand({
   typed,
@@ -86,9 +95,9 @@ function RemainingBand({
   const bandHidden = hidden && !now.typed;
   return (
     <View style={styles.band}>
-      {ionIcon('ios-share', 22, palette.white, styles.tile)}
+      <BandTile />
       <View style={styles.bandText}>
-        <Text style={styles.bandLabel}>{t('transfers.amount.balance')}</Text>
+        <BandLabel />
         <Text
           testID="remaining-balance"
           style={styles.bandAmount}
@@ -101,18 +110,32 @@ function RemainingBand({
   );
 }
 
-/** The button to the recipient, once the amount is enough; an empty strip of its height before. */
+/**
+ * The button to the recipient, once the amount is enough; an empty strip of its height before.
+ * It follows the typed amount one render behind the band: a key paints its amount first, and
+ * the button (drawn, or its caption changed) comes in the render after.
+ */
 function NextButton({
   typed,
-  showsButton,
-  buttonCaption,
-  buttonIcon,
-  onPress,
+  ...shown
 }: Pick<AmountEntryPageProps, 'showsButton' | 'buttonCaption' | 'buttonIcon'> & {
   typed: TypedAmount;
   onPress: () => void;
 }) {
   const { amount } = useTyped(typed);
+  return <NextButtonFor amount={useDeferredValue(amount)} {...shown} />;
+}
+
+const NextButtonFor = memo(function NextButtonFor({
+  amount,
+  showsButton,
+  buttonCaption,
+  buttonIcon,
+  onPress,
+}: Pick<AmountEntryPageProps, 'showsButton' | 'buttonCaption' | 'buttonIcon'> & {
+  amount: AmountEntry;
+  onPress: () => void;
+}) {
   return showsButton(amount) && amount !== 0 ? (
     <ActionButton
       caption={buttonCaption(amount)}
@@ -123,7 +146,7 @@ function NextButton({
   ) : (
     <View testID="button-strip" style={styles.strip} />
   );
-}
+});
 
 /**
  * The first step of a transfer or a purchase: the balance that would remain, the keypad, and the
