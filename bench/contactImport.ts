@@ -98,7 +98,7 @@ async function main() {
       body: JSON.stringify({ contacts: contactBook() }),
     });
     if (!stored.ok) throw new Error(`the simulated phone refused the book: ${stored.status}`);
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
     await page.goto(sandbox.url);
     await page.getByText('Se connecter', { exact: true }).click();
     await page.getByLabel('Numéro de téléphone', { exact: true }).fill('810000001');
