@@ -7,6 +7,8 @@ import { BottomSheet } from '@/ui/BottomSheet';
 import { ionIcon } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
 
+import { settingsRowStyles } from './SettingsRows';
+
 import { UnlockForm } from './UnlockForm';
 
 const CONFIRM_HEIGHT = 330;
@@ -38,8 +40,8 @@ export function AppLockRow() {
 
   return (
     <>
-      <View style={styles.row}>
-        <View style={styles.tile}>{ionIcon('lock-open', 20, palette.textPrimary)}</View>
+      <View style={settingsRowStyles.row}>
+        <View style={settingsRowStyles.tile}>{ionIcon('lock-open', 20, palette.textPrimary)}</View>
         <View style={styles.body}>
           <Text style={styles.title}>{t('settings.appLock.title')}</Text>
           <Switch
@@ -73,15 +75,6 @@ export function AppLockRow() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  tile: {
-    width: 45,
-    height: 45,
-    borderRadius: 22.5,
-    backgroundColor: palette.empty,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: {
     flex: 1,
     flexDirection: 'row',

@@ -8,6 +8,8 @@ import { ionIcon } from '@/ui/icons';
 import { fontRoles, palette } from '@/ui/theme';
 import { TouchView } from '@/ui/TouchView';
 
+import { settingsRowStyles } from './SettingsRows';
+
 /** The sheet's room: its heading and one line per language. */
 const SHEET_HEIGHT = 340;
 
@@ -49,12 +51,14 @@ export function LanguageChoice() {
   return (
     <>
       <TouchView
-        style={styles.row}
+        style={settingsRowStyles.row}
         onPress={() => setOpen(true)}
         accessibilityLabel={t('settings.language.row', { name })}
         testID="language-row"
       >
-        <View style={styles.tile}>{ionIcon('reader-outline', 20, palette.textPrimary)}</View>
+        <View style={settingsRowStyles.tile}>
+          {ionIcon('reader-outline', 20, palette.textPrimary)}
+        </View>
         <View style={styles.body}>
           <View style={styles.line}>
             {/* The space keeps the title and the name two words for the tools that read the
@@ -107,15 +111,6 @@ export function LanguageChoice() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  tile: {
-    width: 45,
-    height: 45,
-    borderRadius: 22.5,
-    backgroundColor: palette.empty,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { flex: 1, marginLeft: 14, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   title: {

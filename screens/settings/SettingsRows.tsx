@@ -106,6 +106,19 @@ export function SettingsMenu({
   );
 }
 
+/** A settings row with its round icon tile at the left (the app lock, the language). */
+export const settingsRowStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  tile: {
+    width: 45,
+    height: 45,
+    borderRadius: 22.5,
+    backgroundColor: palette.empty,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 20, paddingTop: 16 },
   infoRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
